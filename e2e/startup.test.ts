@@ -1,0 +1,35 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhoneContext, openApp } from './support/browser';
+
+describe('first start', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('leads a new user from the splash to the first page and shows the Bible text', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await openApp(context);
+
+    // No language stored: the start-up ends on the language choice.
+    await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
+    await page.getByText('English').click();
+
+    // The text is loaded in memory: its books are listed and a chapter opens.
+    await page.getByTestId('book-GEN').click();
+    const chapter = page.getByTestId('chapter-screen');
+    await chapter.waitFor();
+    const text = await chapter.innerText();
+    // The asset carries the text in composed form (NFC), so compare in that form.
+    expect(text.normalize('NFC')).toContain('فِي ٱلْبَدْءِ خَلَقَ ٱللهُ ٱلسَّمَاوَاتِ وَٱلْأَرْضَ.'.normalize('NFC'));
+    expect(text).toContain('١ ');
+
+    await context.close();
+  });
+});

@@ -1,0 +1,3 @@
+export default async function globalTeardown(): Promise<void> {
+  for (const child of globalThis.__E2E_PROCESSES__ ?? []) child.kill();
+}

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Builds the web app into the folder $1, pointing it at a fake backend on 127.0.0.1:$2.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+backend_port="${2:-8710}"
+export EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${backend_port}/api/v1"
+export EXPO_PUBLIC_STREAM_BASE_URL="http://127.0.0.1:${backend_port}/api/v1"
+export EXPO_PUBLIC_SHARE_HOST="${EXPO_PUBLIC_SHARE_HOST:-share.tarvisel.test}"
+export EXPO_PUBLIC_STREAM_TOKEN="${EXPO_PUBLIC_STREAM_TOKEN:-local-demo-stream-token}"
+npx expo export --platform web --output-dir "$out" --clear >"/tmp/expo-export-$$.log" 2>&1 || {
+  cat "/tmp/expo-export-$$.log" >&2
+  exit 1
+}
+tail -n 3 "/tmp/expo-export-$$.log"

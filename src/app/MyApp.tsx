@@ -1,0 +1,110 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
+import { appTheme } from '@/core/res/appTheme';
+import { useAppFontsReady } from '@/core/res/fonts';
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { appScreenOptions } from '@/core/utils/AppNavigation';
+import { syncRouteHistory } from '@/core/utils/isScreen';
+import { useChangeNotifier } from '@/core/state/hooks';
+import {
+  SettingsProviderHost,
+  useSettingsProvider,
+} from '@/core/providers/SettingsProviderContext';
+import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { ToastHost } from '@/ui/widgets/toast/ToastHost';
+import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
+import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
+
+import { PageOverlay } from './PageOverlay';
+import { ErrorViewBoundary } from './ErrorViewBoundary';
+import { reportViewError } from './errorReporting';
+import { routeComponent } from './routeTable';
+import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** Each page is built inside a boundary that shows the something-went-wrong page in its place. */
+const guardedPages = Object.fromEntries(
+  (Object.values(Routes) as RouteName[]).map((name) => {
+    const Page = routeComponent(name);
+    const Guarded = (props: object) => (
+      <ErrorViewBoundary
+        onError={reportViewError}
+        fallback={(details) => <SomethingWrongScreen details={details} />}
+      >
+        <Page {...props} />
+      </ErrorViewBoundary>
+    );
+    Guarded.displayName = `Guarded(${name})`;
+    return [name, Guarded];
+  }),
+) as Record<RouteName, React.ComponentType<object>>;
+
+function AppView() {
+  const settings = useSettingsProvider();
+  useChangeNotifier(settings);
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const onStateChange = useCallback(() => syncRouteHistory(), []);
+  const fontsReady = useAppFontsReady();
+  if (!fontsReady) return <View style={styles.fill} />;
+
+  return (
+    <View style={[styles.fill, { direction }]}>
+      <StatusBar style="light" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={appTheme}
+        onReady={onStateChange}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: () => t('app_name') }}
+      >
+        <PageOverlay>
+          <TapOutsideToUnfocus>
+            <Stack.Navigator
+              initialRouteName={Routes.SplashScreen}
+              screenOptions={appScreenOptions}
+            >
+              {(Object.values(Routes) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={guardedPages[name]} />
+              ))}
+            </Stack.Navigator>
+          </TapOutsideToUnfocus>
+        </PageOverlay>
+      </NavigationContainer>
+      <DialogHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+/**
+ * The root of the app's own views: the app-wide state holders above the navigator, the theme,
+ * and the overlay around every page.
+ */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SettingsProviderHost>
+          <MainCubitProvider>
+            <AppView />
+          </MainCubitProvider>
+        </SettingsProviderHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

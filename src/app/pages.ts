@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/core/navigation/Routes';
+import { NoInternetScreen } from '@/ui/screens/fallback/NoInternetScreen';
+import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
+import {
+  InterimChapterScreen,
+  InterimHomeScreen,
+  InterimLanguageScreen,
+} from '@/ui/screens/placeholder/InterimPages';
+import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
+
+/** The pages built so far; every other route shows a named placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
+  SplashScreen,
+  LanguageScreen: InterimLanguageScreen,
+  HomeScreen: InterimHomeScreen,
+  BibleScreen: InterimChapterScreen,
+  NoInternetScreen,
+  SomethingWrongScreen,
+};

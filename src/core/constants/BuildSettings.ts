@@ -1,0 +1,99 @@
+/**
+ * Settings fixed when the app is built. Expo inlines `EXPO_PUBLIC_*` variables at build time;
+ * each must be read with its full literal name for that to work.
+ */
+export type BuildSettingsValues = {
+  /** Base of every REST call: "https://" + API host + "/api/v1". */
+  apiBaseUrl: string;
+  /** Base of chapter and verse audio and of the verse timings. */
+  streamBaseUrl: string;
+  /** Host of shared verse links ("https://" + host + "/r/" + code). */
+  shareHost: string;
+  /** Access token carried by chapter audio URLs; empty when the build has none. */
+  streamToken: string;
+  /** The audio Bible's identifier on the stream host. */
+  audioBibleId: string;
+};
+
+export const DEFAULT_API_HOST = 'api.tarvisel.app';
+export const DEFAULT_STREAM_HOST = 'stream.tarvisel.app';
+export const AUDIO_BIBLE_ID = '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e';
+
+export class BuildSettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BuildSettingsError';
+  }
+}
+
+type RawSettings = {
+  apiBaseUrl?: string;
+  streamBaseUrl?: string;
+  shareHost?: string;
+  streamToken?: string;
+};
+
+function blankToUndefined(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function checkBaseUrl(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BuildSettingsError(`${name} is not a URL: "${value}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingsError(`${name} must be an http(s) URL: "${value}"`);
+  }
+  if (url.search || url.hash) {
+    throw new BuildSettingsError(`${name} must not carry a query or fragment: "${value}"`);
+  }
+  // No trailing slash: paths are appended as "/…".
+  return value.replace(/\/+$/, '');
+}
+
+const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
+
+/** Reads and validates the settings; throws `BuildSettingsError` naming the bad setting. */
+export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
+  const apiBaseUrl = checkBaseUrl(
+    'EXPO_PUBLIC_API_BASE_URL',
+    blankToUndefined(raw.apiBaseUrl) ?? `https://${DEFAULT_API_HOST}/api/v1`,
+  );
+  const streamBaseUrl = checkBaseUrl(
+    'EXPO_PUBLIC_STREAM_BASE_URL',
+    blankToUndefined(raw.streamBaseUrl) ?? `https://${DEFAULT_STREAM_HOST}/api/v1`,
+  );
+  const shareHost = (blankToUndefined(raw.shareHost) ?? new URL(apiBaseUrl).host).toLowerCase();
+  if (!HOST_PATTERN.test(shareHost)) {
+    throw new BuildSettingsError(`EXPO_PUBLIC_SHARE_HOST is not a host name: "${shareHost}"`);
+  }
+  const streamToken = raw.streamToken?.trim() ?? '';
+  if (/[\s&#?]/.test(streamToken)) {
+    throw new BuildSettingsError('EXPO_PUBLIC_STREAM_TOKEN holds characters a token cannot have');
+  }
+  return { apiBaseUrl, streamBaseUrl, shareHost, streamToken, audioBibleId: AUDIO_BIBLE_ID };
+}
+
+let current: BuildSettingsValues | undefined;
+
+/** The build's settings, validated on first use (start-up reads them first). */
+export function buildSettings(): BuildSettingsValues {
+  if (!current) {
+    current = parseBuildSettings({
+      apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+      streamBaseUrl: process.env.EXPO_PUBLIC_STREAM_BASE_URL,
+      shareHost: process.env.EXPO_PUBLIC_SHARE_HOST,
+      streamToken: process.env.EXPO_PUBLIC_STREAM_TOKEN,
+    });
+  }
+  return current;
+}
+
+/** Replaces the settings (tests only). */
+export function overrideBuildSettings(values: Partial<BuildSettingsValues> | undefined): void {
+  current = values ? { ...buildSettings(), ...values } : undefined;
+}

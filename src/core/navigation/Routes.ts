@@ -1,0 +1,55 @@
+/**
+ * Route names. Each equals the name of the page it shows, because the bottom-bar overlay
+ * recognises pages by route name; they are spelled out since class names do not survive
+ * minification.
+ */
+export const Routes = {
+  SplashScreen: 'SplashScreen',
+  LanguageScreen: 'LanguageScreen',
+  LoginScreen: 'LoginScreen',
+  HomeScreen: 'HomeScreen',
+  HomeFullViewScreen: 'HomeFullViewScreen',
+  BibleScreen: 'BibleScreen',
+  ShareBibleVerse: 'ShareBibleVerse',
+  SearchScreen: 'SearchScreen',
+  DailyDevotionsScreen: 'DailyDevotionsScreen',
+  MorningScreen: 'MorningScreen',
+  SleepScreen: 'SleepScreen',
+  BibleCharactersScreen: 'BibleCharactersScreen',
+  MemorizingVersesScreen: 'MemorizingVersesScreen',
+  PopularVersesScreen: 'PopularVersesScreen',
+  EssentialsScreen: 'EssentialsScreen',
+  NotificationsScreen: 'NotificationsScreen',
+  ProfileScreen: 'ProfileScreen',
+  MoreScreen: 'MoreScreen',
+  NoInternetScreen: 'NoInternetScreen',
+  SomethingWrongScreen: 'SomethingWrongScreen',
+  NotAuthedScreen: 'NotAuthedScreen',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** Parameters of each route; routes without parameters take `undefined`. */
+export type RouteParams = {
+  SplashScreen: undefined;
+  LanguageScreen: undefined;
+  LoginScreen: undefined;
+  HomeScreen: undefined;
+  HomeFullViewScreen: undefined;
+  BibleScreen: { bookIndex: number; chapterIndex: number; showBack?: boolean };
+  ShareBibleVerse: { code: string; verseIds: string[] };
+  SearchScreen: undefined;
+  DailyDevotionsScreen: undefined;
+  MorningScreen: undefined;
+  SleepScreen: undefined;
+  BibleCharactersScreen: undefined;
+  MemorizingVersesScreen: undefined;
+  PopularVersesScreen: undefined;
+  EssentialsScreen: undefined;
+  NotificationsScreen: undefined;
+  ProfileScreen: undefined;
+  MoreScreen: undefined;
+  NoInternetScreen: undefined;
+  SomethingWrongScreen: { details?: string } | undefined;
+  NotAuthedScreen: undefined;
+};

@@ -1,0 +1,44 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { Cubit } from './Cubit';
+import type { ChangeNotifier, Observable } from './Observable';
+
+/** The current state of a state holder; the view re-renders on every emitted state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Calls `listener` on each state emitted after mount (not on the current one). */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  useLayoutEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => cubit.subscribe((s) => ref.current(s)), [cubit]);
+}
+
+/** Creates a state holder once per mount and closes it on unmount. */
+export function useCreateCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** The current value of an observable; re-renders when it changes. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(
+    (onChange) => observable.subscribe(onChange),
+    () => observable.value,
+    () => observable.value,
+  );
+}
+
+/** Re-renders whenever the notifier notifies. */
+export function useChangeNotifier(notifier: ChangeNotifier): void {
+  const [, setTick] = useState(0);
+  useEffect(() => notifier.addListener(() => setTick((t) => t + 1)), [notifier]);
+}

@@ -1,0 +1,41 @@
+import React, { type ReactElement } from 'react';
+
+import { AppConfig } from '@/core/constants/AppConfig';
+import { initLocalization } from '@/core/localization/i18n';
+import { setupInjection } from '@/core/di/injector_provider';
+import { openBookDataBox } from '@/core/data/local/HiveService';
+import { appPaths } from '@/core/platform/paths/appPaths';
+import { crashReporter } from '@/core/platform/firebase/services';
+import { installGlobalErrorHandler } from '@/core/platform/errorHandler/installGlobalErrorHandler';
+import { orientationLock } from '@/core/platform/orientation/orientation';
+import { loadPreferencesStore } from '@/core/platform/storage';
+import { MyApp } from '@/app/MyApp';
+import { AppConfigContext } from '@/app/AppConfigContext';
+
+/**
+ * Prepares the process, strictly in order, and returns the app's root view. A step that fails
+ * ends start-up there; the caller shows the failure.
+ */
+export async function initMain(config: AppConfig): Promise<ReactElement> {
+  // The downloaded-chapter records are kept with the app's documents.
+  await appPaths.documentsDirectory();
+  await openBookDataBox();
+
+  await crashReporter.setCollectionEnabled(true);
+  installGlobalErrorHandler((error) => crashReporter.recordError(error));
+
+  // The preferences store is loaded once, here, before anything reads it; the registry and
+  // the localisation service share it, so every later read is synchronous.
+  await initLocalization(await loadPreferencesStore());
+
+  await setupInjection();
+
+  // Not waited for.
+  void orientationLock.lockPortrait();
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <MyApp />
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+/** The backend calls of Bible characters; `BibleCharactersRepositoryImp` implements them. */
+export abstract class BibleCharactersRepository {}

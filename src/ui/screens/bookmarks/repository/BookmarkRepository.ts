@@ -1,0 +1,2 @@
+/** The backend calls of bookmarks; `BookmarkRepositoryImp` implements them. */
+export abstract class BookmarkRepository {}

@@ -1,0 +1,2 @@
+/** The backend calls of reading plans; `DailyDevotionsRepositoryImp` implements them. */
+export abstract class DailyDevotionsRepository {}

@@ -1,0 +1,2 @@
+/** The backend calls of highlights; `HighlightRepositoryImp` implements them. */
+export abstract class HighlightRepository {}

@@ -1,0 +1,2 @@
+/** The backend calls of favourites; `MyFavouriteRepositoryImp` implements them. */
+export abstract class MyFavouriteRepository {}

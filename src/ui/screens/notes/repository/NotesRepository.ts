@@ -1,0 +1,2 @@
+/** The backend calls of notes; `NotesRepositoryImp` implements them. */
+export abstract class NotesRepository {}

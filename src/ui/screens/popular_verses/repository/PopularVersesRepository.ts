@@ -1,0 +1,2 @@
+/** The backend calls of popular verses; `PopularVersesRepositoryImp` implements them. */
+export abstract class PopularVersesRepository {}

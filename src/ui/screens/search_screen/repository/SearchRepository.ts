@@ -1,0 +1,2 @@
+/** The backend calls of verse search; `SearchRepositoryImp` implements them. */
+export abstract class SearchRepository {}

@@ -1,0 +1,2 @@
+/** The backend calls of sleep stories; `SleepRepositoryImp` implements them. */
+export abstract class SleepRepository {}

@@ -1,0 +1,2 @@
+/** The backend calls of the splash screen; `SplashRepositoryImp` implements them. */
+export abstract class SplashRepository {}

@@ -1,0 +1,96 @@
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/core/res/AppColors';
+import { appColorScheme, defaultTextStyle } from '@/core/res/appTheme';
+
+import { appTextStyle } from './appTextStyle';
+
+export type AppButtonProps = {
+  /** The label, shown upper-cased. */
+  text?: string;
+  /** Shown instead of the label when given. */
+  child?: ReactNode;
+  /** Run on a tap; without it the button is disabled. */
+  onPressed?: () => void;
+  backgroundColor?: string;
+  /** The label's colour; the palette's text colour when absent. */
+  textColor?: string;
+  /** Draws a border in this colour. */
+  borderColor?: string;
+  /** Replaces the label's whole style. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Outer layout (margins, another height). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The fill of a disabled button: the scheme's text colour at 12 %. */
+const DISABLED_FILL = `${appColorScheme.onSurface}1F`;
+
+/** A pill-shaped button of height 55 that fills the width it is given. */
+export function AppButton({
+  text,
+  child,
+  onPressed,
+  backgroundColor,
+  textColor,
+  borderColor,
+  textStyle,
+  style,
+  testID,
+}: AppButtonProps) {
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: disabled ? DISABLED_FILL : (backgroundColor ?? appColorScheme.surface) },
+        borderColor !== undefined && { borderWidth: 1, borderColor },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {child ?? (
+        <Text
+          style={
+            textStyle !== undefined
+              ? [defaultTextStyle, textStyle]
+              : [styles.label, { color: textColor ?? AppColors.blackWhite }]
+          }
+          numberOfLines={1}
+        >
+          {(text ?? '').toUpperCase()}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 55,
+    alignSelf: 'stretch',
+    borderRadius: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: 8,
+    paddingTop: 12,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...appTextStyle(15, '700'), textAlign: 'center' },
+});

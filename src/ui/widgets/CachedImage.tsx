@@ -1,0 +1,104 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+
+import { AppColors } from '@/core/res/AppColors';
+
+import { CenterCircularLoading } from './CenterCircularLoading';
+import { SvgAsset } from './icons/svgAssets';
+
+/** A failed download is tried again this many times, this far apart. */
+export const IMAGE_RETRIES = 3;
+export const IMAGE_RETRY_DELAY_MS = 100;
+
+export type CachedImageProps = {
+  url: string;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  /** How the image fills its box; scaled down to fit when absent. */
+  fit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network image kept in the disk cache (expo-image decides how long a cached copy is kept
+ * and scales large images down for memory). While loading it shows a progress circle; when
+ * the download still fails after the retries, the app logo.
+ */
+export function CachedImage(props: CachedImageProps) {
+  // A new address starts afresh: loading, with all its retries.
+  return <CachedImageView key={props.url} {...props} />;
+}
+
+function CachedImageView({
+  url,
+  height,
+  width,
+  fit = 'scale-down',
+  style,
+  testID,
+}: CachedImageProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [status, setStatus] = useState<Status>('loading');
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retryTimer.current), []);
+
+  const onError = () => {
+    if (attempt < IMAGE_RETRIES) {
+      retryTimer.current = setTimeout(() => setAttempt((a) => a + 1), IMAGE_RETRY_DELAY_MS);
+    } else {
+      setStatus('failed');
+    }
+  };
+
+  const box: ViewStyle = { width, height };
+
+  if (status === 'failed') {
+    return (
+      <View
+        style={[box, styles.failed, { backgroundColor: AppColors.primaryColor }, style]}
+        testID={testID && `${testID}-failed`}
+      >
+        <SvgAsset path="assets/images/logo.svg" width="100%" height="100%" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[box, styles.box, style]} testID={testID}>
+      <Image
+        key={`${url}#${attempt}`}
+        testID={testID && `${testID}-image`}
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit={fit}
+        contentPosition="center"
+        allowDownscaling
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setStatus('loaded')}
+        onError={onError}
+      />
+      {status === 'loading' && (
+        <View style={styles.loading} pointerEvents="none">
+          <CenterCircularLoading style={styles.loadingInset} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  failed: { padding: 32 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loadingInset: { padding: 30 },
+});

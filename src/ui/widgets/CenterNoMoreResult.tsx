@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '@/core/res/AppColors';
+
+import { appTextStyle } from './appTextStyle';
+
+/** The end-of-list line. */
+export function CenterNoMoreResult() {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.text} testID="center-no-more-result">
+      {t('no_more_result')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...appTextStyle(16, '400', AppColors.white), textAlign: 'center' },
+});

@@ -1,0 +1,165 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { inject } from '@/core/di/ServiceRegistry';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { extentAfter, PaginationList, type PaginationListProps } from './PaginationList';
+
+// The list renders more rows on a timer after layout and scroll events.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  inject.reset();
+});
+
+const LIST = 'pagination-list';
+const VIEWPORT = 800;
+
+function items(n: number): number[] {
+  return Array.from({ length: n }, (_, i) => i);
+}
+
+function setup(overrides: Partial<PaginationListProps<number>> = {}) {
+  const loadMore = jest.fn();
+  const itemBuilder = jest.fn((index: number) => <Text testID={`row-${index}`}>{index}</Text>);
+  const props: PaginationListProps<number> = {
+    items: items(10),
+    itemBuilder,
+    loadMore,
+    isLoadingMore: false,
+    isNoMoreResult: false,
+    testID: LIST,
+    ...overrides,
+  };
+  const view = renderWithProviders(<PaginationList {...props} />);
+  const rerender = (next: Partial<PaginationListProps<number>>) =>
+    view.rerender(<PaginationList {...props} {...next} />);
+  return { loadMore, itemBuilder, rerender };
+}
+
+function layout(height = VIEWPORT) {
+  fireEvent(screen.getByTestId(LIST), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+}
+
+function contentSize(height: number) {
+  fireEvent(screen.getByTestId(LIST), 'contentSizeChange', 390, height);
+}
+
+function scrollTo(offset: number, content: number) {
+  fireEvent.scroll(screen.getByTestId(LIST), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: VIEWPORT },
+      zoomScale: 1,
+    },
+  });
+}
+
+describe('PaginationList rows', () => {
+  it.each([
+    ['neither flag', 4, {}],
+    ['loading more', 5, { isLoadingMore: true }],
+    ['at the end', 5, { isNoMoreResult: true }],
+  ])('with 4 items and %s has %i rows', (_label, rows, flags) => {
+    const { itemBuilder } = setup({ items: items(4), ...flags });
+    const indexes = new Set(itemBuilder.mock.calls.map(([i]) => i));
+    expect(indexes).toEqual(new Set(Array.from({ length: rows }, (_, i) => i)));
+    expect(screen.queryByTestId('row-4') !== null).toBe(rows === 5);
+  });
+
+  it('builds every row at once as a wrapping flow, also when the grid flag is set', () => {
+    const { itemBuilder } = setup({ items: items(40), isWrap: true, isGrid: true });
+    expect(new Set(itemBuilder.mock.calls.map(([i]) => i)).size).toBe(40);
+  });
+
+  it.each([
+    ['list', {}],
+    ['grid', { isGrid: true }],
+  ])('builds a long %s lazily', (_label, flags) => {
+    const { itemBuilder } = setup({ items: items(40), ...flags });
+    expect(new Set(itemBuilder.mock.calls.map(([i]) => i)).size).toBeLessThan(40);
+  });
+});
+
+describe('PaginationList asking for the next page', () => {
+  it('measures what lies below the visible part', () => {
+    expect(extentAfter(0, 800, 1000)).toBe(200);
+    expect(extentAfter(700, 800, 2000)).toBe(500);
+  });
+
+  it.each([
+    ['list', {}],
+    ['grid', { isGrid: true }],
+    ['wrap', { isWrap: true }],
+  ])('asks on every scroll that leaves less than 300 below the %s', (_label, flags) => {
+    const { loadMore } = setup(flags);
+    layout();
+    contentSize(3000);
+
+    scrollTo(1899, 3000); // 301 below
+    expect(loadMore).not.toHaveBeenCalled();
+    scrollTo(1901, 3000); // 299 below
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    scrollTo(1950, 3000);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask while the first pages fill the view', () => {
+    const { loadMore } = setup();
+    layout();
+    contentSize(VIEWPORT + 300);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks when the first pages do not fill the view, once per page that arrives', () => {
+    const { loadMore, rerender } = setup({ items: items(3) });
+    layout();
+    contentSize(300);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    // The same page measured again does not ask again.
+    contentSize(310);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    // While the page loads nothing is asked; the new page, still too short, asks again.
+    rerender({ items: items(3), isLoadingMore: true });
+    contentSize(360);
+    rerender({ items: items(6), isLoadingMore: false });
+    contentSize(600);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+
+    // A page that fills the view stops it.
+    rerender({ items: items(20) });
+    contentSize(2000);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again when the list starts over with a new first page', () => {
+    const { loadMore, rerender } = setup({ items: [1, 2, 3] });
+    layout();
+    contentSize(300);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+
+    rerender({ items: [7, 8, 9] });
+    contentSize(290);
+
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['after the last page', { isNoMoreResult: true }],
+    ['while a page loads', { isLoadingMore: true }],
+    ['with no items', { items: [] as number[] }],
+  ])('does not ask to fill the view %s', (_label, flags) => {
+    const { loadMore } = setup({ items: items(3), ...flags });
+    layout();
+    contentSize(200);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});

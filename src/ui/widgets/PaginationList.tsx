@@ -1,0 +1,209 @@
+import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useIsEnglish } from '@/core/constants/TranslationsConstants';
+import { appColorScheme } from '@/core/res/appTheme';
+
+/** The next page is asked for when less than this much content remains below the visible part. */
+export const LOAD_MORE_EXTENT = 300;
+
+export type PaginationListProps<T> = {
+  /** The items loaded so far. */
+  items: readonly T[];
+  /** Builds row `index`; called with `items.length` for the footer row. */
+  itemBuilder: (index: number) => ReactNode;
+  /** Asks the caller's state holder for the next page. */
+  loadMore: () => void;
+  isLoadingMore: boolean;
+  isNoMoreResult: boolean;
+  /** Lays the rows out as a wrapping flow. */
+  isWrap?: boolean;
+  /** Lays the rows out as a two-column grid (ignored when `isWrap` is set). */
+  isGrid?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The content that lies below the visible part. */
+export function extentAfter(offset: number, viewport: number, content: number): number {
+  return content - (offset + viewport);
+}
+
+/** The number of rows: the items, plus the footer row while loading more or at the end. */
+export function paginationRowCount(
+  itemCount: number,
+  isLoadingMore: boolean,
+  isNoMoreResult: boolean,
+) {
+  return itemCount + (isLoadingMore || isNoMoreResult ? 1 : 0);
+}
+
+function Separator() {
+  return (
+    <View>
+      <View style={styles.divider} />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+/**
+ * A list of pages of items that asks for the next page near its end: on every scroll event
+ * that leaves less than 300 logical pixels below the visible part, and also when the pages
+ * loaded so far do not fill the view (a list that cannot scroll would otherwise never ask).
+ */
+export function PaginationList<T>({
+  items,
+  itemBuilder,
+  loadMore,
+  isLoadingMore,
+  isNoMoreResult,
+  isWrap = false,
+  isGrid = false,
+  style,
+  testID,
+}: PaginationListProps<T>) {
+  const isEnglish = useIsEnglish();
+  const rowCount = paginationRowCount(items.length, isLoadingMore, isNoMoreResult);
+  const rows = Array.from({ length: rowCount }, (_, i) => i);
+
+  const latest = useRef({
+    loadMore,
+    isLoadingMore,
+    isNoMoreResult,
+    count: 0,
+    first: undefined as T | undefined,
+  });
+  useLayoutEffect(() => {
+    latest.current = {
+      loadMore,
+      isLoadingMore,
+      isNoMoreResult,
+      count: items.length,
+      first: items[0],
+    };
+  });
+  const offset = useRef(0);
+  const viewportHeight = useRef<number | undefined>(undefined);
+  const contentHeight = useRef<number | undefined>(undefined);
+  const [width, setWidth] = useState(0);
+  // The items at which the view last asked because it was not filled (their count and first
+  // item): it asks again only once more items arrived or the list started over, so an empty
+  // page cannot make it ask for ever.
+  const askedForFillAt = useRef<{ count: number; first: T | undefined } | undefined>(undefined);
+
+  // Runs on fresh measurements only, so that the sizes belong to the rows on screen.
+  const askIfNotFilled = () => {
+    const { isLoadingMore: loading, isNoMoreResult: done, count, first } = latest.current;
+    const viewport = viewportHeight.current;
+    const content = contentHeight.current;
+    if (viewport === undefined || content === undefined) return;
+    if (loading || done || count === 0) return;
+    const asked = askedForFillAt.current;
+    if (asked && asked.count === count && asked.first === first) return;
+    if (extentAfter(offset.current, viewport, content) < LOAD_MORE_EXTENT) {
+      askedForFillAt.current = { count, first };
+      latest.current.loadMore();
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    offset.current = contentOffset.y;
+    if (
+      extentAfter(contentOffset.y, layoutMeasurement.height, contentSize.height) < LOAD_MORE_EXTENT
+    ) {
+      latest.current.loadMore();
+    }
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    viewportHeight.current = e.nativeEvent.layout.height;
+    setWidth(e.nativeEvent.layout.width);
+    askIfNotFilled();
+  };
+  const onContentSizeChange = (_w: number, h: number) => {
+    contentHeight.current = h;
+    askIfNotFilled();
+  };
+
+  const scrollProps = {
+    testID,
+    style,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    scrollEventThrottle: 16,
+  };
+
+  if (isWrap) {
+    return (
+      <ScrollView {...scrollProps}>
+        <View style={[styles.wrap, { direction: isEnglish ? 'ltr' : 'rtl' }]}>
+          {rows.map((i) => (
+            <React.Fragment key={i}>{itemBuilder(i)}</React.Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  if (isGrid) {
+    const cell = Math.max(0, (width - 2 * 4 - 12) / 2);
+    return (
+      <FlatList
+        {...scrollProps}
+        key="grid"
+        data={rows}
+        numColumns={2}
+        keyExtractor={String}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.gridRow}
+        renderItem={({ index }) => (
+          <View style={{ width: cell, height: cell }}>{itemBuilder(index)}</View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      {...scrollProps}
+      key="list"
+      data={rows}
+      keyExtractor={String}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ index }) => <>{itemBuilder(index)}</>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignContent: 'flex-start',
+    columnGap: 16,
+    rowGap: 12,
+  },
+  grid: { paddingHorizontal: 4 },
+  gridRow: { columnGap: 12 },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 8,
+    backgroundColor: appColorScheme.outlineVariant,
+  },
+  gap: { height: 8 },
+});

@@ -1,0 +1,5 @@
+export * from './ActionIcons';
+export * from './BrandIcons';
+export * from './MenuIcons';
+export * from './SvgIcon';
+export * from './svgAssets';

@@ -1,0 +1,72 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { argb } from '@/core/res/argb';
+import { AppColors } from '@/core/res/AppColors';
+
+import { appTextStyle } from '../appTextStyle';
+import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from './toasts';
+
+function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(releaseTimer.current), []);
+  const { color, icon } = toastKinds[kind];
+  return (
+    <Pressable
+      testID={`toast-${kind}`}
+      accessibilityRole="alert"
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => {
+        setPressed(false);
+        clearTimeout(releaseTimer.current);
+        releaseTimer.current = setTimeout(hide, TOAST_RELEASE_DELAY_MS);
+      }}
+      style={[styles.banner, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      <View style={styles.iconBox} pointerEvents="none">
+        <MaterialIcons name={icon} size={120} color={argb(0x15000000)} />
+      </View>
+      <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function renderKind(kind: ToastKind) {
+  return function Render({ text1, hide }: ToastConfigParams<unknown>) {
+    return <Banner kind={kind} text={text1 ?? ''} hide={() => hide()} />;
+  };
+}
+
+const toastConfig: ToastConfig = {
+  appSuccess: renderKind('appSuccess'),
+  appError: renderKind('appError'),
+  appInfo: renderKind('appInfo'),
+};
+
+/** Where the banners appear; the root view renders it once, above the navigator. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={toastConfig} position="top" topOffset={insets.top + 16} />;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    height: 80,
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    boxShadow: '0px 8px 30px 1px rgba(0, 0, 0, 0.26)',
+  },
+  pressed: { transform: [{ scale: 0.97 }] },
+  iconBox: { position: 'absolute', top: -10, left: -8, transform: [{ rotate: '32deg' }] },
+  text: { ...appTextStyle(16, '600', AppColors.white), textAlign: 'center' },
+});

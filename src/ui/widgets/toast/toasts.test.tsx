@@ -1,0 +1,53 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { inject } from '@/core/di/ServiceRegistry';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { showErrorToast, showInfoToast, showSuccessToast } from './toasts';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  inject.reset();
+});
+
+function renderHost(language: 'ar' | 'en' = 'en') {
+  renderWithProviders(<View />, { withHosts: true, language });
+}
+
+describe('toasts', () => {
+  it.each([
+    ['success', showSuccessToast, 'toast-appSuccess', '#0F222D'],
+    ['error', showErrorToast, 'toast-appError', '#DE535C'],
+  ])('shows the %s banner with the text as given', (_kind, show, testID, colour) => {
+    renderHost();
+    act(() => show('no_more_result'));
+    expect(screen.getByText('no_more_result')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['en', 'No more results'],
+    ['ar', 'لا توجد نتائج أخرى'],
+  ])('shows the info banner with the translation of its key (%s)', (language, text) => {
+    renderHost(language as 'ar' | 'en');
+    act(() => showInfoToast('no_more_result'));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('toast-appInfo').props.style).backgroundColor,
+    ).toBe('#4CAF50');
+  });
+
+  it('keeps one banner: a second toast replaces the first', () => {
+    renderHost();
+    act(() => showSuccessToast('first'));
+    act(() => showErrorToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
