@@ -26,7 +26,7 @@ describe('first start', () => {
     const chapter = page.getByTestId('chapter-screen');
     await chapter.waitFor();
     const text = await chapter.innerText();
-    // The asset carries the text in composed form (NFC), so compare in that form.
+    // Compare in one normal form: the order of stacked vowel marks may differ.
     expect(text.normalize('NFC')).toContain('فِي ٱلْبَدْءِ خَلَقَ ٱللهُ ٱلسَّمَاوَاتِ وَٱلْأَرْضَ.'.normalize('NFC'));
     expect(text).toContain('١ ');
 

@@ -3,6 +3,7 @@
 //
 //   node scripts/convert-bible.mjs              writes assets/bible1.json
 //   node scripts/convert-bible.mjs --out FILE   writes FILE instead
+//   node scripts/convert-bible.mjs --source DIR reads the books from DIR instead
 //
 // Plain Node, no dependencies. The output is compact JSON: {"bible": {...}} with the books in
 // file order, every verse one segment, and headings as segments without a number. The
@@ -18,7 +19,7 @@ const DEFAULT_OUT = join(root, 'assets', 'bible1.json');
 
 const EDITION = {
   id: 'arb-vd',
-  name: 'الكتاب المقدس باللغة العربية، ترجمة فان دايك',
+  name: 'الكتاب المقدس باللغة العربية، فان دايك',
   abbreviation: 'فان دايك',
   copyrights: 'نص الكتاب المقدس: ترجمة سميث وفان دايك العربية، وهي في الملك العام.',
   direction: 'rtl',
@@ -315,9 +316,11 @@ export function convertBibleToText(sourceDir = SOURCE_DIR) {
 
 function main(argv) {
   const outIndex = argv.indexOf('--out');
-  const out = outIndex >= 0 ? resolve(argv[outIndex + 1] ?? '') : DEFAULT_OUT;
   if (outIndex >= 0 && !argv[outIndex + 1]) fail('arguments', '--out needs a file name');
-  const text = convertBibleToText();
+  const out = outIndex >= 0 ? resolve(argv[outIndex + 1]) : DEFAULT_OUT;
+  const sourceIndex = argv.indexOf('--source');
+  if (sourceIndex >= 0 && !argv[sourceIndex + 1]) fail('arguments', '--source needs a folder');
+  const text = convertBibleToText(sourceIndex >= 0 ? resolve(argv[sourceIndex + 1]) : SOURCE_DIR);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, text);
   const tree = JSON.parse(text).bible.publishedVersion.books;
@@ -340,5 +343,10 @@ function main(argv) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2));
+  try {
+    main(process.argv.slice(2));
+  } catch (error) {
+    console.error(`convert-bible: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
 }

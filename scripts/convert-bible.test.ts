@@ -1,5 +1,5 @@
-import { execFileSync } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { execFileSync, spawnSync } from 'child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -212,5 +212,97 @@ describe('the generated Bible asset', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the converter', () => {
+  const sourceDir = join(root, 'data', 'bible-source', 'arb-vd_usfm');
+  const bookFiles = readdirSync(sourceDir).filter((f) => f.endsWith('.SFM'));
+  let dir: string;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'convert-bible-source-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** Writes 66 one-verse books, Genesis replaced by `genesis`, and converts them. */
+  function convert(genesis: string, files = bookFiles) {
+    for (const file of files) {
+      const code = file.slice(3, 6);
+      const text =
+        code === 'GEN' ? genesis : `\\id ${code}\n\\h ${code}\n\\c 1\n\\p\n\\v 1 ${code}\n`;
+      writeFileSync(join(dir, file), text);
+    }
+    const out = join(dir, 'out.json');
+    const run = spawnSync(
+      process.execPath,
+      [join(__dirname, 'convert-bible.mjs'), '--source', dir, '--out', out],
+      { encoding: 'utf8' },
+    );
+    if (run.status !== 0) return { error: run.stderr };
+    const books: Book[] = JSON.parse(readFileSync(out, 'utf8')).bible.publishedVersion.books;
+    return { segments: books[0].chapters.flatMap((c) => c.segments) };
+  }
+
+  it('applies the paragraph, heading and continuation rules', () => {
+    const { segments } = convert(
+      [
+        '\\id GEN  ',
+        '\\h أول ',
+        '\\c 1',
+        '\\s1 عنوان ',
+        '\\p',
+        '\\v 1 واحد ',
+        '\\v 2 اثنان',
+        '\\p   تكملة',
+        '    الثاني ',
+        '\\s1 عنوان في الآية',
+        '\\v 3 ثلاثة',
+        '\\c 2',
+        '\\nb',
+        '\\v 1 أربعة',
+        '\\qc',
+        '\\v 2 خمسة',
+      ].join('\n'),
+    );
+    expect(segments).toEqual([
+      { id: 1, text: 'عنوان', style: 's1', order: 0 },
+      { id: 2, text: 'واحد', code: 'GEN 1:1', order: 1, verse: true, helper: 0, number: 1 },
+      { id: 3, text: 'اثنان تكملة الثاني', code: 'GEN 1:2', order: 2, verse: true, number: 2 },
+      { id: 4, text: 'عنوان في الآية', style: 's1', order: 3 },
+      { id: 5, text: 'ثلاثة', code: 'GEN 1:3', order: 4, verse: true, number: 3 },
+      { id: 6, text: 'أربعة', code: 'GEN 2:1', order: 0, verse: true, number: 1 },
+      { id: 7, text: 'خمسة', code: 'GEN 2:2', order: 1, verse: true, helper: 0, number: 2 },
+    ]);
+  });
+
+  it.each([
+    [
+      'a marker it does not know',
+      '\\id GEN\n\\c 1\n\\p\n\\v 1 a\n\\f note\n',
+      /GEN 1:1: marker \\f/,
+    ],
+    ['character markup', '\\id GEN\n\\c 1\n\\v 1 a \\wj b\\wj*\n', /character markup/],
+    [
+      'text ahead of the first verse',
+      '\\id GEN\n\\c 1\n\\p stray\n\\v 1 a\n',
+      /GEN 1: unexpected text/,
+    ],
+    ['a verse out of sequence', '\\id GEN\n\\c 1\n\\v 1 a\n\\v 3 b\n', /verse 3 out of sequence/],
+    ['a chapter out of sequence', '\\id GEN\n\\c 2\n\\v 1 a\n', /chapter "2" out of sequence/],
+    [
+      'a chapter without verses',
+      '\\id GEN\n\\h n\n\\c 1\n\\s1 h\n',
+      /GEN 1: chapter without verses/,
+    ],
+    ['a book without a name', '\\id GEN\n\\c 1\n\\v 1 a\n', /no book name/],
+  ])('stops on %s', (_, genesis, message) => {
+    const { error } = convert(genesis);
+    expect(error).toMatch(message);
+  });
+
+  it('stops when a book is missing', () => {
+    const { error } = convert('\\id GEN\n\\c 1\n\\v 1 a\n', bookFiles.slice(0, 65));
+    expect(error).toMatch(/65 book files, expected 66/);
   });
 });
