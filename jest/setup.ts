@@ -28,3 +28,9 @@ jest.mock('@/core/platform/paths/appPaths', () =>
 jest.mock('@/core/platform/bibleAsset/loadBibleAssetText', () =>
   jest.requireActual('@/core/platform/bibleAsset/loadBibleAssetText.ts'),
 );
+jest.mock('@/core/platform/chapterPlayer/chapterPlayer', () =>
+  jest.requireActual('@/core/platform/chapterPlayer/chapterPlayer.ts'),
+);
+jest.mock('@/core/platform/wakeLock/wakeLock', () =>
+  jest.requireActual('@/core/platform/wakeLock/wakeLock.ts'),
+);

@@ -20,6 +20,7 @@ import {
   useSettingsProvider,
 } from '@/core/providers/SettingsProviderContext';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { ToastHost } from '@/ui/widgets/toast/ToastHost';
 import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
 import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
@@ -96,9 +97,11 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <SettingsProviderHost>
-          <MainCubitProvider>
-            <AppView />
-          </MainCubitProvider>
+          <AudioPlayerProviderHost>
+            <MainCubitProvider>
+              <AppView />
+            </MainCubitProvider>
+          </AudioPlayerProviderHost>
         </SettingsProviderHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>

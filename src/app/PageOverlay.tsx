@@ -5,6 +5,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { routeHistory } from '@/core/utils/isScreen';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 import type { AppBottomBarItems } from '@/ui/widgets/bottom_bar/AppBottomBarItems';
 
 import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';
@@ -55,7 +56,10 @@ function useAnimatedTo(target: number): Animated.Value {
  */
 export function PageOverlay({ children }: { children: ReactNode }) {
   const mainCubit = useMainCubit();
+  const audioController = useAudioController();
   useObservable(routeHistory);
+  // Built again whenever the chapter player moves to another item.
+  useObservable(audioController.currentAudio);
   const hideBottomBar = useObservable(mainCubit.hideBottomBar);
   const keyboardOpen = useKeyboardOpen();
   const colors = useAppColors();

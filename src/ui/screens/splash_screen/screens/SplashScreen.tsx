@@ -5,11 +5,14 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 
 /** The first page: waits for the services, starts loading the Bible text and leads on. */
 export function SplashScreen() {
   const mainCubit = useMainCubit();
+  const audioController = useAudioController();
   const [failure, setFailure] = useState<string | undefined>();
 
   useEffect(() => {
@@ -25,6 +28,14 @@ export function SplashScreen() {
             : Routes.HomeScreen
           : Routes.LanguageScreen;
         void AppNavigation.instance.pushReplacement(next);
+        // The chapter last read stands ready, paused, in the media notification.
+        const chapter = StreamAudioAddresses.chapterModel(
+          preference.lastBookPosition,
+          preference.lastChapterPosition,
+        );
+        audioController
+          .openPlayer(audioController.convertSongsToAudios([chapter]))
+          .catch(() => undefined);
       },
       (error: unknown) => {
         if (live) setFailure(error instanceof Error ? error.message : String(error));
@@ -33,7 +44,7 @@ export function SplashScreen() {
     return () => {
       live = false;
     };
-  }, [mainCubit]);
+  }, [mainCubit, audioController]);
 
   return (
     <View style={styles.page} testID="splash-screen">
