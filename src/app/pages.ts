@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigation/Routes';
+import { BibleScreen } from '@/ui/screens/bible/screens/BibleScreen';
+import { SelectBookScreen } from '@/ui/screens/bible/screens/SelectBookScreen';
 import { NoInternetScreen } from '@/ui/screens/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
-import {
-  InterimChapterScreen,
-  InterimHomeScreen,
-  InterimLanguageScreen,
-} from '@/ui/screens/placeholder/InterimPages';
+import { InterimHomeScreen, InterimLanguageScreen } from '@/ui/screens/placeholder/InterimPages';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
@@ -16,7 +14,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen,
   LanguageScreen: InterimLanguageScreen,
   HomeScreen: InterimHomeScreen,
-  BibleScreen: InterimChapterScreen,
+  BibleScreen,
+  SelectBookScreen,
   NoInternetScreen,
   SomethingWrongScreen,
 };

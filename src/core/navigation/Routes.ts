@@ -10,6 +10,7 @@ export const Routes = {
   HomeScreen: 'HomeScreen',
   HomeFullViewScreen: 'HomeFullViewScreen',
   BibleScreen: 'BibleScreen',
+  SelectBookScreen: 'SelectBookScreen',
   ShareBibleVerse: 'ShareBibleVerse',
   SearchScreen: 'SearchScreen',
   DailyDevotionsScreen: 'DailyDevotionsScreen',
@@ -37,6 +38,8 @@ export type RouteParams = {
   HomeScreen: undefined;
   HomeFullViewScreen: undefined;
   BibleScreen: { bookIndex: number; chapterIndex: number; showBack?: boolean };
+  /** `selectedBookIndex`: 0-based index of the book to show open and scroll to. */
+  SelectBookScreen: { selectedBookIndex: number };
   ShareBibleVerse: { code: string; verseIds: string[] };
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;

@@ -1,0 +1,266 @@
+import { AudioSegment } from '@/core/data/model/app/AudioSegment';
+import {
+  AllHighlightResponse,
+  AllPlayListsResponse,
+  BookmarkResponse,
+  ChangePlaylistNameRequest,
+  GeneralRequest,
+  HighlightRequest,
+  ResponseWrapper,
+  VersesRequest,
+} from '@/core/data/model';
+import {
+  AnyFailure,
+  InternetFailure,
+  NotAuthorizedFailure,
+  ServerFailure,
+  type Failure,
+} from '@/core/error';
+
+import { BibleCubit } from './BibleCubit';
+import { BibleState } from './BibleState';
+import { HighlightModel } from './HighlightModel';
+import {
+  FakeBibleRepository,
+  SIGNED_IN_USER,
+  flush,
+  makePreference,
+  segment,
+} from './testing/readerTestKit';
+
+function setUp({ signedIn = false, values = {} } = {}) {
+  const repository = new FakeBibleRepository();
+  const preference = makePreference({ user: signedIn ? SIGNED_IN_USER : null, values });
+  const cubit = new BibleCubit(preference, repository);
+  const states: string[] = [];
+  cubit.subscribe((state) => states.push(state.type));
+  return { repository, preference, cubit, states };
+}
+
+const request = new GeneralRequest({
+  verses: [new VersesRequest({ book: 1, chapter: 1, verse: 2 })],
+});
+
+describe('BibleCubit', () => {
+  describe('checkAllData', () => {
+    it('a guest loads the verse timings only: loading, then success', async () => {
+      const { repository, cubit, states } = setUp();
+      repository.succeedNext('checkAudio', [new AudioSegment(0), new AudioSegment(4.5)]);
+
+      await cubit.checkAllData(2, 3);
+
+      expect(repository.calls).toEqual([{ operation: 'checkAudio', args: [2, 3] }]);
+      expect(states).toEqual(['loading', 'success']);
+      expect(cubit.verseStartTimes).toEqual([0, 4500]);
+      expect(cubit.playlists.value).toEqual([]);
+      expect(cubit.chapterHighlights).toEqual([]);
+      expect(cubit.chapterBookmarks).toEqual([]);
+    });
+
+    it('a signed-in user gets success before any reply, and loading again when the highlights arrive', async () => {
+      const { repository, cubit, states } = setUp({ signedIn: true });
+      const playlists = repository.holdNext('getAllPlayList');
+      const timings = repository.holdNext('checkAudio');
+      const bookmarks = repository.holdNext('getCustomBookmark');
+      const highlights = repository.holdNext('getCustomHighlight');
+
+      await cubit.checkAllData(1, 5);
+      expect(states).toEqual(['loading', 'success']);
+      expect(repository.operations).toEqual([
+        'getAllPlayList',
+        'checkAudio',
+        'getCustomBookmark',
+        'getCustomHighlight',
+      ]);
+      expect(repository.calls[2].args[0]).toEqual(new VersesRequest({ book: 1, chapter: 5 }));
+
+      await playlists.succeed(
+        new ResponseWrapper([new AllPlayListsResponse({ id: 4, versesPlaylists: [] })]),
+      );
+      await timings.succeed([new AudioSegment(1)]);
+      await bookmarks.succeed(new ResponseWrapper([new BookmarkResponse({ verse: 2 })]));
+      expect(states).toEqual(['loading', 'success']);
+
+      await highlights.succeed(new ResponseWrapper([new AllHighlightResponse({ verse: 3 })]));
+      expect(states).toEqual(['loading', 'success', 'loading']);
+      expect(cubit.playlists.value.map((p) => p.id)).toEqual([4]);
+      expect(cubit.chapterBookmarks.map((b) => b.verse)).toEqual([2]);
+      expect(cubit.chapterHighlights.map((h) => h.verse)).toEqual([3]);
+    });
+  });
+
+  describe('verse timings', () => {
+    it('start times are whole milliseconds, cut toward zero; an absent startsAt gives 0', async () => {
+      const { repository, cubit } = setUp();
+      repository.succeedNext('checkAudio', [
+        AudioSegment.fromJson({ startsAt: 12.3456 }),
+        AudioSegment.fromJson({ duration: 3 }),
+      ]);
+      await cubit.getCheckAudio(true, 1, 1);
+      expect(cubit.verseStartTimes).toEqual([12345, 0]);
+      expect(cubit.audioSegments).toHaveLength(2);
+    });
+
+    it('a failed load leaves both timing lists empty, never the previous chapter’s', async () => {
+      const { repository, cubit, states } = setUp();
+      const lyrics = cubit.audioSegments;
+      repository.succeedNext('checkAudio', [new AudioSegment(1), new AudioSegment(2)]);
+      await cubit.getCheckAudio(false, 1, 1);
+      expect(cubit.verseStartTimes).toEqual([1000, 2000]);
+
+      repository.failNext('checkAudio', InternetFailure.instance);
+      await cubit.getCheckAudio(false, 1, 2);
+
+      expect(cubit.audioSegments).toEqual([]);
+      expect(cubit.verseStartTimes).toEqual([]);
+      // The list handed to audio items as their timings stays the same object.
+      expect(cubit.audioSegments).toBe(lyrics);
+      expect(states).toEqual(['loading', 'success', 'loading', 'noInternet']);
+    });
+  });
+
+  describe('failures', () => {
+    it.each<[string, Failure, string]>([
+      ['a lost connection', InternetFailure.instance, 'BibleState.noInternet(onRetry: null)'],
+      ['a server failure', ServerFailure.instance, 'BibleState.error(failure: ServerFailure)'],
+      ['a 401', NotAuthorizedFailure.instance, 'BibleState.error(failure: NotAuthorizedFailure)'],
+      ['a refusal', new AnyFailure(null), 'BibleState.error(failure: AnyFailure)'],
+    ])('%s becomes exactly one state after loading', async (_, failure, printed) => {
+      const { repository, cubit, states } = setUp({ signedIn: true });
+      repository.failNext('createBookmark', failure);
+      await cubit.createBookMarks(request);
+      expect(states).toEqual(['loading', failure.isInternetFailure ? 'noInternet' : 'error']);
+      expect(String(cubit.state)).toBe(printed);
+      expect(cubit.selectionBookmarked.value).toBe(false);
+    });
+
+    it('a failed highlight load keeps the highlights already shown', async () => {
+      const { repository, cubit } = setUp({ signedIn: true });
+      repository.succeedNext(
+        'getCustomHighlight',
+        new ResponseWrapper([new AllHighlightResponse({ verse: 1 })]),
+      );
+      await cubit.allHighlight(true, new VersesRequest({ book: 1, chapter: 1 }));
+      repository.failNext('getCustomHighlight', ServerFailure.instance);
+      await cubit.allHighlight(false, new VersesRequest({ book: 1, chapter: 1 }));
+      expect(cubit.chapterHighlights.map((h) => h.verse)).toEqual([1]);
+      expect(cubit.state).toEqual(BibleState.error(ServerFailure.instance));
+    });
+  });
+
+  describe('operations', () => {
+    it('createPlayList: loading, success from the playlist reload it waits for, then successCreateList', async () => {
+      const { repository, cubit, states } = setUp({ signedIn: true });
+      repository.succeedNext(
+        'getAllPlayList',
+        new ResponseWrapper([new AllPlayListsResponse({ id: 8, versesPlaylists: [] })]),
+      );
+      await cubit.createPlayList(request);
+      expect(states).toEqual(['loading', 'success', 'successCreateList']);
+      expect(repository.operations).toEqual(['createPlaylist', 'getAllPlayList']);
+      expect(cubit.playlists.value.map((p) => p.id)).toEqual([8]);
+    });
+
+    it('the playlists list is refilled in place', async () => {
+      const { repository, cubit } = setUp({ signedIn: true });
+      const list = cubit.playlists.value;
+      repository.succeedNext(
+        'getAllPlayList',
+        new ResponseWrapper([new AllPlayListsResponse({ id: 1, versesPlaylists: [] })]),
+      );
+      await cubit.allPlayList(true);
+      repository.succeedNext('getAllPlayList', new ResponseWrapper(null));
+      await cubit.allPlayList(true);
+      expect(cubit.playlists.value).toBe(list);
+      expect(list).toEqual([]);
+    });
+
+    it('allPlayList for a guest sends nothing and emits nothing', async () => {
+      const { repository, cubit, states } = setUp();
+      await cubit.allPlayList(false);
+      expect(repository.calls).toEqual([]);
+      expect(states).toEqual([]);
+    });
+
+    it('createHighlight reloads the highlights of the stored chapter (1-based)', async () => {
+      const { repository, cubit, states } = setUp({
+        signedIn: true,
+        values: { lastBiblePositionKey: 4, adjustTextBible: 9 },
+      });
+      await cubit.createHighlight(new HighlightRequest('9BEDD969', []));
+      await flush();
+      expect(repository.operations).toEqual(['createHighlight', 'getCustomHighlight']);
+      expect(repository.calls[1].args[0]).toEqual(new VersesRequest({ book: 5, chapter: 10 }));
+      // Its own success, then the reload's loading and success.
+      expect(states).toEqual(['loading', 'success', 'loading', 'success']);
+    });
+
+    it.each<[string, (cubit: BibleCubit) => Promise<void>, string[]]>([
+      ['createBookMarks', (c) => c.createBookMarks(request), ['loading', 'successAddedVerses']],
+      [
+        'addVerseToPlayList',
+        (c) => c.addVerseToPlayList(request),
+        ['loading', 'successAddedVerses', 'success'],
+      ],
+      ['createNotes', (c) => c.createNotes(request), ['loading', 'success']],
+      [
+        'changePlaylistName',
+        (c) => c.changePlaylistName(new ChangePlaylistNameRequest(1, 'n')),
+        ['loading', 'deletedPlaylist'],
+      ],
+      ['deletePlayList', (c) => c.deletePlayList(3), ['loading', 'success']],
+      ['deleteVersePlaylist', (c) => c.deleteVersePlaylist(3), ['loading', 'success']],
+      ['deleteHighlight', (c) => c.deleteHighlight(3), ['loading', 'success']],
+    ])('%s emits its outcome', async (_, operate, expected) => {
+      const { cubit, states } = setUp({ signedIn: true });
+      await operate(cubit);
+      await flush();
+      expect(states).toEqual(expected);
+    });
+
+    it('a reply after close changes the lists but emits nothing', async () => {
+      const { repository, cubit, states } = setUp();
+      const held = repository.holdNext('checkAudio');
+      const load = cubit.getCheckAudio(false, 1, 1);
+      cubit.close();
+      await held.succeed([new AudioSegment(2)]);
+      await load;
+      expect(cubit.verseStartTimes).toEqual([2000]);
+      expect(states).toEqual(['loading']);
+    });
+  });
+
+  it('takes the stored reader font, el_messiri when none is stored', () => {
+    expect(setUp().cubit.fontFamily.value).toBe('el_messiri');
+    expect(setUp({ values: { fontBible: 'roboto' } }).cubit.fontFamily.value).toBe('roboto');
+  });
+
+  it('addToSelectedList toggles a verse by value', () => {
+    const { cubit } = setUp();
+    cubit.addToSelectedList(segment('a', 1));
+    cubit.addToSelectedList(segment('b', 2));
+    cubit.addToSelectedList(segment('a', 1));
+    expect(cubit.tappedVerses.map((v) => v.number)).toEqual([2]);
+  });
+});
+
+describe('HighlightModel', () => {
+  it('equality and hash leave out the id', () => {
+    const a = new HighlightModel({ verse: 3, color: 0x9bedd969, id: -1, book: 1, chapter: 2 });
+    const b = new HighlightModel({ verse: 3, color: 0x9bedd969, id: 77, book: 1, chapter: 2 });
+    const c = new HighlightModel({ verse: 4, color: 0x9bedd969, id: -1, book: 1, chapter: 2 });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.equals(c)).toBe(false);
+  });
+});
+
+describe('BibleState', () => {
+  it('prints as its union and case; failures of one kind are equal', () => {
+    expect(String(BibleState.initial)).toBe('BibleState.initial()');
+    expect(String(BibleState.successCreateList)).toBe('BibleState.successCreateList()');
+    expect(BibleState.error(ServerFailure.instance)).toEqual(
+      BibleState.error(ServerFailure.instance),
+    );
+  });
+});

@@ -1,0 +1,313 @@
+import { AudioModel } from '@/core/data/model/app/AudioModel';
+import type { AudioSegment } from '@/core/data/model/app/AudioSegment';
+import { isSignedInUser } from '@/core/data/model/app/AppUser';
+import { Verse } from '@/core/data/model/app/bible/Verse';
+import {
+  type AllHighlightResponse,
+  type AllPlayListsResponse,
+  type BookmarkResponse,
+  type ChangePlaylistNameRequest,
+  type GeneralRequest,
+  type HighlightRequest,
+  VersesRequest,
+} from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import type { AppResult, Failure } from '@/core/error';
+import { Preference } from '@/core/providers/Preference';
+import { Cubit } from '@/core/state/Cubit';
+import { Observable } from '@/core/state/Observable';
+
+import { BibleRepository } from '../repository/BibleRepository';
+import { BibleState } from './BibleState';
+import type { HighlightModel } from './HighlightModel';
+
+/** Replaces the contents of `target` with `items` (none leaves it empty), keeping the object. */
+function refill<T>(target: T[], items: readonly T[] | null | undefined): void {
+  target.length = 0;
+  if (items) target.push(...items);
+}
+
+/**
+ * The reader's state holder. The reader page makes one and asks it to load what the chapter
+ * on screen needs (verse timings, and for a signed-in user highlights, bookmarks and
+ * playlists); the page's views share its lists and notifiers and change them in place. Every
+ * backend operation emits `loading` first and then one outcome. Other pages make empty
+ * instances of their own and use only the operations.
+ */
+export class BibleCubit extends Cubit<BibleState> {
+  /** The verse timings of the chapter's recording, in server order. */
+  readonly audioSegments: AudioSegment[] = [];
+  /** One start time per timing, in whole milliseconds. */
+  readonly verseStartTimes: number[] = [];
+  /** Toggled by `addToSelectedList`; emptied when the next chapter opens. */
+  readonly tappedVerses: Verse[] = [];
+  /** The signed-in user's highlights of the chapter on screen, as last loaded. */
+  readonly chapterHighlights: AllHighlightResponse[] = [];
+  /** The signed-in user's bookmarks of the chapter on screen, as last loaded. */
+  readonly chapterBookmarks: BookmarkResponse[] = [];
+  /** Segment positions of the selected verses. */
+  readonly selectedIndexes: number[] = [];
+  /** The selected verses, in tap order. */
+  readonly clickedVerses: Verse[] = [];
+  /** Highlights applied by the verse menu and not yet reloaded from the server. */
+  readonly pendingHighlights: HighlightModel[] = [];
+  /** The selected verses as 1-based book, chapter and verse number. */
+  readonly selectedVerseRequests: VersesRequest[] = [];
+  /** One verse audio item per selected verse. */
+  readonly selectedAudioModels: AudioModel[] = [];
+  /** Verse audio items gathered for the next add-to-playlist; never removed on deselection. */
+  readonly collectedAudioModels: AudioModel[] = [];
+
+  /** The ARGB value of the colour the verse menu last applied. */
+  readonly appliedHighlightColor = new Observable<number | null>(null);
+  /** The position of the last tapped verse; -1 after a tap outside the verses. */
+  readonly clickedIndex = new Observable<number | null>(null);
+  /** Position of the selected playlist in the side drawer. */
+  readonly editedPlaylistIndex = new Observable<number | null>(0);
+  /** The stored reader font, "Montserrat" read as "Almarai". */
+  readonly storedFontFamily = new Observable<string | null>(null);
+  /** The colour code chosen in the verse menu ("00000001" after a removal). */
+  readonly highlightColor = new Observable<string | null>('');
+  /** The stored reader text size. */
+  readonly storedFontSize = new Observable<number | null>(null);
+  readonly newPlaylistPending = new Observable<boolean>(false);
+  /** Keep playing when the reader closes; while false no wake lock is held. */
+  readonly autoScrollSwitch = new Observable<boolean>(false);
+  /** The chapter player was started from the audio bar. */
+  readonly isPlaying = new Observable<boolean>(false);
+  /** The text follows the playing verse. */
+  readonly autoScrollOn = new Observable<boolean>(false);
+  /** Position of the verse being played. */
+  readonly playingSegmentIndex = new Observable<number>(0);
+  /** The 0-based chapter index kept by chapter paging. */
+  readonly currentChapterIndex = new Observable<number>(0);
+  /** The ARGB value of the colour chosen in the verse menu; 1 for none. */
+  readonly highlightColorValue = new Observable<number>(1);
+  /** Set by the font sheet's slider; only makes the chapter text redraw. */
+  readonly fontSize = new Observable<number>(10.0);
+  /** The font family the chapter text is drawn in. */
+  readonly fontFamily: Observable<string>;
+  /** The verse last handed to the selection routine. */
+  lastClickedVerse: Verse = new Verse();
+  readonly audioBarVisible = new Observable<boolean>(false);
+  readonly playlistsChanged = new Observable<boolean>(false);
+  readonly drawerClosed = new Observable<boolean>(false);
+  /** The signed-in user's playlists; the list object stays and is refilled in place. */
+  readonly playlists = new Observable<AllPlayListsResponse[]>([]);
+  readonly selectionPlaying = new Observable<boolean | null>(false);
+  readonly playerForAllBusy = new Observable<boolean | null>(false);
+  /** Every selected verse is among the chapter's bookmarks. */
+  readonly selectionBookmarked = new Observable<boolean>(false);
+  /** The verse menu's selection player is to stay paused. */
+  readonly selectionPlayerIdle = new Observable<boolean>(false);
+
+  /** Goes up whenever the stored reading position moves; the reader's views redraw on it. */
+  readonly positionRevision = new Observable<number>(0);
+  /** Goes up whenever the selection lists change in place; the chapter text redraws on it. */
+  readonly selectionRevision = new Observable<number>(0);
+
+  private readonly preference: Preference;
+  private readonly repository: BibleRepository;
+
+  constructor(
+    preference: Preference = inject.get(Preference),
+    repository: BibleRepository = inject.get(BibleRepository),
+  ) {
+    super(BibleState.initial);
+    this.preference = preference;
+    this.repository = repository;
+    this.fontFamily = new Observable<string>(preference.fontBible ?? 'el_messiri');
+  }
+
+  /** Tells the views that the stored reading position moved. */
+  positionMoved(): void {
+    this.positionRevision.set(this.positionRevision.value + 1);
+  }
+
+  /** Tells the views that the selection lists changed in place. */
+  selectionChanged(): void {
+    this.selectionRevision.set(this.selectionRevision.value + 1);
+  }
+
+  private get signedIn(): boolean {
+    return isSignedInUser(this.preference.appUser.value);
+  }
+
+  /** Emits the state of a failure: `noInternet` for a lost connection, else `error`. */
+  private emitFailure(failure: Failure): void {
+    this.emit(failure.isInternetFailure ? BibleState.noInternet() : BibleState.error(failure));
+  }
+
+  /** The shared frame: `loading`, the call, then `onSuccess` or the failure's state. */
+  private async run<T>(
+    call: () => Promise<AppResult<T>>,
+    onSuccess: (value: T) => void | Promise<void>,
+  ): Promise<void> {
+    this.emit(BibleState.loading);
+    const result = await call();
+    await result.when(
+      (failure) => this.emitFailure(failure),
+      (value) => onSuccess(value),
+    );
+  }
+
+  /**
+   * Loads what the chapter on screen needs. A guest waits for the verse timings only; for a
+   * signed-in user the four loads start together, quietly, and `success` follows at once.
+   */
+  async checkAllData(book: number, chapter: number): Promise<void> {
+    if (!this.signedIn) {
+      await this.getCheckAudio(false, book, chapter);
+      return;
+    }
+    this.emit(BibleState.loading);
+    void this.allPlayList(true);
+    void this.getCheckAudio(true, book, chapter);
+    void this.allBookMarks(new VersesRequest({ book, chapter }));
+    void this.allHighlight(true, new VersesRequest({ book, chapter }));
+    this.emit(BibleState.success);
+  }
+
+  async allHighlight(quiet: boolean, request: VersesRequest): Promise<void> {
+    await this.run(
+      () => this.repository.getCustomHighlight(request),
+      (reply) => {
+        this.emit(BibleState.loading);
+        refill(this.chapterHighlights, reply.data);
+        if (!quiet) this.emit(BibleState.success);
+      },
+    );
+  }
+
+  async allBookMarks(request: VersesRequest): Promise<void> {
+    await this.run(
+      () => this.repository.getCustomBookmark(request),
+      (reply) => refill(this.chapterBookmarks, reply.data),
+    );
+  }
+
+  /**
+   * Loads the verse timings of a chapter (1-based numbers). Both timing lists are emptied
+   * before the call, so a failed load never leaves the previous chapter's timings behind.
+   */
+  async getCheckAudio(quiet: boolean, book: number, chapter: number): Promise<void> {
+    this.audioSegments.length = 0;
+    this.verseStartTimes.length = 0;
+    await this.run(
+      () => this.repository.checkAudio(book, chapter),
+      (segments) => {
+        refill(this.audioSegments, segments);
+        this.verseStartTimes.length = 0;
+        for (const segment of segments) {
+          this.verseStartTimes.push(Math.trunc(segment.startsAt * 1000));
+        }
+        if (!quiet) this.emit(BibleState.success);
+      },
+    );
+  }
+
+  /** The signed-in user's playlists; for a guest nothing at all happens. */
+  async allPlayList(quiet: boolean): Promise<void> {
+    if (!this.signedIn) return;
+    await this.run(
+      () => this.repository.getAllPlayList(),
+      (reply) => {
+        refill(this.playlists.value, reply.data);
+        if (!quiet) this.emit(BibleState.success);
+      },
+    );
+  }
+
+  async createBookMarks(request: GeneralRequest): Promise<void> {
+    await this.run(
+      () => this.repository.createBookmark(request),
+      () => {
+        this.selectionBookmarked.set(true);
+        this.emit(BibleState.successAddedVerses);
+      },
+    );
+  }
+
+  async deleteHighlight(highlightId: number): Promise<void> {
+    await this.run(
+      () => this.repository.deleteHighlight(highlightId),
+      () => this.emit(BibleState.success),
+    );
+  }
+
+  /** Creates highlights; on success reloads the highlights of the chapter on screen. */
+  async createHighlight(request: HighlightRequest): Promise<void> {
+    await this.run(
+      () => this.repository.createHighlight(request),
+      () => {
+        const book = Math.max(0, this.preference.lastBookPosition) + 1;
+        const chapter = Math.max(0, this.preference.lastChapterPosition) + 1;
+        void this.allHighlight(false, new VersesRequest({ book, chapter }));
+        this.emit(BibleState.success);
+      },
+    );
+  }
+
+  async addVerseToPlayList(request: GeneralRequest): Promise<void> {
+    await this.run(
+      () => this.repository.addToPlaylist(request),
+      (reply) => {
+        this.playlistsChanged.set(true);
+        refill(this.playlists.value, reply.data);
+        void this.allPlayList(false);
+        this.emit(BibleState.successAddedVerses);
+      },
+    );
+  }
+
+  async createPlayList(request: GeneralRequest): Promise<void> {
+    await this.run(
+      () => this.repository.createPlaylist(request),
+      async () => {
+        await this.allPlayList(false);
+        this.emit(BibleState.successCreateList);
+      },
+    );
+  }
+
+  async createNotes(request: GeneralRequest): Promise<void> {
+    await this.run(
+      () => this.repository.createNote(request),
+      () => {
+        this.playlistsChanged.set(true);
+        this.emit(BibleState.success);
+      },
+    );
+  }
+
+  async deleteVersePlaylist(verseId: number): Promise<void> {
+    await this.run(
+      () => this.repository.deleteSongPlaylist(verseId),
+      () => this.emit(BibleState.success),
+    );
+  }
+
+  async deletePlayList(playlistId: number): Promise<void> {
+    await this.run(
+      () => this.repository.deletePlaylist(playlistId),
+      () => this.emit(BibleState.success),
+    );
+  }
+
+  async changePlaylistName(request: ChangePlaylistNameRequest): Promise<void> {
+    await this.run(
+      () => this.repository.changePlaylistName(request),
+      () => {
+        this.playlistsChanged.set(true);
+        this.emit(BibleState.deletedPlaylist);
+      },
+    );
+  }
+
+  /** Removes the verse from `tappedVerses` when an equal one is there, else appends it. */
+  addToSelectedList(verse: Verse): void {
+    const at = this.tappedVerses.findIndex((tapped) => tapped.equals(verse));
+    if (at >= 0) this.tappedVerses.splice(at, 1);
+    else this.tappedVerses.push(verse);
+  }
+}

@@ -1,0 +1,232 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AudioSegment } from '@/core/data/model/app/AudioSegment';
+import { AllPlayListsResponse, ResponseWrapper } from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import { AnyFailure, AppError, ServerFailure } from '@/core/error';
+import { Routes } from '@/core/navigation/Routes';
+import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
+import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
+import { AudioController } from '@/core/providers/AudioController';
+import { Preference } from '@/core/providers/Preference';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
+import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import * as toasts from '@/ui/widgets/toast/toasts';
+
+import { BibleCubit } from '../cubit/BibleCubit';
+import { BibleState } from '../cubit/BibleState';
+import {
+  FakeBibleRepository,
+  SIGNED_IN_USER,
+  flush,
+  makePreference,
+  smallBible,
+} from '../cubit/testing/readerTestKit';
+import { BibleRepository } from '../repository/BibleRepository';
+import { PAGE_TURN_MS, SwipeHelper } from '../widgets/SwipeHelper';
+import { BibleScreen, onBibleStateChange } from './BibleScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
+
+let repository: FakeBibleRepository;
+let player: FakeChapterPlayer;
+let controller: AudioController;
+let mainCubit: MainCubit;
+let preference: Preference;
+
+function setUp({ signedIn = false, locale = 'en' } = {}) {
+  repository = new FakeBibleRepository();
+  preference = makePreference({
+    user: signedIn ? SIGNED_IN_USER : null,
+    values: { appLocale: locale },
+  });
+  inject.registerSingleton(Preference, preference);
+  inject.registerSingleton(BibleRepository, repository);
+  player = new FakeChapterPlayer();
+  controller = new AudioController(player);
+  mainCubit = new MainCubit(jest.fn());
+  mainCubit.allBooks = smallBible();
+  mainCubit.copyrights = 'Public domain';
+}
+
+async function openReader(bookIndex: number, chapterIndex: number, language: 'ar' | 'en' = 'en') {
+  renderWithProviders(
+    <AudioPlayerProviderHost create={() => new AudioPlayerProvider(controller)}>
+      <MainCubitProvider cubit={mainCubit}>
+        <TestNavigator screens={{ BibleScreen }} />
+      </MainCubitProvider>
+    </AudioPlayerProviderHost>,
+    { language },
+  );
+  await act(async () => {
+    void AppNavigation.instance.push(Routes.BibleScreen, {
+      bookIndex,
+      chapterIndex,
+      showBack: true,
+    });
+  });
+}
+
+const title = () => screen.getByTestId('bible-chapter-title');
+
+afterEach(() => {
+  SwipeHelper.cancelPendingTurn();
+  inject.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BibleScreen', () => {
+  it('a guest opens a chapter: the position is stored, the text drawn, the audio bar shown once the timings arrive', async () => {
+    setUp();
+    const timings = repository.holdNext('checkAudio');
+    await openReader(1, 2);
+
+    expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([1, 2]);
+    expect(title()).toHaveTextContent('Book BBB ٣');
+    expect(screen.getByTestId('verse-1')).toHaveTextContent('BBB 3 verse 1');
+    expect(screen.getByTestId('bible-copyrights')).toHaveTextContent('Public domain');
+    expect(screen.queryByTestId('audio-bar')).toBeNull();
+
+    await act(() => timings.succeed([new AudioSegment(0)]));
+    expect(screen.getByTestId('audio-bar')).toBeTruthy();
+    expect(repository.operations).toEqual(['checkAudio']);
+    expect(repository.calls[0].args).toEqual([2, 3]);
+  });
+
+  it('a signed-in user sees the audio bar only once the reader’s own playlist load succeeds', async () => {
+    setUp({ signedIn: true });
+    repository.holdNext('getAllPlayList');
+    const second = repository.holdNext('getAllPlayList');
+    await openReader(0, 0);
+    await act(flush);
+    expect(screen.queryByTestId('audio-bar')).toBeNull();
+
+    await act(() =>
+      second.succeed(
+        new ResponseWrapper([new AllPlayListsResponse({ id: 1, versesPlaylists: [] })]),
+      ),
+    );
+    expect(screen.getByTestId('audio-bar')).toBeTruthy();
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s the left arrow opens the next chapter across a book boundary and the right one goes back',
+    async (language) => {
+      setUp({ locale: language });
+      await openReader(0, 1, language);
+      jest.useFakeTimers();
+      expect(title()).toHaveTextContent('Book AAA ٢');
+
+      fireEvent.press(screen.getByTestId('chapter-next'));
+      expect(title()).toHaveTextContent('Book BBB ١');
+      expect(screen.getByTestId('verse-1')).toHaveTextContent('BBB 1 verse 1');
+      expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([1, 0]);
+
+      fireEvent.press(screen.getByTestId('chapter-previous'));
+      expect(title()).toHaveTextContent('Book AAA ٢');
+      await act(async () => {
+        jest.advanceTimersByTime(PAGE_TURN_MS);
+      });
+      expect(player.items).toHaveLength(1);
+      expect(player.items[0].url).toMatch(/\/1\/2\?token=/);
+    },
+  );
+
+  it('the auto-scroll switch takes the wake lock and lets it go when switched off', async () => {
+    setUp();
+    await openReader(0, 0);
+    await act(flush);
+    fireEvent(screen.getByTestId('auto-scroll-switch'), 'valueChange', true);
+    await act(flush);
+    expect(screenWakeLock.held).toBe(true);
+    fireEvent(screen.getByTestId('auto-scroll-switch'), 'valueChange', false);
+    await act(flush);
+    expect(screenWakeLock.held).toBe(false);
+  });
+
+  it('the back arrow leaves the reader and pauses the chapter unless it is to keep playing', async () => {
+    setUp();
+    await player.load([{ id: '1', url: 'u', title: 't', artist: 't', artwork: 'a' }]);
+    await player.play();
+    await openReader(0, 0);
+    mainCubit.hideBottomBar.set(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bible-back'));
+    });
+    await act(flush);
+    expect(stackNames()).toEqual([Routes.HomeScreen]);
+    expect(mainCubit.hideBottomBar.value).toBe(false);
+    expect(player.isPlaying.value).toBe(false);
+  });
+
+  it('the chapter title opens the book picker with the book on screen and clears the selection', async () => {
+    setUp();
+    await openReader(2, 0);
+    fireEvent.press(screen.getByTestId('verse-2'));
+    expect(mainCubit.showVerseMenu.value).toBe(true);
+    await act(async () => {
+      fireEvent.press(title());
+    });
+    expect(mainCubit.showVerseMenu.value).toBe(false);
+    expect(stackNames()).toEqual([Routes.HomeScreen, Routes.BibleScreen, Routes.SelectBookScreen]);
+  });
+});
+
+describe('onBibleStateChange', () => {
+  function react(state: BibleState) {
+    const cubit = new BibleCubit(makePreference(), new FakeBibleRepository());
+    const main = new MainCubit(jest.fn());
+    cubit.audioBarVisible.set(true);
+    const info = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
+    const error = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
+    const push = jest.spyOn(AppNavigation.instance, 'push').mockResolvedValue(undefined);
+    onBibleStateChange(state, cubit, main);
+    return { cubit, info, error, push };
+  }
+
+  it.each<[string, BibleState, string | null]>([
+    ['successAddedVerses', BibleState.successAddedVerses, 'added_verse_successfully'],
+    ['successCreateList', BibleState.successCreateList, 'create_list_successfully'],
+    ['noInternet', BibleState.noInternet(), null],
+  ])('%s: info toast %p', (_, state, key) => {
+    const { info, cubit } = react(state);
+    expect(info.mock.calls).toEqual(key === null ? [] : [[key]]);
+    expect(cubit.audioBarVisible.value).toBe(true);
+  });
+
+  it.each<[string, BibleState, string[], boolean]>([
+    [
+      'a general error shows its first entry',
+      BibleState.error(new AnyFailure(new AppError({ GeneralError: ['No such playlist', 'x'] }))),
+      ['No such playlist'],
+      false,
+    ],
+    [
+      'an empty general error list shows nothing',
+      BibleState.error(new AnyFailure(new AppError({ GeneralError: [] }))),
+      [],
+      false,
+    ],
+    [
+      'a parsing error opens the something-went-wrong page',
+      BibleState.error(new AnyFailure(new AppError({ parsingError: true }))),
+      [],
+      true,
+    ],
+    ['a server failure shows nothing', BibleState.error(ServerFailure.instance), [], false],
+  ])('%s and hides the audio bar', (_, state, toastTexts, pushed) => {
+    const { error, push, cubit } = react(state);
+    expect(error.mock.calls.map((call) => call[0])).toEqual(toastTexts);
+    expect(push.mock.calls.map((call) => call[0])).toEqual(
+      pushed ? [Routes.SomethingWrongScreen] : [],
+    );
+    expect(cubit.audioBarVisible.value).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { useIsEnglish } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import { AppColors } from '@/core/res/AppColors';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { showErrorToast } from '@/ui/widgets/toast/toasts';
+
+import { BibleCubit } from '../cubit/BibleCubit';
+import type { BibleState } from '../cubit/BibleState';
+import { ItemBook } from '../widgets/select_book/ItemBook';
+
+export type SelectBookScreenProps = {
+  route: { params: { selectedBookIndex: number } };
+};
+
+/**
+ * The book and chapter picker: every book of the text in one list; a book row opens into the
+ * grid of its chapters, and a chapter opens the reader there. The book being read
+ * (`selectedBookIndex`, 0-based) is shown open and scrolled to the top of the list.
+ */
+export function SelectBookScreen({ route }: SelectBookScreenProps) {
+  const { t } = useTranslation();
+  const isEnglish = useIsEnglish();
+  const mainCubit = useMainCubit();
+  useCubitState(mainCubit);
+  // Its own holder, made at once: it only loads the verse timings of a tapped chapter.
+  const [bibleCubit] = useState(() => new BibleCubit());
+  useEffect(() => () => bibleCubit.close(), [bibleCubit]);
+  const state = useCubitState(bibleCubit);
+  const selectedBookIndex = route.params?.selectedBookIndex ?? 0;
+
+  const books = mainCubit.allBooks;
+  const scrollTarget = Math.max(0, Math.min(selectedBookIndex, books.length - 1));
+  const scrollView = useRef<ScrollView>(null);
+  const scrolled = useRef(false);
+
+  // Once, after the first layout: the selected book's row goes to the top of the list.
+  const onTargetLayout = useCallback((event: LayoutChangeEvent) => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    scrollView.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: true });
+  }, []);
+
+  useCubitListener(bibleCubit, (next: BibleState) => {
+    if (next.type === 'noInternet') {
+      void AppNavigation.instance.push(Routes.NoInternetScreen);
+    } else if (next.type === 'error') {
+      const appError = next.failure.appError;
+      if (appError?.parsingError) {
+        mainCubit.hideBottomBar.set(false);
+        void AppNavigation.instance.push(Routes.SomethingWrongScreen);
+      } else if (appError?.GeneralError && appError.GeneralError.length > 0) {
+        showErrorToast(appError.GeneralError[0]);
+      }
+    }
+  });
+
+  useEffect(() => () => mainCubit.showVerseMenu.set(false), [mainCubit]);
+
+  return (
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={[styles.page, { backgroundColor: AppColors.scaffoldBackground }]}
+      testID="select-book-screen"
+    >
+      <CustomAppBar
+        title={t('select_book')}
+        testID="select-book-app-bar"
+        leading={
+          <Pressable
+            onPress={() => AppNavigation.instance.pop()}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            hitSlop={8}
+            testID="select-book-back"
+          >
+            <MaterialIcons
+              name="arrow-back"
+              size={35}
+              color={AppColors.white}
+              // The arrow points back, which is to the right in a right-to-left layout.
+              style={isEnglish ? undefined : { transform: [{ scaleX: -1 }] }}
+            />
+          </Pressable>
+        }
+      />
+      {state.type === 'loading' ? (
+        <CenterCircularLoading />
+      ) : (
+        <ScrollView ref={scrollView} style={styles.list} testID="select-book-list">
+          {books.map((book, bookIndex) => (
+            <ItemBook
+              key={bookIndex}
+              book={book}
+              bookIndex={bookIndex}
+              selectedBookIndex={selectedBookIndex}
+              bibleCubit={bibleCubit}
+              onLayout={bookIndex === scrollTarget ? onTargetLayout : undefined}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,328 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AudioModel } from '@/core/data/model/app/AudioModel';
+import { inject } from '@/core/di/ServiceRegistry';
+import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
+import type { ScreenWakeLock } from '@/core/platform/wakeLock/types';
+import { Preference } from '@/core/providers/Preference';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCubitState, useObservable } from '@/core/state/hooks';
+import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
+import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+
+import { useBibleCubit } from '../cubit/BibleCubitContext';
+import { storedReadingPosition } from '../cubit/readingPosition';
+import { ArrowsSideButtons, type ItemPlayer } from '../widgets/ArrowsSideButtons';
+import { AutoScrollHelper } from '../widgets/AutoScrollHelper';
+import { BibleAppBar } from '../widgets/BibleAppBar';
+import { BibleHeader } from '../widgets/BibleHeader';
+import { BibleText } from '../widgets/BibleText';
+import { BibleUtils } from '../widgets/BibleUtils';
+import { versePositions } from '../widgets/chapterBlocks';
+import { ReaderAudioBar } from '../widgets/ReaderAudioBar';
+import type { ReaderScope } from '../widgets/ReaderScope';
+import { linear, ReaderScrollController } from '../widgets/ReaderScrollController';
+import { ReaderSlots } from '../widgets/ReaderSlots';
+import { chapterTurnOf, type DragEnd } from '../widgets/swipeGesture';
+import { SwipeHelper } from '../widgets/SwipeHelper';
+import { ReaderFontButton } from './ReaderFontButton';
+
+/** The height of the box under the chapter that keeps its end clear of the audio bar. */
+const FOOTER_HEIGHT = 250;
+const FOOTER_EMPTY = 180;
+/** A horizontal move this long, and mostly across, is taken as a swipe rather than a scroll. */
+const SWIPE_CAPTURE_DISTANCE = 12;
+
+type Props = {
+  bookIndex: number;
+  chapterIndex: number;
+  showBack?: boolean;
+  /** The screen wake lock held while the text follows the audio (tests give their own). */
+  wakeLock?: ScreenWakeLock;
+};
+
+type Body = {
+  preference: Preference;
+  scroller: ReaderScrollController;
+  defaultAudio: AudioModel;
+  itemPlayer: ItemPlayer;
+};
+
+/** Empties the selection lists; the chapter text draws them again. */
+function clearSelection(scope: ReaderScope): void {
+  const { bibleCubit } = scope;
+  bibleCubit.clickedVerses.length = 0;
+  bibleCubit.selectedAudioModels.length = 0;
+  bibleCubit.selectedVerseRequests.length = 0;
+  bibleCubit.selectedIndexes.length = 0;
+  bibleCubit.selectionChanged();
+}
+
+/**
+ * The reader's body: the top line and header, the chapter text and its rights line in one
+ * scrolling list, the audio bar, the chapter arrows, and while verses are selected the verse
+ * menu. It handles scrolling, taps beside the verses, and horizontal swipes that turn the
+ * chapter. Every drawing shows the chapter at the stored reading position.
+ */
+export function ZoomBible({
+  bookIndex,
+  chapterIndex,
+  showBack = false,
+  wakeLock = screenWakeLock,
+}: Props) {
+  const bibleCubit = useBibleCubit();
+  const mainCubit = useMainCubit();
+  const audioController = useAudioController();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+
+  const [body] = useState<Body>(() => {
+    const preference = inject.get(Preference);
+    const storedFont = preference.fontBible;
+    bibleCubit.storedFontFamily.set(storedFont);
+    bibleCubit.storedFontFamily.set(storedFont === 'Montserrat' ? 'Almarai' : storedFont);
+    bibleCubit.storedFontSize.set(preference.fontSizeBible);
+    preference.lastBookPosition = bookIndex;
+    preference.lastChapterPosition = chapterIndex;
+    bibleCubit.positionMoved();
+    bibleCubit.autoScrollSwitch.set(preference.switchAutoScroll ?? false);
+    mainCubit.showVerseMenu.set(false);
+    bibleCubit.highlightColorValue.set(1);
+    BibleUtils.refreshSelectionBookmarked(bibleCubit);
+    void bibleCubit.allPlayList(false);
+    // Every body keeps a chapter item of its own for chapter turns and play-from-here.
+    const defaultAudio = StreamAudioAddresses.pointAtChapter(
+      new AudioModel({ id: 1, name: '' }),
+      39,
+      2,
+    );
+    return {
+      preference,
+      scroller: new ReaderScrollController(),
+      defaultAudio,
+      itemPlayer: { pause: () => undefined },
+    };
+  });
+  const { preference, scroller, defaultAudio, itemPlayer } = body;
+  const scope: ReaderScope = useMemo(
+    () => ({ bibleCubit, mainCubit, preference }),
+    [bibleCubit, mainCubit, preference],
+  );
+
+  const state = useCubitState(bibleCubit);
+  useCubitState(mainCubit);
+  const showVerseMenu = useObservable(mainCubit.showVerseMenu);
+  useObservable(bibleCubit.selectionPlayerIdle);
+  useObservable(bibleCubit.positionRevision);
+  const audioBarVisible = useObservable(bibleCubit.audioBarVisible);
+  const autoScrollSwitch = useObservable(bibleCubit.autoScrollSwitch);
+  useObservable(audioController.currentAudio);
+
+  const { bookIndex: book, chapterIndex: chapter } = storedReadingPosition(preference);
+  const segments = mainCubit.allBooks[book]?.chapters[chapter]?.segments ?? null;
+  const verseKeys = useMemo(() => (segments ? versePositions(segments) : []), [segments]);
+
+  useEffect(() => {
+    if (state.type === 'successAddedVerses') MainCubit.clearPlaylist();
+  }, [state]);
+
+  // No wake lock while the reader is not to keep playing.
+  useEffect(() => {
+    if (!autoScrollSwitch) void wakeLock.release();
+  }, [autoScrollSwitch, wakeLock]);
+
+  useEffect(
+    () => () => {
+      AutoScrollHelper.stop();
+      scroller.stopAnimation();
+      scroller.attach(null);
+      void wakeLock.release();
+    },
+    [scroller, wakeLock],
+  );
+
+  const toggleAutoScroll = useCallback(
+    (on: boolean) => {
+      if (on && bibleCubit.autoScrollOn.value) {
+        AutoScrollHelper.autoScrollToBottom(
+          scope,
+          scroller,
+          bibleCubit.autoScrollOn.value,
+          audioController,
+          verseKeys,
+        );
+        void wakeLock.hold();
+        return;
+      }
+      // Stops where the text is: the running scroll ends at the current offset.
+      const offset = scroller.offset;
+      scroller.jumpTo(offset);
+      bibleCubit.autoScrollOn.set(false);
+      scroller.animateTo(offset, 1, linear);
+    },
+    [audioController, bibleCubit, scope, scroller, verseKeys, wakeLock],
+  );
+
+  // Scrolling: what the list reports, step by step.
+  const autoScrollBarHidden = useRef(false);
+  const onAnyScrollReport = () => {
+    bibleCubit.selectionPlayerIdle.set(true);
+    itemPlayer.pause();
+  };
+  const onScrollBegin = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onAnyScrollReport();
+    scroller.stopAnimation();
+    if (event.nativeEvent.contentOffset.y !== 0) mainCubit.hideBottomBar.set(true);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroller.onScroll(event.nativeEvent.contentOffset.y);
+    onAnyScrollReport();
+    if (bibleCubit.autoScrollOn.value && !autoScrollBarHidden.current) {
+      mainCubit.hideBottomBar.set(true);
+      autoScrollBarHidden.current = true;
+      return;
+    }
+    mainCubit.showVerseMenu.set(false);
+    clearSelection(scope);
+    bibleCubit.highlightColorValue.set(1);
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onAnyScrollReport();
+    const reported = event.nativeEvent.contentOffset.y;
+    if (reported !== 0 && scroller.offset >= 0) return;
+    if (reported !== 0 || !bibleCubit.autoScrollOn.value) mainCubit.hideBottomBar.set(false);
+    mainCubit.showVerseMenu.set(false);
+    bibleCubit.highlightColorValue.set(1);
+  };
+
+  const onTapBesideVerses = () => {
+    const wasIdle = bibleCubit.selectionPlayerIdle.value;
+    bibleCubit.selectionPlayerIdle.set(true);
+    if (wasIdle) mainCubit.showVerseMenu.set(false);
+    bibleCubit.highlightColorValue.set(1);
+    clearSelection(scope);
+    bibleCubit.clickedIndex.set(-1);
+  };
+
+  // Swipes: judged when the drag ends; slight or slow drags turn nothing.
+  const panResponder = useMemo(() => {
+    const onSwipe = (drag: DragEnd) => {
+      if (mainCubit.showVerseMenu.value) return;
+      const turn = chapterTurnOf(drag, preference.locale);
+      if (turn === null) return;
+      itemPlayer.pause();
+      if (turn === 'next') {
+        bibleCubit.autoScrollSwitch.set(false);
+        void SwipeHelper.swipeNextPage(scope, preference, audioController, defaultAudio, scroller);
+      } else {
+        void SwipeHelper.swipePreviousPage(
+          scope,
+          preference.lastChapterPosition,
+          preference,
+          audioController,
+          defaultAudio,
+          scroller,
+        );
+      }
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        Math.abs(g.dx) > SWIPE_CAPTURE_DISTANCE && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => true,
+      // The responder reports speed in logical pixels per millisecond.
+      onPanResponderRelease: (_, g) => onSwipe({ dx: g.dx, dy: g.dy, vx: g.vx * 1000 }),
+    });
+  }, [
+    audioController,
+    bibleCubit,
+    defaultAudio,
+    itemPlayer,
+    mainCubit,
+    preference,
+    scope,
+    scroller,
+  ]);
+
+  const AudioBar = ReaderSlots.audioBar ?? ReaderAudioBar;
+  const VerseMenu = ReaderSlots.verseMenu;
+  const SideDrawer = ReaderSlots.sideDrawer;
+  const storedFont = preference.fontBible;
+
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top }]} {...panResponder.panHandlers}>
+      <ScrollView
+        ref={(view) => scroller.attach(view)}
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onLayout={(event) => scroller.setViewportHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => scroller.setContentHeight(height)}
+        onScrollBeginDrag={onScrollBegin}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEnd}
+        onMomentumScrollEnd={onScrollEnd}
+        testID="bible-scroll"
+      >
+        <Pressable onPress={onTapBesideVerses} accessible={false} testID="bible-content">
+          <BibleAppBar showBack={showBack} />
+          <BibleHeader
+            bibleCubit={bibleCubit}
+            preference={preference}
+            fontButton={<ReaderFontButton bibleCubit={bibleCubit} preference={preference} />}
+          />
+          {segments && <BibleText scroller={scroller} />}
+          <View style={styles.footer}>
+            <Text
+              style={[
+                styles.copyrights,
+                { color: colors.blackWhite },
+                storedFont === null ? null : { fontFamily: storedFont },
+              ]}
+              testID="bible-copyrights"
+            >
+              {`${mainCubit.copyrights ?? ''} `}
+            </Text>
+          </View>
+        </Pressable>
+      </ScrollView>
+      {audioBarVisible && (
+        <View style={styles.audioBar}>
+          <AudioBar
+            audioController={audioController}
+            onAutoScrollSwitch={toggleAutoScroll}
+            scroller={scroller}
+          />
+        </View>
+      )}
+      <ArrowsSideButtons
+        scope={scope}
+        audioController={audioController}
+        defaultAudio={defaultAudio}
+        scroller={scroller}
+        chapterIndex={preference.lastChapterPosition}
+        itemPlayer={itemPlayer}
+      />
+      {SideDrawer && <SideDrawer scope={scope} />}
+      {showVerseMenu && VerseMenu && <VerseMenu scope={scope} audioController={audioController} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { height: FOOTER_HEIGHT, paddingBottom: FOOTER_EMPTY, justifyContent: 'center' },
+  copyrights: { textAlign: 'center', fontWeight: '500', paddingHorizontal: 16 },
+  audioBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

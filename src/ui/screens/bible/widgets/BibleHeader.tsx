@@ -1,0 +1,162 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import { Routes } from '@/core/navigation/Routes';
+import type { Preference } from '@/core/providers/Preference';
+import { argb } from '@/core/res/argb';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useObservable } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
+import { checkNameBook } from '@/core/utils/common_functions';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { SvgAsset } from '@/ui/widgets/icons';
+
+import type { BibleCubit } from '../cubit/BibleCubit';
+import { storedReadingPosition } from '../cubit/readingPosition';
+import { ReaderSlots } from './ReaderSlots';
+
+const LINE_COLOR = argb(0xff545454);
+
+/** The download name of a chapter: its reference (short name and number) and "_audio.mp3". */
+export function chapterDownloadName(reference: string): string {
+  return `${reference}_audio.mp3`;
+}
+
+function Separator() {
+  return (
+    <View style={styles.separatorBox}>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+/** The header's search button: opens the verse search. */
+function SearchButton({ color }: { color: string }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={() => void AppNavigation.instance.push(Routes.SearchScreen)}
+      accessibilityRole="button"
+      accessibilityLabel={t('search')}
+      testID="bible-search"
+      style={styles.searchButton}
+    >
+      <MaterialIcons name="search" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+type Props = {
+  bibleCubit: BibleCubit;
+  preference: Preference;
+  /** The font button; the header places it between the download and the search button. */
+  fontButton?: React.ReactNode;
+};
+
+/**
+ * The line that names the chapter on screen (a tap opens the book and chapter picker) and
+ * carries the reader's tools: chapter download, font settings and verse search.
+ */
+export function BibleHeader({ bibleCubit, preference, fontButton = null }: Props) {
+  const mainCubit = useMainCubit();
+  const colors = useAppColors();
+  useObservable(bibleCubit.storedFontFamily);
+  useObservable(bibleCubit.storedFontSize);
+  useObservable(bibleCubit.positionRevision);
+
+  const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+  const book = mainCubit.allBooks[bookIndex];
+  const title = `${checkNameBook(book?.name) ?? ''} ${ArabicNumbers.convert(chapterIndex + 1)} `;
+  const storedFont = preference.fontBible;
+  const DownloadButton = ReaderSlots.downloadButton;
+  const fileName =
+    book === undefined
+      ? null
+      : chapterDownloadName(mainCubit.selectedCodeTextFromBible(bookIndex + 1, chapterIndex + 1));
+
+  const openPicker = () => {
+    mainCubit.showVerseMenu.set(false);
+    bibleCubit.selectedIndexes.splice(0);
+    bibleCubit.pendingHighlights.splice(0);
+    bibleCubit.selectionChanged();
+    void AppNavigation.instance.push(Routes.SelectBookScreen, { selectedBookIndex: bookIndex });
+  };
+
+  return (
+    <View style={styles.header} testID="bible-header">
+      <View style={[styles.line, styles.topLine]} />
+      <View style={styles.row}>
+        <Pressable
+          style={styles.titleButton}
+          onPress={openPicker}
+          accessibilityRole="button"
+          testID="bible-chapter-title"
+        >
+          <View style={styles.titleSpace} />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.title,
+              { color: colors.blackWhite },
+              storedFont === null ? null : { fontFamily: storedFont },
+            ]}
+          >
+            {title}
+          </Text>
+          <View style={styles.arrow}>
+            <SvgAsset
+              path="assets/images/svg/ic_bottom_arrow.svg"
+              size={14}
+              color={colors.blackWhite}
+            />
+          </View>
+        </Pressable>
+        <Separator />
+        <View style={styles.tools}>
+          {DownloadButton && fileName !== null && <DownloadButton fileName={fileName} />}
+          <View style={styles.toolGap} />
+          {fontButton}
+          <Separator />
+          <View style={styles.toolGap} />
+          <SearchButton color={colors.blackWhite} />
+        </View>
+      </View>
+      <View style={[styles.line, styles.bottomLine]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 56 },
+  line: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    height: 1,
+    backgroundColor: LINE_COLOR,
+  },
+  topLine: { top: 0 },
+  bottomLine: { top: 46 },
+  row: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 8, minWidth: 0 },
+  titleSpace: { width: 10 },
+  title: { flexShrink: 1, fontWeight: '500', fontSize: 16 },
+  arrow: { marginHorizontal: 18 },
+  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  toolGap: { width: 4 },
+  separatorBox: { width: 20, height: 40, alignItems: 'center', justifyContent: 'center' },
+  separator: { width: 1, height: 40, backgroundColor: LINE_COLOR },
+  searchButton: { paddingEnd: 15, height: 40, justifyContent: 'center' },
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '@/core/res/AppColors';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useObservable } from '@/core/state/hooks';
+
+import { useBibleCubit } from '../cubit/BibleCubitContext';
+import type { AudioBarProps } from './ReaderSlots';
+
+/**
+ * The reader's own small audio bar, used until the full one is installed in
+ * `ReaderSlots.audioBar`: play/pause of the chapter and the "Auto Scroll" switch, with the
+ * same effects on the reader's flags.
+ */
+export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBarProps) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const bibleCubit = useBibleCubit();
+  const player = audioController.chapterPlayer;
+  const playing = useObservable(player.isPlaying);
+  const autoScrollOn = useObservable(bibleCubit.autoScrollOn);
+
+  const playOrPause = async () => {
+    if (!player.isPlaying.value) {
+      await player.play();
+      bibleCubit.isPlaying.set(true);
+      bibleCubit.autoScrollSwitch.set(true);
+      bibleCubit.selectionPlayerIdle.set(true);
+    } else {
+      await player.pause();
+      bibleCubit.isPlaying.set(false);
+      bibleCubit.selectionPlayerIdle.set(false);
+      bibleCubit.autoScrollSwitch.set(false);
+      bibleCubit.autoScrollOn.set(false);
+    }
+  };
+
+  const switchAutoScroll = (on: boolean) => {
+    bibleCubit.autoScrollOn.set(on);
+    bibleCubit.autoScrollSwitch.set(on);
+    onAutoScrollSwitch(on);
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.main }]} testID="audio-bar">
+      <Pressable
+        onPress={() => void playOrPause()}
+        accessibilityRole="button"
+        accessibilityLabel={t(playing ? 'pause' : 'play')}
+        testID="audio-play-pause"
+      >
+        <MaterialIcons
+          name={playing ? 'pause' : 'play-arrow'}
+          size={32}
+          color={colors.blackWhite}
+        />
+      </Pressable>
+      <View style={styles.switch}>
+        <Switch
+          value={autoScrollOn}
+          onValueChange={switchAutoScroll}
+          thumbColor={colors.blackWhite}
+          trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
+          testID="auto-scroll-switch"
+        />
+        <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 35,
+  },
+  switch: { alignItems: 'flex-end' },
+  caption: { fontSize: 10 },
+});

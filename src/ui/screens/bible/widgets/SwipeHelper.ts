@@ -1,0 +1,173 @@
+import { AudioModel } from '@/core/data/model/app/AudioModel';
+import { isSignedInUser } from '@/core/data/model/app/AppUser';
+import { VersesRequest } from '@/core/data/model';
+import type { AudioController } from '@/core/providers/AudioController';
+import type { Preference } from '@/core/providers/Preference';
+import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
+
+import { storedReadingPosition } from '../cubit/readingPosition';
+import { AutoScrollHelper } from './AutoScrollHelper';
+import { versePositions } from './chapterBlocks';
+import type { ReaderScope } from './ReaderScope';
+import { easeInOut, type ReaderScrollController } from './ReaderScrollController';
+
+/** The pause after a chapter turn before the player follows; later turns restart it. */
+export const PAGE_TURN_MS = 1500;
+const SCROLL_TO_TOP_MS = 500;
+
+type Direction = 'next' | 'previous';
+
+/**
+ * Chapter turns. A turn moves the stored reading position at once (across book boundaries),
+ * scrolls to the top and reloads the verse timings; 1500 ms later, unless another turn came
+ * first, it clears the selection, points the chapter player at the new chapter, reloads a
+ * signed-in user's highlights and bookmarks, and plays on when the chapter was playing. The
+ * one timer is shared by every reader.
+ */
+export class SwipeHelper {
+  private static pageTurnTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** True while a turn's completion is pending. */
+  static get turnPending(): boolean {
+    return SwipeHelper.pageTurnTimer !== null;
+  }
+
+  /** Cancels a pending completion (a reader that closes calls it). */
+  static cancelPendingTurn(): void {
+    if (SwipeHelper.pageTurnTimer !== null) clearTimeout(SwipeHelper.pageTurnTimer);
+    SwipeHelper.pageTurnTimer = null;
+  }
+
+  static scrollToPosition(scroller: ReaderScrollController | null): void {
+    scroller?.animateTo(0, SCROLL_TO_TOP_MS, easeInOut);
+  }
+
+  /** The next chapter, or the first chapter of the next book; after the last, no move. */
+  static swipeNextPage(
+    scope: ReaderScope,
+    preference: Preference,
+    audioController: AudioController,
+    audioItem: AudioModel | null,
+    scroller: ReaderScrollController | null,
+  ): Promise<void> {
+    const { bibleCubit, mainCubit } = scope;
+    const books = mainCubit.allBooks;
+    const b = preference.lastBookPosition;
+    const c = preference.lastChapterPosition;
+    bibleCubit.currentChapterIndex.set(c);
+    SwipeHelper.cancelPendingTurn();
+    SwipeHelper.scrollToPosition(scroller);
+    const lastBook = books.length - 1;
+    if (b >= 0 && b <= lastBook && c >= 0 && c < books[b].chapters.length - 1) {
+      bibleCubit.currentChapterIndex.set(c + 1);
+      preference.lastChapterPosition = c + 1;
+      SwipeHelper.moved(scope);
+    } else if (b >= 0 && b < lastBook) {
+      bibleCubit.currentChapterIndex.set(0);
+      preference.lastChapterPosition = 0;
+      preference.lastBookPosition = b + 1;
+      SwipeHelper.moved(scope);
+    }
+    const item = audioItem ?? new AudioModel({ id: 1, name: 'name' });
+    SwipeHelper.pointAtStoredChapter(scope, item);
+    SwipeHelper.startTimer(scope, audioController, item, scroller, 'next');
+    bibleCubit.selectedAudioModels.length = 0;
+    return Promise.resolve();
+  }
+
+  /** The previous chapter, or the last chapter of the previous book; before the first, no move. */
+  static swipePreviousPage(
+    scope: ReaderScope,
+    chapterIndex: number,
+    preference: Preference,
+    audioController: AudioController,
+    audioItem: AudioModel,
+    scroller: ReaderScrollController | null,
+  ): Promise<void> {
+    const { bibleCubit, mainCubit } = scope;
+    const books = mainCubit.allBooks;
+    const b = preference.lastBookPosition;
+    bibleCubit.currentChapterIndex.set(preference.lastChapterPosition);
+    SwipeHelper.cancelPendingTurn();
+    SwipeHelper.scrollToPosition(scroller);
+    if (chapterIndex > 0) {
+      preference.lastChapterPosition = chapterIndex - 1;
+      SwipeHelper.moved(scope);
+    } else if (b > 0 && b - 1 < books.length) {
+      preference.lastBookPosition = b - 1;
+      preference.lastChapterPosition = books[b - 1].chapters.length - 1;
+      SwipeHelper.moved(scope);
+    }
+    audioController.clearCurrentSongsList();
+    SwipeHelper.pointAtStoredChapter(scope, audioItem);
+    SwipeHelper.startTimer(scope, audioController, audioItem, scroller, 'previous');
+    bibleCubit.selectedAudioModels.length = 0;
+    return Promise.resolve();
+  }
+
+  /** The views redraw at the new position and its verse timings start loading. */
+  private static moved({ bibleCubit, preference }: ReaderScope): void {
+    bibleCubit.positionMoved();
+    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+    void bibleCubit.getCheckAudio(false, bookIndex + 1, chapterIndex + 1);
+  }
+
+  private static pointAtStoredChapter({ bibleCubit, preference }: ReaderScope, item: AudioModel) {
+    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+    item.lyrics = bibleCubit.audioSegments;
+    StreamAudioAddresses.pointAtChapter(item, bookIndex, chapterIndex);
+  }
+
+  private static startTimer(
+    scope: ReaderScope,
+    audioController: AudioController,
+    item: AudioModel,
+    scroller: ReaderScrollController | null,
+    direction: Direction,
+  ): void {
+    SwipeHelper.pageTurnTimer = setTimeout(() => {
+      SwipeHelper.pageTurnTimer = null;
+      SwipeHelper.complete(scope, audioController, item, scroller, direction).catch(
+        (error: unknown) => console.warn(`Chapter turn: ${String(error)}`),
+      );
+    }, PAGE_TURN_MS);
+  }
+
+  private static async complete(
+    scope: ReaderScope,
+    audioController: AudioController,
+    item: AudioModel,
+    scroller: ReaderScrollController | null,
+    direction: Direction,
+  ): Promise<void> {
+    const { bibleCubit, mainCubit, preference } = scope;
+    if (direction === 'next') bibleCubit.tappedVerses.length = 0;
+    if (direction === 'next') bibleCubit.playingSegmentIndex.set(0);
+    bibleCubit.selectedIndexes.length = 0;
+    bibleCubit.pendingHighlights.length = 0;
+    mainCubit.showVerseMenu.set(false);
+    bibleCubit.selectionChanged();
+    const items = audioController.setAudioPlaylist([item]);
+    audioController.currentAudio.set(item);
+    bibleCubit.autoScrollSwitch.set(direction === 'next');
+
+    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+    if (isSignedInUser(preference.appUser.value)) {
+      const chapter = () => new VersesRequest({ book: bookIndex + 1, chapter: chapterIndex + 1 });
+      void bibleCubit.allHighlight(false, chapter());
+      void bibleCubit.allBookMarks(chapter());
+    }
+    await audioController.openPlayer(items);
+    if (bibleCubit.isPlaying.value) {
+      const segments = mainCubit.allBooks[bookIndex]?.chapters[chapterIndex]?.segments ?? [];
+      AutoScrollHelper.autoScrollToBottom(
+        scope,
+        scroller,
+        bibleCubit.autoScrollOn.value,
+        audioController,
+        versePositions(segments),
+      );
+      await audioController.chapterPlayer.play();
+    }
+  }
+}
