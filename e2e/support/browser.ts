@@ -38,5 +38,5 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
 }
 
 export async function resetBackend(): Promise<void> {
-  await fetch(`${BACKEND_URL}/api/v1/__test/reset`, { method: 'POST' }).catch(() => undefined);
+  await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' }).catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
@@ -179,6 +180,58 @@ describe('BibleScreen', () => {
   });
 });
 
+describe('BibleScreen scrolling and taps', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('bible-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+  const underlined = (position: number) =>
+    StyleSheet.flatten(screen.getByTestId(`verse-${position}`).props.style).textDecorationLine ===
+    'underline';
+
+  it('a scroll clears the selection and hides the verse menu', async () => {
+    setUp();
+    await openReader(1, 0);
+    fireEvent.press(screen.getByTestId('verse-2'));
+    expect(underlined(2)).toBe(true);
+    scrollTo(120);
+    expect(mainCubit.showVerseMenu.value).toBe(false);
+    expect(underlined(2)).toBe(false);
+  });
+
+  it('while auto-scroll runs, the first scroll only hides the bottom bar', async () => {
+    setUp();
+    await openReader(1, 0);
+    await act(flush);
+    fireEvent(screen.getByTestId('auto-scroll-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('verse-2'));
+    mainCubit.hideBottomBar.set(false);
+
+    scrollTo(50);
+    expect(mainCubit.hideBottomBar.value).toBe(true);
+    expect(mainCubit.showVerseMenu.value).toBe(true);
+    expect(underlined(2)).toBe(true);
+
+    scrollTo(80);
+    expect(mainCubit.showVerseMenu.value).toBe(false);
+    expect(underlined(2)).toBe(false);
+  });
+
+  it('a tap beside the verses clears the selection', async () => {
+    setUp();
+    await openReader(1, 0);
+    fireEvent.press(screen.getByTestId('verse-2'));
+    fireEvent.press(screen.getByTestId('verse-3'));
+    fireEvent.press(screen.getByTestId('bible-content'));
+    expect(underlined(2)).toBe(false);
+    expect(underlined(3)).toBe(false);
+  });
+});
+
 describe('onBibleStateChange', () => {
   function react(state: BibleState) {
     const cubit = new BibleCubit(makePreference(), new FakeBibleRepository());
@@ -195,7 +248,7 @@ describe('onBibleStateChange', () => {
     ['successAddedVerses', BibleState.successAddedVerses, 'added_verse_successfully'],
     ['successCreateList', BibleState.successCreateList, 'create_list_successfully'],
     ['noInternet', BibleState.noInternet(), null],
-  ])('%s: info toast %p', (_, state, key) => {
+  ])('%s shows its info toast, if it has one', (_, state, key) => {
     const { info, cubit } = react(state);
     expect(info.mock.calls).toEqual(key === null ? [] : [[key]]);
     expect(cubit.audioBarVisible.value).toBe(true);

@@ -13,6 +13,7 @@ import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
 import type { BibleState } from '../cubit/BibleState';
+import { markReader, ReaderMarks } from '../widgets/readerMarks';
 import { ZoomBible } from './ZoomBible';
 
 export type BibleScreenProps = NativeStackScreenProps<RouteParams, typeof Routes.BibleScreen>;
@@ -60,6 +61,7 @@ export function BibleScreen({ route }: BibleScreenProps) {
   const audioController = useAudioController();
   const colors = useAppColors();
   const [cubit] = useState(() => {
+    markReader(ReaderMarks.open, { bookIndex, chapterIndex });
     const created = new BibleCubit();
     void created.checkAllData(bookIndex + 1, chapterIndex + 1);
     return created;

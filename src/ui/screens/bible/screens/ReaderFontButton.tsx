@@ -1,10 +1,13 @@
+import React from 'react';
+
 import type { Preference } from '@/core/providers/Preference';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
+import { FontSheet } from '../widgets/font_sheet/FontSheet';
 
 /**
  * What confirming the font sheet does in the reader: the stored font and size are applied to
- * the chapter again ("Montserrat" as "Almarai"), then the sheet closes.
+ * the chapter again, a stored "Montserrat" as "Almarai" (the sheet then closes itself).
  */
 export function applyStoredFont(bibleCubit: BibleCubit, preference: Preference): void {
   const stored = preference.fontBible;
@@ -12,7 +15,15 @@ export function applyStoredFont(bibleCubit: BibleCubit, preference: Preference):
   bibleCubit.storedFontSize.set(preference.fontSizeBible);
 }
 
-/** The header's font button (the font settings sheet). */
-export function ReaderFontButton(_props: { bibleCubit: BibleCubit; preference: Preference }) {
-  return null;
+/** The header's font button: the font settings sheet over the reader's state holder. */
+export function ReaderFontButton({
+  bibleCubit,
+  preference,
+}: {
+  bibleCubit: BibleCubit;
+  preference: Preference;
+}) {
+  return (
+    <FontSheet bibleCubit={bibleCubit} onConfirm={() => applyStoredFont(bibleCubit, preference)} />
+  );
 }

@@ -61,9 +61,16 @@ type Body = {
   itemPlayer: ItemPlayer;
 };
 
-/** Empties the selection lists; the chapter text draws them again. */
+/** Empties the selection lists; the chapter text draws them again when anything changed. */
 function clearSelection(scope: ReaderScope): void {
   const { bibleCubit } = scope;
+  const lists = [
+    bibleCubit.clickedVerses,
+    bibleCubit.selectedAudioModels,
+    bibleCubit.selectedVerseRequests,
+    bibleCubit.selectedIndexes,
+  ];
+  if (lists.every((list) => list.length === 0)) return;
   bibleCubit.clickedVerses.length = 0;
   bibleCubit.selectedAudioModels.length = 0;
   bibleCubit.selectedVerseRequests.length = 0;
@@ -137,7 +144,7 @@ export function ZoomBible({
 
   useEffect(() => {
     if (state.type === 'successAddedVerses') MainCubit.clearPlaylist();
-  }, [state]);
+  }, [state, showVerseMenu]);
 
   // No wake lock while the reader is not to keep playing.
   useEffect(() => {

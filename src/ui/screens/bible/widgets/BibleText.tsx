@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { inject } from '@/core/di/ServiceRegistry';
@@ -14,8 +14,14 @@ import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost'
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import { storedReadingPosition } from '../cubit/readingPosition';
 import { BibleUtils } from './BibleUtils';
-import { buildChapterBlocks, PARAGRAPH_INDENT, type ChapterBlock } from './chapterBlocks';
+import {
+  buildChapterBlocks,
+  PARAGRAPH_INDENT,
+  type ChapterBlock,
+  type VersePiece,
+} from './chapterBlocks';
 import { HighlightColorGetter } from './HighlightColorGetter';
+import { markChapterShownAfterPaint } from './readerMarks';
 import type { ReaderScope } from './ReaderScope';
 import type { ReaderScrollController } from './ReaderScrollController';
 import { ReaderSlots } from './ReaderSlots';
@@ -100,17 +106,41 @@ export function BibleText({ scroller = null }: Props) {
   const segments = mainCubit.allBooks[bookIndex]?.chapters[chapterIndex]?.segments ?? null;
   const blocks = useMemo(() => (segments ? buildChapterBlocks(segments) : []), [segments]);
   scroller?.layout.setBlocks(blocks);
+  const drawn = segments !== null;
+  useLayoutEffect(() => {
+    if (drawn) markChapterShownAfterPaint(bookIndex, chapterIndex);
+  }, [drawn, bookIndex, chapterIndex]);
+
+  const scope: ReaderScope = useMemo(
+    () => ({ bibleCubit, mainCubit, preference }),
+    [bibleCubit, mainCubit, preference],
+  );
+  const onTap = useCallback(
+    (piece: VersePiece) => onVerseTapped(scope, piece.segment, piece.position, appliedColor),
+    [scope, appliedColor],
+  );
+  const storedSize = preference.fontSizeBible;
+  const textColor = colors.blackWhite;
+  const blockStyles = useMemo(() => {
+    const size = storedSize ?? DEFAULT_BIBLE_FONT_SIZE;
+    const base: TextStyle = {
+      color: textColor,
+      fontFamily,
+      ...(storedSize === null ? null : { fontSize: storedSize }),
+    };
+    return {
+      heading: [styles.text, base, { fontWeight: '900', lineHeight: size * HEADING_LINE_HEIGHT }],
+      paragraph: [styles.text, base, { lineHeight: size * VERSE_LINE_HEIGHT }],
+      selected: {
+        textDecorationLine: 'underline',
+        textDecorationStyle: 'dotted',
+        textDecorationColor: textColor,
+      },
+    } satisfies Record<string, StyleProp<TextStyle>>;
+  }, [fontFamily, storedSize, textColor]);
 
   if (!segments) return null;
 
-  const scope: ReaderScope = { bibleCubit, mainCubit, preference };
-  const storedSize = preference.fontSizeBible;
-  const fontSize = storedSize ?? DEFAULT_BIBLE_FONT_SIZE;
-  const base: TextStyle = {
-    color: colors.blackWhite,
-    fontFamily,
-    ...(storedSize === null ? null : { fontSize: storedSize }),
-  };
   const colorsOf = new HighlightColorGetter(
     bibleCubit.pendingHighlights,
     bibleCubit.chapterHighlights,
@@ -118,79 +148,17 @@ export function BibleText({ scroller = null }: Props) {
     chapterIndex + 1,
   );
   const selected = new Set(bibleCubit.selectedIndexes);
-  const backgroundOf = (position: number): string | undefined => {
-    if (autoScrollOn) return position === playingSegmentIndex ? PLAYING_COLOR : undefined;
-    const color = colorsOf.getHighlightColor(position);
-    return color === 0 ? undefined : argb(color);
-  };
-  const verseStyle = (position: number): TextStyle => {
-    const background = backgroundOf(position);
-    return {
-      ...(background === undefined ? null : { backgroundColor: background }),
-      ...(selected.has(position)
-        ? {
-            textDecorationLine: 'underline',
-            textDecorationStyle: 'dotted',
-            textDecorationColor: colors.blackWhite,
-          }
-        : null),
-    };
-  };
-  const measure = (index: number) => (event: LayoutChangeEvent) =>
-    scroller?.layout.setBlockHeight(index, event.nativeEvent.layout.height);
-  // Blocks are keyed by chapter, so that a new chapter is laid out and measured afresh.
-  const keyOf = (index: number) => `${bookIndex}-${chapterIndex}-${index}`;
-
-  const renderBlock = (block: ChapterBlock, index: number) => {
-    if (block.kind === 'heading') {
-      return (
-        <Text
-          key={keyOf(index)}
-          onLayout={measure(index)}
-          testID={`heading-${block.position}`}
-          style={[
-            styles.text,
-            base,
-            { fontWeight: '900', lineHeight: fontSize * HEADING_LINE_HEIGHT },
-          ]}
-        >
-          {block.text}
-        </Text>
-      );
+  const decorationOf = (position: number): Decoration => {
+    let background: string | undefined;
+    if (autoScrollOn) background = position === playingSegmentIndex ? PLAYING_COLOR : undefined;
+    else {
+      const color = colorsOf.getHighlightColor(position);
+      background = color === 0 ? undefined : argb(color);
     }
-    return (
-      <Text
-        key={keyOf(index)}
-        onLayout={measure(index)}
-        testID={`chapter-block-${index}`}
-        style={[styles.text, base, { lineHeight: fontSize * VERSE_LINE_HEIGHT }]}
-      >
-        {block.indent ? PARAGRAPH_INDENT : null}
-        {block.verses.map((verse) => {
-          const style = verseStyle(verse.position);
-          return (
-            <Text key={verse.position}>
-              <Text
-                testID={`verse-number-${verse.position}`}
-                style={[styles.number, style]}
-                suppressHighlighting
-              >
-                {verse.numberText}
-              </Text>
-              <Text
-                testID={`verse-${verse.position}`}
-                style={[styles.verse, style]}
-                suppressHighlighting
-                onPress={() => onVerseTapped(scope, verse.segment, verse.position, appliedColor)}
-              >
-                {verse.text}
-              </Text>
-            </Text>
-          );
-        })}
-      </Text>
-    );
+    return { background, selected: selected.has(position) };
   };
+  const onBlockLayout = (index: number, height: number) =>
+    scroller?.layout.setBlockHeight(index, height);
 
   return (
     <View
@@ -198,10 +166,137 @@ export function BibleText({ scroller = null }: Props) {
       testID="chapter-text"
       onLayout={(event) => scroller?.layout.setTop(event.nativeEvent.layout.y + CHAPTER_MARGIN)}
     >
-      {blocks.map(renderBlock)}
+      {blocks.map((block, index) => {
+        // Blocks are keyed by chapter, so that a new chapter is laid out and measured afresh.
+        const key = `${bookIndex}-${chapterIndex}-${index}`;
+        if (block.kind === 'heading') {
+          return (
+            <HeadingBlock
+              key={key}
+              index={index}
+              block={block}
+              style={blockStyles.heading}
+              onBlockLayout={onBlockLayout}
+            />
+          );
+        }
+        const decorations = block.verses.map((piece) => decorationOf(piece.position));
+        return (
+          <ParagraphBlock
+            key={key}
+            index={index}
+            block={block}
+            style={blockStyles.paragraph}
+            selectedStyle={blockStyles.selected}
+            decorations={decorations}
+            signature={decorations.map(signatureOf).join(',')}
+            onTap={onTap}
+            onBlockLayout={onBlockLayout}
+          />
+        );
+      })}
     </View>
   );
 }
+
+/** How one verse is marked: its background and whether it is selected. */
+type Decoration = { background: string | undefined; selected: boolean };
+
+const signatureOf = ({ background, selected }: Decoration) =>
+  `${background ?? ''}${selected ? '_' : ''}`;
+
+type HeadingProps = {
+  index: number;
+  block: Extract<ChapterBlock, { kind: 'heading' }>;
+  style: StyleProp<TextStyle>;
+  onBlockLayout: (index: number, height: number) => void;
+};
+
+const HeadingBlock = React.memo(
+  function HeadingBlock({ index, block, style, onBlockLayout }: HeadingProps) {
+    return (
+      <Text
+        onLayout={(event) => onBlockLayout(index, event.nativeEvent.layout.height)}
+        testID={`heading-${block.position}`}
+        style={style}
+      >
+        {block.text}
+      </Text>
+    );
+  },
+  (a, b) => a.block === b.block && a.style === b.style && a.index === b.index,
+);
+
+type ParagraphProps = {
+  index: number;
+  block: Extract<ChapterBlock, { kind: 'paragraph' }>;
+  style: StyleProp<TextStyle>;
+  selectedStyle: TextStyle;
+  decorations: readonly Decoration[];
+  /** The decorations written as one text: the block is drawn again only when it changes. */
+  signature: string;
+  onTap: (piece: VersePiece) => void;
+  onBlockLayout: (index: number, height: number) => void;
+};
+
+/** One paragraph: the verses flow in one text, each number and text with its marks. */
+const ParagraphBlock = React.memo(
+  function ParagraphBlock({
+    index,
+    block,
+    style,
+    selectedStyle,
+    decorations,
+    onTap,
+    onBlockLayout,
+  }: ParagraphProps) {
+    return (
+      <Text
+        onLayout={(event) => onBlockLayout(index, event.nativeEvent.layout.height)}
+        testID={`chapter-block-${index}`}
+        style={style}
+      >
+        {block.indent ? PARAGRAPH_INDENT : null}
+        {block.verses.map((piece, i) => {
+          const { background, selected } = decorations[i];
+          const marked =
+            background === undefined && !selected
+              ? null
+              : [
+                  background === undefined ? null : { backgroundColor: background },
+                  selected ? selectedStyle : null,
+                ];
+          return (
+            <React.Fragment key={piece.position}>
+              <Text
+                testID={`verse-number-${piece.position}`}
+                style={marked ? [styles.number, marked] : styles.number}
+                suppressHighlighting
+              >
+                {piece.numberText}
+              </Text>
+              <Text
+                testID={`verse-${piece.position}`}
+                style={marked ? [styles.verse, marked] : styles.verse}
+                suppressHighlighting
+                onPress={() => onTap(piece)}
+              >
+                {piece.text}
+              </Text>
+            </React.Fragment>
+          );
+        })}
+      </Text>
+    );
+  },
+  (a, b) =>
+    a.block === b.block &&
+    a.style === b.style &&
+    a.selectedStyle === b.selectedStyle &&
+    a.signature === b.signature &&
+    a.onTap === b.onTap &&
+    a.index === b.index,
+);
 
 const styles = StyleSheet.create({
   chapter: { paddingVertical: CHAPTER_MARGIN, paddingHorizontal: CHAPTER_MARGIN + 4 },

@@ -8,6 +8,7 @@ import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { storedReadingPosition } from '../cubit/readingPosition';
 import { AutoScrollHelper } from './AutoScrollHelper';
 import { versePositions } from './chapterBlocks';
+import { markReader, ReaderMarks } from './readerMarks';
 import type { ReaderScope } from './ReaderScope';
 import { easeInOut, type ReaderScrollController } from './ReaderScrollController';
 
@@ -50,6 +51,7 @@ export class SwipeHelper {
     audioItem: AudioModel | null,
     scroller: ReaderScrollController | null,
   ): Promise<void> {
+    markReader(ReaderMarks.turn, 'next');
     const { bibleCubit, mainCubit } = scope;
     const books = mainCubit.allBooks;
     const b = preference.lastBookPosition;
@@ -84,6 +86,7 @@ export class SwipeHelper {
     audioItem: AudioModel,
     scroller: ReaderScrollController | null,
   ): Promise<void> {
+    markReader(ReaderMarks.turn, 'previous');
     const { bibleCubit, mainCubit } = scope;
     const books = mainCubit.allBooks;
     const b = preference.lastBookPosition;

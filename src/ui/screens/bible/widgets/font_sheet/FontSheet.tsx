@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap10: { height: 10 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { flex: 1 },
+  // The page under the sheet is dimmed, as under any modal sheet.
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
   titleLine: {
     flexDirection: 'row',
