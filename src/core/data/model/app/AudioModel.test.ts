@@ -34,8 +34,14 @@ describe('AudioModel', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(verse('GEN 1:2', 'https://a'))).toBe(false);
-    expect(verse(null, 'x').equals(verse(null, 'y'))).toBe(true);
     expect(a.equals({ verseCode: 'GEN 1:1' })).toBe(false);
+  });
+
+  it('tells whole-chapter items (no verse code) apart by the address they play', () => {
+    const chapter = (url: string) => verse(null, url);
+    expect(chapter('https://s/play/1/1').equals(chapter('https://s/play/1/1'))).toBe(true);
+    expect(chapter('https://s/play/1/1').equals(chapter('https://s/play/1/2'))).toBe(false);
+    expect(chapter('https://s/play/1/1').equals(verse('GEN 1:1', 'https://s/play/1/1'))).toBe(false);
   });
 
   it('is added to a list only when no equal item is there', () => {

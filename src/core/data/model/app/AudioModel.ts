@@ -53,12 +53,17 @@ export class AudioModel {
     this.lyrics = fields.lyrics ?? null;
   }
 
+  /**
+   * Items are equal when their verse codes are. Whole-chapter items carry no verse code, so
+   * two of them are equal only when they play the same address; otherwise every chapter
+   * would equal every other and a new chapter would not count as a change.
+   */
   equals(other: unknown): boolean {
-    return (
-      other instanceof AudioModel &&
-      other.constructor === AudioModel &&
-      other.verseCode === this.verseCode
-    );
+    if (!(other instanceof AudioModel) || other.constructor !== AudioModel) return false;
+    if (this.verseCode === null && other.verseCode === null) {
+      return this.listenURL === other.listenURL;
+    }
+    return other.verseCode === this.verseCode;
   }
 
   get hashCode(): number {
