@@ -1,29 +1,12 @@
+import { LazyInstance } from '@/core/state/LazyInstance';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { analytics as platformAnalytics } from '@/core/platform/firebase/services';
 
 import { SettingsProvider } from './SettingsProvider';
 
-/** Creates the `SettingsProvider` on the first lookup and disposes it with its host. */
-export class LazySettingsProvider {
-  private instance: SettingsProvider | undefined;
-
-  constructor(private readonly create: () => SettingsProvider) {}
-
-  get(): SettingsProvider {
-    this.instance ??= this.create();
-    return this.instance;
-  }
-
-  get created(): boolean {
-    return this.instance !== undefined;
-  }
-
-  dispose(): void {
-    this.instance?.dispose();
-    this.instance = undefined;
-  }
-}
+/** Makes the `SettingsProvider` on its first lookup and disposes it with the host. */
+export class LazySettingsProvider extends LazyInstance<SettingsProvider> {}
 
 export const SettingsProviderContext = createContext<LazySettingsProvider | null>(null);
 

@@ -1,3 +1,4 @@
+import { LazyInstance } from '@/core/state/LazyInstance';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { AudioController } from '@/core/providers/AudioController';
@@ -5,25 +6,7 @@ import type { AudioController } from '@/core/providers/AudioController';
 import { AudioPlayerProvider } from './AudioPlayerProvider';
 
 /** Makes the `AudioPlayerProvider` on its first lookup and disposes it with the host. */
-export class LazyAudioPlayerProvider {
-  private instance: AudioPlayerProvider | undefined;
-
-  constructor(private readonly create: () => AudioPlayerProvider) {}
-
-  get(): AudioPlayerProvider {
-    this.instance ??= this.create();
-    return this.instance;
-  }
-
-  get created(): boolean {
-    return this.instance !== undefined;
-  }
-
-  dispose(): void {
-    this.instance?.dispose();
-    this.instance = undefined;
-  }
-}
+export class LazyAudioPlayerProvider extends LazyInstance<AudioPlayerProvider> {}
 
 export const AudioPlayerProviderContext = createContext<LazyAudioPlayerProvider | null>(null);
 
