@@ -22,6 +22,8 @@ import {
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { ToastHost } from '@/ui/widgets/toast/ToastHost';
+
+import { installFeatureViews } from './installFeatureViews';
 import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
 import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
 
@@ -30,6 +32,8 @@ import { ErrorViewBoundary } from './ErrorViewBoundary';
 import { reportViewError } from './errorReporting';
 import { routeComponent } from './routeTable';
 import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
+
+installFeatureViews();
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
