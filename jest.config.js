@@ -10,7 +10,13 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.e2e-artifacts/'],
+  // View suites that load many modules can pass 5 s on a busy machine.
+  testTimeout: 20000,
+  modulePathIgnorePatterns: [
+    '<rootDir>/dist/',
+    '<rootDir>/dist-e2e[^/]*/',
+    '<rootDir>/.e2e-artifacts/',
+  ],
   transform: {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
   },

@@ -7,5 +7,5 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   testTimeout: 60000,
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e[^/]*/'],
 };

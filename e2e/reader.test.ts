@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext, openApp } from './support/browser';
+import { openApp, phoneBrowserPerTest } from './support/browser';
+import { openGenesis, shown } from './support/pages';
 import { BACKEND_URL } from './support/config';
 
 const API = `${BACKEND_URL}/api/v1`;
@@ -8,19 +9,6 @@ const API = `${BACKEND_URL}/api/v1`;
 /** Book indexes (0-based) of the books the journeys visit. */
 const GENESIS = 0;
 const PSALMS = 18;
-
-/** Starts the app in English and opens Genesis 1 from the home page's book list. */
-async function openGenesis(page: Page): Promise<void> {
-  const language = page.getByTestId('language-screen');
-  const home = page.getByTestId('home-screen');
-  await Promise.race([language.waitFor({ timeout: 30000 }), home.waitFor({ timeout: 30000 })]);
-  if (await language.isVisible()) await page.getByText('English').click();
-  await page.getByTestId('book-GEN').click();
-  await page.getByTestId('verse-1').waitFor();
-}
-
-/** The element with the test id on the page on top (pages under it stay in the document). */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** Opens a chapter through the reader header's book and chapter picker. */
 async function pickChapter(page: Page, bookIndex: number, chapterIndex: number): Promise<void> {
@@ -62,28 +50,10 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 }
 
 describe('the reader', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' });
-    context = await newPhoneContext(browser);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const session = phoneBrowserPerTest();
 
   it('opens a chapter from the book list and pages with the arrows across a book boundary', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context);
     await openGenesis(page);
     expect(await verseText(page, 1)).toContain('فِي ٱلْبَدْءِ'.normalize('NFC'));
     // Genesis 1 starts with a heading, then verse 1 with its Arabic-Indic number.
@@ -106,7 +76,7 @@ describe('the reader', () => {
   });
 
   it('keeps the chosen text size after a reload', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context);
     await openGenesis(page);
     const sizeOfText = () =>
       shown(page, 'chapter-block-1').evaluate((element) =>
@@ -147,14 +117,14 @@ describe('the reader', () => {
 
     // Signed in the way the web build keeps the user: in its ordinary storage.
     // (No destructuring in the script: it runs in the page as written, without helpers.)
-    await context.addInitScript(
+    await session.context.addInitScript(
       (auth) => {
         localStorage.setItem('secure:authToken', auth.token);
         localStorage.setItem('secure:appUser', auth.user);
       },
       { token: seeded.token, user: JSON.stringify(seeded.user) },
     );
-    const page = await openApp(context);
+    const page = await openApp(session.context);
     await openGenesis(page);
     await pickChapter(page, PSALMS, 118);
     expect(await titleOf(page)).toContain('١١٩');
@@ -170,7 +140,7 @@ describe('the reader', () => {
   });
 
   it('plays the chapter and follows the playing verse', async () => {
-    const page = await openApp(context);
+    const page = await openApp(session.context);
     await openGenesis(page);
     await page.getByTestId('audio-bar').waitFor();
     await page.getByTestId('audio-play-pause').click();

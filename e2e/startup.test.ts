@@ -22,7 +22,7 @@ describe('first start', () => {
     await page.getByText('English').click();
 
     // The text is loaded in memory: its books are listed and a chapter opens.
-    await page.getByTestId('book-GEN').click();
+    await page.getByTestId('home-audio-card').click();
     const chapter = page.getByTestId('chapter-screen');
     await chapter.waitFor();
     const text = await chapter.innerText();

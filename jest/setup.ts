@@ -34,3 +34,15 @@ jest.mock('@/core/platform/chapterPlayer/chapterPlayer', () =>
 jest.mock('@/core/platform/wakeLock/wakeLock', () =>
   jest.requireActual('@/core/platform/wakeLock/wakeLock.ts'),
 );
+jest.mock('@/core/platform/itemPlayer/itemPlayer', () =>
+  jest.requireActual('@/core/platform/itemPlayer/itemPlayer.ts'),
+);
+jest.mock('@/core/platform/links/linkService', () =>
+  jest.requireActual('@/core/platform/links/linkService.ts'),
+);
+jest.mock('@/core/platform/appStore/appStorePage', () =>
+  jest.requireActual('@/core/platform/appStore/appStorePage.ts'),
+);
+jest.mock('@/core/platform/downloads/downloadFiles', () =>
+  jest.requireActual('@/core/platform/downloads/downloadFiles.ts'),
+);

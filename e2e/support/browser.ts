@@ -40,3 +40,43 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
 export async function resetBackend(): Promise<void> {
   await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' }).catch(() => undefined);
 }
+
+/**
+ * One browser for the test file and a fresh phone-sized profile for every test, with the fake
+ * backend reset before each. Call it inside a `describe`; read `context` inside the tests.
+ */
+export function phoneBrowserPerTest(): {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+} {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' });
+    context = await newPhoneContext(browser!);
+  });
+
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser is not running');
+      return browser;
+    },
+    get context() {
+      if (!context) throw new Error('no test is running');
+      return context;
+    },
+  };
+}

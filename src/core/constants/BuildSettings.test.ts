@@ -1,4 +1,6 @@
-import { BuildSettingsError, parseBuildSettings } from './BuildSettings';
+import appJson from '../../../app.json';
+
+import { APP_PACKAGE_ID, BuildSettingsError, parseBuildSettings } from './BuildSettings';
 
 describe('parseBuildSettings', () => {
   it('falls back to the production hosts and takes the share host from the API host', () => {
@@ -8,7 +10,15 @@ describe('parseBuildSettings', () => {
       shareHost: 'api.tarvisel.app',
       streamToken: '',
       audioBibleId: '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e',
+      storeId: 'com.tarvisel.bible',
     });
+  });
+
+  it('defaults the store identifier to the package id that app.json builds', () => {
+    expect(APP_PACKAGE_ID).toBe(appJson.expo.android.package);
+    expect(parseBuildSettings({ storeId: ' org.example.other_app ' }).storeId).toBe(
+      'org.example.other_app',
+    );
   });
 
   it('takes local settings as given, without a trailing slash and with the host in lower case', () => {
@@ -30,6 +40,8 @@ describe('parseBuildSettings', () => {
     [{ apiBaseUrl: 'https://host/api/v1?x=1' }, /query/],
     [{ shareHost: 'https://host/r/' }, /EXPO_PUBLIC_SHARE_HOST/],
     [{ streamToken: 'a b' }, /EXPO_PUBLIC_STREAM_TOKEN/],
+    [{ storeId: 'com.example&x=1' }, /EXPO_PUBLIC_STORE_ID/],
+    [{ storeId: 'nodots' }, /EXPO_PUBLIC_STORE_ID/],
   ])('rejects %j', (raw, message) => {
     expect(() => parseBuildSettings(raw)).toThrow(BuildSettingsError);
     expect(() => parseBuildSettings(raw)).toThrow(message);

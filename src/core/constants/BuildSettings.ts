@@ -13,11 +13,15 @@ export type BuildSettingsValues = {
   streamToken: string;
   /** The audio Bible's identifier on the stream host. */
   audioBibleId: string;
+  /** The app's identifier in the app store (its package id unless the build sets another). */
+  storeId: string;
 };
 
 export const DEFAULT_API_HOST = 'api.tarvisel.app';
 export const DEFAULT_STREAM_HOST = 'stream.tarvisel.app';
 export const AUDIO_BIBLE_ID = '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e';
+/** The Android package id of app.json, the default store identifier. */
+export const APP_PACKAGE_ID = 'com.tarvisel.bible';
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {
@@ -31,6 +35,7 @@ type RawSettings = {
   streamBaseUrl?: string;
   shareHost?: string;
   streamToken?: string;
+  storeId?: string;
 };
 
 function blankToUndefined(value: string | undefined): string | undefined {
@@ -55,6 +60,9 @@ function checkBaseUrl(name: string, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** An Android package id: dot-separated names of letters, digits and underscores. */
+const STORE_ID_PATTERN = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
 const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
 
 /** Reads and validates the settings; throws `BuildSettingsError` naming the bad setting. */
@@ -75,7 +83,18 @@ export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
   if (/[\s&#?]/.test(streamToken)) {
     throw new BuildSettingsError('EXPO_PUBLIC_STREAM_TOKEN holds characters a token cannot have');
   }
-  return { apiBaseUrl, streamBaseUrl, shareHost, streamToken, audioBibleId: AUDIO_BIBLE_ID };
+  const storeId = blankToUndefined(raw.storeId) ?? APP_PACKAGE_ID;
+  if (!STORE_ID_PATTERN.test(storeId)) {
+    throw new BuildSettingsError(`EXPO_PUBLIC_STORE_ID is not a package id: "${storeId}"`);
+  }
+  return {
+    apiBaseUrl,
+    streamBaseUrl,
+    shareHost,
+    streamToken,
+    audioBibleId: AUDIO_BIBLE_ID,
+    storeId,
+  };
 }
 
 let current: BuildSettingsValues | undefined;
@@ -88,6 +107,7 @@ export function buildSettings(): BuildSettingsValues {
       streamBaseUrl: process.env.EXPO_PUBLIC_STREAM_BASE_URL,
       shareHost: process.env.EXPO_PUBLIC_SHARE_HOST,
       streamToken: process.env.EXPO_PUBLIC_STREAM_TOKEN,
+      storeId: process.env.EXPO_PUBLIC_STORE_ID,
     });
   }
   return current;

@@ -44,6 +44,10 @@ export async function initLocalization(store: LocaleStore): Promise<I18n> {
       supportedLngs: [...SUPPORTED_LOCALES],
       interpolation: { escapeValue: false },
       returnNull: false,
+      // The tables are flat, and some toasts show verse texts and links through `t`: a "."
+      // or ":" in them must not be read as a nested key or a namespace.
+      keySeparator: false,
+      nsSeparator: false,
     });
     i18n.on('languageChanged', (language) => store.set(LOCALE_KEY, language));
   } else {

@@ -40,6 +40,7 @@ export type RouteParams = {
   BibleScreen: { bookIndex: number; chapterIndex: number; showBack?: boolean };
   /** `selectedBookIndex`: 0-based index of the book to show open and scroll to. */
   SelectBookScreen: { selectedBookIndex: number };
+  /** `verseIds`: the codes of the verses to show ("GEN 1:1"), in order. */
   ShareBibleVerse: { code: string; verseIds: string[] };
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;

@@ -22,6 +22,8 @@ export const PrefKeys = {
   fontSizeBible: 'fontSizeBible',
   /** text: playback speed as a decimal number, 1 when absent. */
   audioSpeedCurrent: 'audioSpeedCurrent',
+  /** real: the speed last chosen in the playlist player (written, read by nobody). */
+  audioCurrent: 'audioCurrent',
   /** bool: whether the reader starts with auto-scroll on (nothing writes it). */
   switchAutoScroll: 'switchAutoScroll',
   /** text: the localisation service's own copy of the locale. */

@@ -45,6 +45,9 @@ export abstract class Preference {
   abstract get audioSpeed(): string | null;
   abstract set audioSpeed(value: string);
 
+  /** "audioCurrent" (written only). */
+  abstract set audioCurrentSpeed(value: number);
+
   /** "switchAutoScroll". */
   abstract get switchAutoScroll(): boolean | null;
 

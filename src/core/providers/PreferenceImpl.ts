@@ -115,6 +115,10 @@ export class PreferenceImpl extends Preference {
     this.prefs.set(PrefKeys.audioSpeedCurrent, value);
   }
 
+  set audioCurrentSpeed(value: number) {
+    this.prefs.set(PrefKeys.audioCurrent, value);
+  }
+
   get switchAutoScroll(): boolean | null {
     return this.prefs.getBoolean(PrefKeys.switchAutoScroll) ?? null;
   }

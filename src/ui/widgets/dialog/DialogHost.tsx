@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
@@ -11,6 +11,7 @@ type DialogEntry = {
   openerKey: string | undefined;
   render: (close: () => void) => ReactNode;
   closeOnBack: boolean;
+  closeOnOutsideTap: boolean;
   resolve: () => void;
 };
 
@@ -39,16 +40,18 @@ routeKeys.subscribe((keys) => {
 export type ShowDialogOptions = {
   /** Whether the system back action closes the dialog (default true). */
   closeOnBack?: boolean;
+  /** Whether a tap outside the dialog closes it (default false). */
+  closeOnOutsideTap?: boolean;
 };
 
 /**
- * Opens a modal dialog over the page on top. A tap outside it does nothing. A page pushed
- * later covers it; it shows again when its page is back on top. The promise completes when
- * the dialog closes.
+ * Opens a modal dialog over the page on top. A tap outside it does nothing unless asked to
+ * close it. A page pushed later covers it; it shows again when its page is back on top. The
+ * promise completes when the dialog closes.
  */
 export function showAppDialog(
   render: (close: () => void) => ReactNode,
-  { closeOnBack = true }: ShowDialogOptions = {},
+  { closeOnBack = true, closeOnOutsideTap = false }: ShowDialogOptions = {},
 ): Promise<void> {
   return new Promise((resolve) => {
     const entry: DialogEntry = {
@@ -56,6 +59,7 @@ export function showAppDialog(
       openerKey: topKey(routeKeys.value),
       render,
       closeOnBack,
+      closeOnOutsideTap,
       resolve,
     };
     dialogs.set([...dialogs.value, entry]);
@@ -86,6 +90,14 @@ export function DialogHost() {
       }}
     >
       <View style={styles.barrier} testID="dialog-barrier">
+        {current.closeOnOutsideTap && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            testID="dialog-outside"
+          />
+        )}
         {current.render(close)}
       </View>
     </Modal>

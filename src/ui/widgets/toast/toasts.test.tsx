@@ -43,6 +43,13 @@ describe('toasts', () => {
     ).toBe('#4CAF50');
   });
 
+  it('shows a text that is no key as it stands, dots and colons included', () => {
+    renderHost();
+    const text = 'في البدء (GEN.1.1)\nhttps://share.example/r/GEN.1.1';
+    act(() => showInfoToast(text));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('keeps one banner: a second toast replaces the first', () => {
     renderHost();
     act(() => showSuccessToast('first'));

@@ -195,7 +195,7 @@ describe('BibleCubit', () => {
       expect(states).toEqual(['loading', 'success', 'loading', 'success']);
     });
 
-    it.each<[string, (cubit: BibleCubit) => Promise<void>, string[]]>([
+    it.each<[string, (cubit: BibleCubit) => Promise<unknown>, string[]]>([
       ['createBookMarks', (c) => c.createBookMarks(request), ['loading', 'successAddedVerses']],
       [
         'addVerseToPlayList',

@@ -5,10 +5,13 @@ import { Verse } from '@/core/data/model/app/bible/Verse';
 import {
   type AllHighlightResponse,
   type AllPlayListsResponse,
+  type AppResponse,
   type BookmarkResponse,
   type ChangePlaylistNameRequest,
+  type CreatePlaylistResponse,
   type GeneralRequest,
   type HighlightRequest,
+  type ResponseWrapper,
   VersesRequest,
 } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
@@ -138,17 +141,21 @@ export class BibleCubit extends Cubit<BibleState> {
     this.emit(failure.isInternetFailure ? BibleState.noInternet() : BibleState.error(failure));
   }
 
-  /** The shared frame: `loading`, the call, then `onSuccess` or the failure's state. */
+  /**
+   * The shared frame: `loading`, the call, then `onSuccess` or the failure's state. Returns the
+   * call's result, so that a caller that changed its view first can undo it when it failed.
+   */
   private async run<T>(
     call: () => Promise<AppResult<T>>,
     onSuccess: (value: T) => void | Promise<void>,
-  ): Promise<void> {
+  ): Promise<AppResult<T>> {
     this.emit(BibleState.loading);
     const result = await call();
     await result.when(
       (failure) => this.emitFailure(failure),
       (value) => onSuccess(value),
     );
+    return result;
   }
 
   /**
@@ -260,8 +267,9 @@ export class BibleCubit extends Cubit<BibleState> {
     );
   }
 
-  async createPlayList(request: GeneralRequest): Promise<void> {
-    await this.run(
+  /** Resolves with the reply, whose record carries the new playlist's id. */
+  async createPlayList(request: GeneralRequest): Promise<AppResult<CreatePlaylistResponse>> {
+    return this.run(
       () => this.repository.createPlaylist(request),
       async () => {
         await this.allPlayList(false);
@@ -280,22 +288,22 @@ export class BibleCubit extends Cubit<BibleState> {
     );
   }
 
-  async deleteVersePlaylist(verseId: number): Promise<void> {
-    await this.run(
+  async deleteVersePlaylist(verseId: number): Promise<AppResult<ResponseWrapper<unknown>>> {
+    return this.run(
       () => this.repository.deleteSongPlaylist(verseId),
       () => this.emit(BibleState.success),
     );
   }
 
-  async deletePlayList(playlistId: number): Promise<void> {
-    await this.run(
+  async deletePlayList(playlistId: number): Promise<AppResult<CreatePlaylistResponse>> {
+    return this.run(
       () => this.repository.deletePlaylist(playlistId),
       () => this.emit(BibleState.success),
     );
   }
 
-  async changePlaylistName(request: ChangePlaylistNameRequest): Promise<void> {
-    await this.run(
+  async changePlaylistName(request: ChangePlaylistNameRequest): Promise<AppResult<AppResponse>> {
+    return this.run(
       () => this.repository.changePlaylistName(request),
       () => {
         this.playlistsChanged.set(true);

@@ -36,6 +36,7 @@ import { ReaderAudioBar } from '../widgets/ReaderAudioBar';
 import type { ReaderScope } from '../widgets/ReaderScope';
 import { linear, ReaderScrollController } from '../widgets/ReaderScrollController';
 import { ReaderSlots } from '../widgets/ReaderSlots';
+import { BibleTextLoadState } from '../widgets/BibleTextLoadState';
 import { chapterTurnOf, type DragEnd } from '../widgets/swipeGesture';
 import { SwipeHelper } from '../widgets/SwipeHelper';
 import { ReaderFontButton } from './ReaderFontButton';
@@ -289,7 +290,11 @@ export function ZoomBible({
             preference={preference}
             fontButton={<ReaderFontButton bibleCubit={bibleCubit} preference={preference} />}
           />
-          {segments && <BibleText scroller={scroller} />}
+          {segments ? (
+            <BibleText scroller={scroller} />
+          ) : (
+            <BibleTextLoadState mainCubit={mainCubit} />
+          )}
           <View style={styles.footer}>
             <Text
               style={[
@@ -322,7 +327,9 @@ export function ZoomBible({
         itemPlayer={itemPlayer}
       />
       {SideDrawer && <SideDrawer scope={scope} />}
-      {showVerseMenu && VerseMenu && <VerseMenu scope={scope} audioController={audioController} />}
+      {showVerseMenu && VerseMenu && (
+        <VerseMenu scope={scope} audioController={audioController} defaultAudio={defaultAudio} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
-import { useTranslation } from 'react-i18next';
 
 import { Routes } from '@/core/navigation/Routes';
 import type { Preference } from '@/core/providers/Preference';
@@ -12,6 +10,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { checkNameBook } from '@/core/utils/common_functions';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { SearchBible } from '@/ui/screens/search_screen/widgets/SearchBible';
 import { SvgAsset } from '@/ui/widgets/icons';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
@@ -30,22 +29,6 @@ function Separator() {
     <View style={styles.separatorBox}>
       <View style={styles.separator} />
     </View>
-  );
-}
-
-/** The header's search button: opens the verse search. */
-function SearchButton({ color }: { color: string }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      onPress={() => void AppNavigation.instance.push(Routes.SearchScreen)}
-      accessibilityRole="button"
-      accessibilityLabel={t('search')}
-      testID="bible-search"
-      style={styles.searchButton}
-    >
-      <MaterialIcons name="search" size={24} color={color} />
-    </Pressable>
   );
 }
 
@@ -122,7 +105,7 @@ export function BibleHeader({ bibleCubit, preference, fontButton = null }: Props
           {fontButton}
           <Separator />
           <View style={styles.toolGap} />
-          <SearchButton color={colors.blackWhite} />
+          <SearchBible />
         </View>
       </View>
       <View style={[styles.line, styles.bottomLine]} />
@@ -158,5 +141,4 @@ const styles = StyleSheet.create({
   toolGap: { width: 4 },
   separatorBox: { width: 20, height: 40, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, height: 40, backgroundColor: LINE_COLOR },
-  searchButton: { paddingEnd: 15, height: 40, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { AudioController } from '@/core/providers/AudioController';
 
 import type { ReaderScope } from './ReaderScope';
@@ -17,6 +18,8 @@ export type AudioBarProps = {
 export type VerseMenuProps = {
   scope: ReaderScope;
   audioController: AudioController;
+  /** The reader's own chapter item, which play-from-here fills. */
+  defaultAudio: AudioModel;
 };
 
 /**

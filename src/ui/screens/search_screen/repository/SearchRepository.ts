@@ -1,2 +1,5 @@
-/** The backend calls of verse search; `SearchRepositoryImp` implements them. */
+/**
+ * The repository of verse search. The search runs over the text on the device and never calls
+ * the backend, so it offers no operations; `SearchRepositoryImp` implements it.
+ */
 export abstract class SearchRepository {}

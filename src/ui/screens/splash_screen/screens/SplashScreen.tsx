@@ -1,63 +1,156 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
+import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { inject } from '@/core/di/ServiceRegistry';
+import { resolveSavedLocale } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
+import { SettingsProviderContext } from '@/core/providers/SettingsProviderContext';
+import { AppColors } from '@/core/res/AppColors';
+import { currentIsDark } from '@/core/res/paletteSource';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 
-/** The first page: waits for the services, starts loading the Bible text and leads on. */
+import { SplashCubit } from '../cubit/SplashCubit';
+import { SplashCubitContext, useSplashCubit } from '../cubit/SplashCubitContext';
+import type { SplashState } from '../cubit/SplashState';
+import { publishNavigatorContext } from '../globalNavigatorContext';
+
+type NavigateNext = Extract<SplashState, { type: 'successNavigateNext' }>;
+
+/**
+ * The first page: shows the logo while start-up finishes, blocks the app behind the update
+ * prompt when the installed build must be updated, and otherwise replaces itself with the
+ * language choice or the home hub.
+ */
 export function SplashScreen() {
+  const cubit = useCreateCubit(() => new SplashCubit());
   const mainCubit = useMainCubit();
   const audioController = useAudioController();
-  const [failure, setFailure] = useState<string | undefined>();
+  const settingsHolder = useContext(SettingsProviderContext);
+  const { i18n } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute();
+  // The chapter item handed to the chapter player when the splash leaves.
+  const [audioModel] = useState(() => new AudioModel({ id: 1, name: '' }));
+  const [registrationFailure, setRegistrationFailure] = useState<string | undefined>();
+
+  publishNavigatorContext();
 
   useEffect(() => {
     let live = true;
     inject.allReady().then(
       () => {
         if (!live) return;
-        const preference = inject.get(Preference);
         if (mainCubit.state.type === 'initial') mainCubit.init();
-        const next = preference.locale
-          ? preference.homeScreen
-            ? Routes.HomeFullViewScreen
-            : Routes.HomeScreen
-          : Routes.LanguageScreen;
-        void AppNavigation.instance.pushReplacement(next);
-        // The chapter last read stands ready, paused, in the media notification.
-        const chapter = StreamAudioAddresses.chapterModel(
-          preference.lastBookPosition,
-          preference.lastChapterPosition,
-        );
-        audioController
-          .openPlayer(audioController.convertSongsToAudios([chapter]))
-          .catch(() => undefined);
+        void cubit.initSplash();
       },
       (error: unknown) => {
-        if (live) setFailure(error instanceof Error ? error.message : String(error));
+        if (live) setRegistrationFailure(error instanceof Error ? error.message : String(error));
       },
     );
     return () => {
       live = false;
     };
-  }, [mainCubit, audioController]);
+  }, [cubit, mainCubit]);
+
+  const leave = ({ screen, locale }: NavigateNext) => {
+    if (locale !== null) {
+      if (i18n.isInitialized) void i18n.changeLanguage(resolveSavedLocale(locale));
+      settingsHolder?.get().notifyListeners();
+    }
+    // The splash replaces its own route, also when a page was pushed over it meanwhile.
+    navigation.dispatch({
+      ...StackActions.replace(screen),
+      source: route.key,
+      target: navigation.getState()?.key,
+    });
+    const preference = inject.get(Preference);
+    StreamAudioAddresses.pointAtChapter(
+      audioModel,
+      preference.lastBookPosition,
+      preference.lastChapterPosition,
+    );
+    // Ready in the media notification, paused; not waited for.
+    audioController
+      .openPlayer(audioController.setAudioPlaylist([audioModel]))
+      .catch((error: unknown) => {
+        console.warn(
+          `The last chapter was not loaded: ${error instanceof Error ? error.message : ''}`,
+        );
+      });
+  };
+
+  useCubitListener(cubit, (state) => {
+    if (state.type === 'successNavigateNext') leave(state);
+    else if (state.type === 'error' && state.failure.appError?.parsingError) {
+      void AppNavigation.instance.push(Routes.SomethingWrongScreen);
+    }
+  });
 
   return (
-    <View style={styles.page} testID="splash-screen">
-      {failure ? (
-        <Text style={styles.failure}>{failure}</Text>
-      ) : (
-        <ActivityIndicator color="#4C981F" size="large" />
-      )}
+    <SplashCubitContext.Provider value={cubit}>
+      <SplashBody registrationFailure={registrationFailure} />
+    </SplashCubitContext.Provider>
+  );
+}
+
+function SplashBody({ registrationFailure }: { registrationFailure?: string }) {
+  const cubit = useSplashCubit();
+  const state = useCubitState(cubit);
+  const colors = useAppColors();
+  const { t } = useTranslation();
+  const logo = currentIsDark()
+    ? 'assets/images/svg/main_logo_light.svg'
+    : 'assets/images/svg/logo.svg';
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.main }]} testID="splash-screen">
+      <View style={styles.logo}>
+        <SvgAsset path={logo} width="100%" height="100%" testID="splash-logo" />
+      </View>
+      <View style={styles.bottom}>
+        {state.type === 'successNeedsUpdate' && (
+          <View style={styles.prompt} testID="splash-update-prompt">
+            <Text style={[styles.promptText, { color: AppColors.blackWhite }]}>
+              {t('app_needs_update')}
+            </Text>
+            <View style={styles.gap} />
+            <AppButton
+              text={t('update_now')}
+              backgroundColor={AppColors.secondaryColor}
+              onPressed={() => cubit.updateButtonPressed()}
+              testID="splash-update-button"
+            />
+            <View style={styles.gap} />
+          </View>
+        )}
+        {registrationFailure !== undefined && (
+          <Text style={[styles.failure, { color: AppColors.blackWhite }]} testID="splash-failure">
+            {registrationFailure}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0F222D' },
-  failure: { color: '#FFFFFF', textAlign: 'center', padding: 24 },
+  page: { flex: 1 },
+  logo: { flex: 1, margin: 48, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+  prompt: { marginHorizontal: 12, justifyContent: 'space-evenly' },
+  promptText: { ...appTextStyle(24, '600'), textAlign: 'center' },
+  gap: { height: 16 },
+  failure: { textAlign: 'center', padding: 24 },
 });

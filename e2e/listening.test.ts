@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, phoneBrowserPerTest } from './support/browser';
+import { openGenesis, shown } from './support/pages';
+import { BACKEND_URL } from './support/config';
+
+/** Book index (0-based) of the Psalms. */
+const PSALMS = 18;
+
+/** Opens a chapter through the reader header's book and chapter picker. */
+async function pickChapter(page: Page, bookIndex: number, chapterIndex: number): Promise<void> {
+  await shown(page, 'bible-chapter-title').click();
+  await page.getByTestId('select-book-screen').waitFor();
+  const tile = page.getByTestId(`chapter-tile-${bookIndex}-${chapterIndex}`);
+  if (!(await tile.isVisible())) await page.getByTestId(`book-row-header-${bookIndex}`).click();
+  await tile.click();
+  await page.getByTestId('select-book-screen').waitFor({ state: 'hidden' });
+}
+
+/** Waits until `check` holds, trying again every 100 ms for up to `ms` (15 s). */
+async function until(check: () => Promise<boolean>, ms = 15000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`the condition did not hold within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const text = (page: Page, testID: string) => shown(page, testID).innerText();
+
+/** The seek bar's time, in whole seconds. */
+async function positionSeconds(page: Page): Promise<number> {
+  const [minutes, seconds] = (await text(page, 'audio-position-text')).split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+/** Whether the play/pause button offers to pause, that is, the chapter plays. */
+const playing = async (page: Page) =>
+  (await shown(page, 'audio-play-pause').getAttribute('aria-label')) === 'Pause';
+
+/** The position of the verse marked as playing, or null while none is. */
+const markedVerse = (page: Page) =>
+  page.evaluate(() => {
+    const marked = [...document.querySelectorAll('[data-testid^="verse-"]')].find(
+      (v) =>
+        /^verse-\d+$/.test(v.getAttribute('data-testid')!) &&
+        getComputedStyle(v).backgroundColor === 'rgb(158, 158, 158)',
+    );
+    return marked ? Number(marked.getAttribute('data-testid')!.slice('verse-'.length)) : null;
+  });
+
+/** Waits until the reader's list has stopped scrolling. */
+async function settled(page: Page): Promise<void> {
+  const offset = () =>
+    page.evaluate(() => {
+      const lists = [...document.querySelectorAll('[data-testid="bible-scroll"]')];
+      return lists.map((list) => list.scrollTop).join(',');
+    });
+  let last = await offset();
+  await until(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const now = await offset();
+    const still = now === last;
+    last = now;
+    return still;
+  });
+}
+
+/** The stream paths the app asked the fake backend for, in order. */
+async function streamPlays(): Promise<string[]> {
+  const reply = await fetch(`${BACKEND_URL}/__test/requests`);
+  const { requests } = (await reply.json()) as { requests: { path: string }[] };
+  return requests.map((r) => r.path).filter((path) => path.includes('/stream/play/'));
+}
+
+describe('listening', () => {
+  const session = phoneBrowserPerTest();
+
+  it('plays a chapter with the text following it, skips, and keeps the chosen speed', async () => {
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    await shown(page, 'audio-bar').waitFor();
+    expect(await text(page, 'audio-speed')).toBe('1.0 X');
+    expect(await text(page, 'audio-bar-label')).toContain('١');
+
+    await shown(page, 'audio-play-pause').click();
+    await shown(page, 'auto-scroll-switch').click();
+    await until(async () => (await markedVerse(page)) !== null);
+    const first = (await markedVerse(page))!;
+    await until(async () => ((await markedVerse(page)) ?? 0) > first);
+
+    await shown(page, 'audio-speed').click();
+    expect(await text(page, 'audio-speed')).toBe('1.25 X');
+
+    // The button takes a second press only a second after the first one.
+    await until(async () => (await positionSeconds(page)) >= 2);
+    await shown(page, 'audio-play-pause').click();
+    await until(async () => !(await playing(page)));
+
+    await shown(page, 'audio-skip-back').click();
+    await until(async () => (await text(page, 'audio-position-text')) === '00:00');
+    await shown(page, 'audio-skip-forward').click();
+    await until(async () => (await text(page, 'audio-position-text')) === '00:10');
+    // The recording lasts 12 seconds, give or take the rounding of its verse timings.
+    expect(await text(page, 'audio-duration-text')).toMatch(/^00:1[12]$/);
+
+    await page.reload();
+    await openGenesis(page);
+    await shown(page, 'audio-bar').waitFor();
+    expect(await text(page, 'audio-speed')).toBe('1.25 X');
+  });
+
+  it('at the end of a chapter opens the next one and plays it', async () => {
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    // Psalm 117 has two verses: its recording lasts 3 seconds.
+    await pickChapter(page, PSALMS, 116);
+    await shown(page, 'audio-bar').waitFor();
+    expect(await text(page, 'bible-chapter-title')).toContain('١١٧');
+
+    await shown(page, 'audio-play-pause').click();
+    await shown(page, 'bible-chapter-title').filter({ hasText: '١١٨' }).waitFor({ timeout: 15000 });
+    await until(async () => (await streamPlays()).some((path) => path.endsWith('/19/118')));
+    await until(async () => (await playing(page)) && (await positionSeconds(page)) >= 1);
+    expect(await text(page, 'audio-bar-label')).toContain('١١٨');
+    // The recording lasts 12 seconds, give or take the rounding of its verse timings.
+    expect(await text(page, 'audio-duration-text')).toMatch(/^00:1[12]$/);
+  });
+
+  it('plays the chapter from a selected verse', async () => {
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    await shown(page, 'audio-bar').waitFor();
+    expect(await page.getByTestId('verse-menu-play-from-here').count()).toBe(0);
+
+    // Genesis 1 plays its 31 verses in 12 seconds: verse 25 starts after 9.3 seconds.
+    // A scroll closes the verse menu: bring the verse into view and let the list settle first.
+    await shown(page, 'verse-25').scrollIntoViewIfNeeded();
+    await settled(page);
+    await shown(page, 'verse-25').click();
+    await shown(page, 'verse-menu-play-from-here').click();
+    await shown(page, 'verse-menu-play-from-here').waitFor({ state: 'detached' });
+    await until(async () => await playing(page));
+    // Played from the start, the chapter would take 9 seconds to get there.
+    await until(async () => (await positionSeconds(page)) >= 9, 4000);
+  });
+});

@@ -1,0 +1,2 @@
+export type { AppStorePage } from './types';
+export { appStorePage } from './appStorePage';

@@ -1,0 +1,2 @@
+export { downloadFiles } from './downloadFiles';
+export type { DownloadFiles, DownloadReply, PlayableFile } from './types';

@@ -1,0 +1,258 @@
+import { Observable } from '@/core/state/Observable';
+
+import { redactForLog } from '../chapterPlayer/redactForLog';
+import type { ItemLoopMode, ItemPlayer, ItemPlayerSource, ItemProcessingState } from './types';
+
+/**
+ * What the platform player reports (the fields of expo-audio's playback status used here).
+ * Some platforms send only the fields that changed, so every field may be missing.
+ */
+export type EngineStatus = {
+  currentTime?: number;
+  duration?: number;
+  isLoaded?: boolean;
+  isBuffering?: boolean;
+  didJustFinish?: boolean;
+  error?: string | null;
+};
+
+/** The part of expo-audio's `AudioPlayer` this player drives: one source at a time. */
+export interface AudioEngine {
+  replace(source: { uri: string }): void;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  setPlaybackRate(rate: number): void;
+  addListener(
+    event: 'playbackStatusUpdate',
+    listener: (status: EngineStatus) => void,
+  ): { remove(): void };
+  remove(): void;
+}
+
+/** How long `setSources` waits for the first source to load before it gives up on its length. */
+export const LOAD_WAIT_MS = 15_000;
+
+/**
+ * An item player over a one-source platform player: it keeps the queue itself, moves to the
+ * next source when one ends, and applies the loop modes (all: back to the first source after
+ * the last; one: the current source again).
+ *
+ * `playing` is the wish of the user, not what the platform reports: it turns true on `play`
+ * and false on `pause`/`stop` only, so it stays true once the queue has played to its end
+ * (the processing state is then "completed").
+ */
+export class QueueItemPlayer implements ItemPlayer {
+  readonly playing = new Observable<boolean>(false);
+  readonly processingState = new Observable<ItemProcessingState>('idle');
+  readonly positionMs = new Observable<number>(0);
+  readonly durationMs = new Observable<number | null>(null);
+  readonly currentIndex = new Observable<number | null>(null);
+  readonly loopMode = new Observable<ItemLoopMode>('off');
+
+  private sources: ItemPlayerSource[] = [];
+  private speed = 1;
+  private released = false;
+  /** The current source was just handed to the platform and has not reported loaded yet. */
+  private awaitingLoad = false;
+  private completed = false;
+  private loadWaiters: ((durationMs: number | null) => void)[] = [];
+  private readonly subscription: { remove(): void };
+
+  constructor(private readonly platform: AudioEngine) {
+    this.subscription = platform.addListener('playbackStatusUpdate', (status) =>
+      this.onStatus(status),
+    );
+  }
+
+  /** The queue as last set. */
+  get queue(): readonly ItemPlayerSource[] {
+    return this.sources;
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  setSources(sources: ItemPlayerSource[]): Promise<number | null> {
+    if (this.released) return Promise.resolve(null);
+    this.platform.pause();
+    this.flushLoadWaiters(null);
+    this.sources = [...sources];
+    this.completed = false;
+    this.positionMs.set(0);
+    this.durationMs.set(null);
+    if (this.sources.length === 0) {
+      this.awaitingLoad = false;
+      this.currentIndex.set(null);
+      this.processingState.set('idle');
+      return Promise.resolve(null);
+    }
+    const loaded = this.waitForLoad();
+    this.load(0);
+    return loaded;
+  }
+
+  async play(): Promise<void> {
+    if (this.released) return;
+    this.playing.set(true);
+    // At the end of the queue nothing plays until a seek brings it back.
+    if (this.completed || this.sources.length === 0) return;
+    this.platform.setPlaybackRate(this.speed);
+    this.platform.play();
+  }
+
+  async pause(): Promise<void> {
+    if (this.released) return;
+    this.playing.set(false);
+    this.platform.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.released) return;
+    this.playing.set(false);
+    this.platform.pause();
+    if (this.sources.length > 0) await this.seek(0, 0);
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.released || this.sources.length === 0) return;
+    const current = this.currentIndex.value ?? 0;
+    const target = clampIndex(index ?? current, this.sources.length);
+    const ms = Math.max(0, Math.round(Number.isFinite(positionMs) ? positionMs : 0));
+    this.completed = false;
+    if (target !== current) {
+      this.load(target);
+      if (ms > 0) await this.platform.seekTo(ms / 1000);
+      this.positionMs.set(ms);
+    } else {
+      this.positionMs.set(ms);
+      if (this.processingState.value === 'completed') this.processingState.set('ready');
+      await this.platform.seekTo(ms / 1000);
+    }
+    if (this.released) return;
+    if (this.playing.value) {
+      this.platform.setPlaybackRate(this.speed);
+      this.platform.play();
+    }
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.released || !(speed > 0)) return;
+    this.speed = speed;
+    this.platform.setPlaybackRate(speed);
+  }
+
+  async setLoopMode(mode: ItemLoopMode): Promise<void> {
+    if (this.released) return;
+    this.loopMode.set(mode);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.flushLoadWaiters(null);
+    this.subscription.remove();
+    try {
+      this.platform.pause();
+    } finally {
+      this.platform.remove();
+    }
+  }
+
+  /** Hands source `index` to the platform; it plays at once when the user wants playing. */
+  private load(index: number): void {
+    const source = this.sources[index];
+    if (!source) return;
+    this.awaitingLoad = true;
+    this.completed = false;
+    this.currentIndex.set(index);
+    this.positionMs.set(0);
+    this.durationMs.set(null);
+    this.processingState.set('loading');
+    this.platform.replace({ uri: source.uri });
+    this.platform.setPlaybackRate(this.speed);
+    if (this.playing.value) this.platform.play();
+  }
+
+  private onStatus(status: EngineStatus): void {
+    if (this.released || this.sources.length === 0) return;
+    if (status.error) {
+      console.warn(`Item player: ${redactForLog(status.error)}`);
+      this.awaitingLoad = false;
+      this.processingState.set('idle');
+      this.flushLoadWaiters(null);
+      return;
+    }
+    // Right after a change of source the platform may still report the previous one.
+    if (this.awaitingLoad) {
+      if (status.isLoaded !== true || status.didJustFinish === true) return;
+      this.awaitingLoad = false;
+    }
+    if (this.completed) return;
+
+    const durationMs =
+      status.duration !== undefined && status.duration > 0
+        ? Math.round(status.duration * 1000)
+        : this.durationMs.value;
+    if (status.duration !== undefined) this.durationMs.set(durationMs);
+    if (status.currentTime !== undefined)
+      this.positionMs.set(Math.round(status.currentTime * 1000));
+
+    if (status.didJustFinish === true) {
+      this.onSourceEnded();
+      return;
+    }
+    if (status.isBuffering === true) this.processingState.set('buffering');
+    else if (status.isLoaded === false) this.processingState.set('loading');
+    else if (status.isLoaded === true || status.isBuffering === false) {
+      this.processingState.set('ready');
+    }
+    if (status.isLoaded === true && status.isBuffering !== true) this.flushLoadWaiters(durationMs);
+  }
+
+  private onSourceEnded(): void {
+    const index = this.currentIndex.value ?? 0;
+    const mode = this.loopMode.value;
+    if (mode === 'one') {
+      void this.restartCurrent();
+    } else if (index < this.sources.length - 1) {
+      this.load(index + 1);
+    } else if (mode === 'all') {
+      this.load(0);
+    } else {
+      this.completed = true;
+      const duration = this.durationMs.value;
+      if (duration !== null) this.positionMs.set(duration);
+      this.processingState.set('completed');
+    }
+  }
+
+  private async restartCurrent(): Promise<void> {
+    this.positionMs.set(0);
+    await this.platform.seekTo(0);
+    if (!this.released && this.playing.value) this.platform.play();
+  }
+
+  private waitForLoad(): Promise<number | null> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => finish(null), LOAD_WAIT_MS);
+      const finish = (durationMs: number | null) => {
+        clearTimeout(timer);
+        const at = this.loadWaiters.indexOf(finish);
+        if (at >= 0) this.loadWaiters.splice(at, 1);
+        resolve(durationMs);
+      };
+      this.loadWaiters.push(finish);
+    });
+  }
+
+  private flushLoadWaiters(durationMs: number | null): void {
+    for (const waiter of [...this.loadWaiters]) waiter(durationMs);
+  }
+}
+
+function clampIndex(index: number, length: number): number {
+  if (!Number.isFinite(index)) return 0;
+  return Math.min(Math.max(0, Math.trunc(index)), length - 1);
+}

@@ -1,0 +1,9 @@
+export { createItemPlayer } from './itemPlayer';
+export { AudioMetadata } from './types';
+export type {
+  CreateItemPlayer,
+  ItemLoopMode,
+  ItemPlayer,
+  ItemPlayerSource,
+  ItemProcessingState,
+} from './types';

@@ -1,0 +1,2 @@
+export { linkService } from './linkService';
+export type { LinkListener, LinkService } from './types';

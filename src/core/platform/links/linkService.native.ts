@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkService } from './types';
+
+/** Android: the intent that started the app, and every later one ("tarvisel://" and https). */
+export const linkService: LinkService = {
+  getInitialLink: () => Linking.getInitialURL(),
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', (event) => {
+      if (typeof event.url === 'string') listener(event.url);
+    });
+    return () => subscription.remove();
+  },
+};

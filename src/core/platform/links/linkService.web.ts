@@ -1,0 +1,17 @@
+import { buildSettings } from '@/core/constants/BuildSettings';
+
+import type { LinkService } from './types';
+import { shareLinkOfPage, type PageAddress } from './webLink';
+
+/** The page's address as it was when the app started, before any page changed it. */
+const startAddress: PageAddress | null =
+  typeof window === 'undefined'
+    ? null
+    : { pathname: window.location.pathname, search: window.location.search };
+
+/** The web build: a page opened at "/r/<code>" is a verse link; no later links arrive. */
+export const linkService: LinkService = {
+  getInitialLink: async () =>
+    startAddress === null ? null : shareLinkOfPage(startAddress, buildSettings().shareHost),
+  subscribe: () => () => undefined,
+};

@@ -1,0 +1,14 @@
+/** The address of a page, as far as the web link needs it. */
+export type PageAddress = { pathname: string; search: string };
+
+const SHARE_PATH = '/r/';
+
+/**
+ * The share link that a page address stands for: the web build is what the share host serves,
+ * so a page opened at "/r/<code>" was opened by the link "https://<share host>/r/<code>".
+ * Any other address stands for no link.
+ */
+export function shareLinkOfPage(address: PageAddress, shareHost: string): string | null {
+  if (!address.pathname.startsWith(SHARE_PATH)) return null;
+  return `https://${shareHost}${address.pathname}${address.search}`;
+}

@@ -1,0 +1,78 @@
+import { buildSettings } from '@/core/constants/BuildSettings';
+import type { Verse } from '@/core/data/model/app/bible/Verse';
+import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import {
+  MAX_LINK_LENGTH,
+  ParserUrlVerses,
+  parseLinkCode,
+} from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+
+/** What the shared-verses page shows for a verse link: the link code and its verses. */
+export type ShareBibleVersePage = {
+  /** The link code as written in the link ("GEN.1.3-5"), letter case kept. */
+  readonly code: string;
+  /** The verses the code names, in the order written; empty when the text has none of them. */
+  readonly verses: readonly Verse[];
+};
+
+/** The app's own link scheme: "tarvisel://r/<code>". */
+export const APP_LINK_SCHEME = 'tarvisel';
+/** The one path segment before the code. */
+const SHARE_SEGMENT = 'r';
+
+/**
+ * The path segments of a verse link, or null for a link that is not one: the scheme
+ * "tarvisel" whose host part is the first segment, or https on the share-link host exactly;
+ * the query and the fragment play no part.
+ */
+function verseLinkSegments(url: URL, shareHost: string): string[] | null {
+  if (url.username !== '' || url.password !== '') return null;
+  const path = url.pathname.split('/').slice(1);
+  if (url.protocol === `${APP_LINK_SCHEME}:`) {
+    // "tarvisel://r/CODE": the first segment stands where a host would; "tarvisel:///r/CODE"
+    // has an empty one and is no verse link.
+    if (url.host === '' || url.port !== '') return null;
+    return [url.host, ...path];
+  }
+  if (url.protocol === 'https:' && url.host.toLowerCase() === shareHost.toLowerCase()) {
+    return path;
+  }
+  return null;
+}
+
+/**
+ * Reads a verse link: "tarvisel://r/<code>" or "https://<share host>/r/<code>" (scheme,
+ * host and the segment "r" in any letter case, a query ignored), where the code is a link
+ * code ("GEN.1.3-5+7"). Gives the shared-verses page for it, or null when the text is no
+ * such link (another scheme or host, another path, a code that is not a link code). A code
+ * of a book or chapter the text lacks gives the page with no verses. Never throws.
+ */
+export function handleUniLinks(
+  link: string,
+  mainCubit: MainCubit,
+  shareHost: string = buildSettings().shareHost,
+): ShareBibleVersePage | null {
+  try {
+    if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH) return null;
+    let url: URL;
+    try {
+      url = new URL(link.trim());
+    } catch {
+      return null;
+    }
+    const segments = verseLinkSegments(url, shareHost);
+    if (segments === null || segments.length !== 2) return null;
+    if (segments[0].toLowerCase() !== SHARE_SEGMENT) return null;
+    let code: string;
+    try {
+      code = decodeURIComponent(segments[1]);
+    } catch {
+      return null;
+    }
+    if (parseLinkCode(code) === null) return null;
+    return { code, verses: ParserUrlVerses.parseCodeVerses(code, mainCubit) };
+  } catch (error) {
+    console.warn(`A verse link could not be read: ${String(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,23 @@
+import { i18n } from '@/core/localization/i18n';
+import { systemClipboard, type TextClipboard } from '@/core/platform/clipboard';
+import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+
+/** Copies verse texts for the reader's views. */
+export const ClipboardManager = {
+  /**
+   * Closes the verse menu and lets the bottom bar show again, puts `text` on the clipboard as
+   * plain text and shows the same text in an info banner. When the platform refuses the copy,
+   * an error banner says so instead.
+   */
+  async copyToClipboard(
+    text: string,
+    mainCubit: MainCubit,
+    clipboard: TextClipboard = systemClipboard,
+  ): Promise<void> {
+    mainCubit.showVerseMenu.set(false);
+    mainCubit.hideBottomBar.set(false);
+    if (await clipboard.setText(text)) showInfoToast(text);
+    else showErrorToast(i18n.t('something_went_wrong'));
+  },
+};

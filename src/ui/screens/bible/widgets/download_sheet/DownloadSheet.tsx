@@ -1,0 +1,335 @@
+import React, { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { HiveService, openBookDataBox } from '@/core/data/local/HiveService';
+import { downloadFiles } from '@/core/platform/downloads';
+import { createItemPlayer } from '@/core/platform/itemPlayer';
+import { AppColors } from '@/core/res/AppColors';
+import { argb } from '@/core/res/argb';
+import { useObservable } from '@/core/state/hooks';
+import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { SvgAsset } from '@/ui/widgets/icons';
+import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+
+import { chapterDownloadName } from '../BibleHeader';
+import { ShapeSlider, type SliderGeometry } from '../font_sheet/ShapeSlider';
+import { debugPrint } from './AudioDownloader';
+import { DOWNLOAD_LIMIT, DOWNLOAD_LIMIT_TEXT, minutesAndSeconds } from './chapterDownloads';
+import { DownloadSheetState, type DownloadSheetDeps } from './DownloadSheetState';
+
+const GREEN = argb(0xff4c981f);
+
+/**
+ * Starts a text in the interface's direction: a file name that holds a book's Arabic name
+ * would otherwise turn an English line around (and a Latin one an Arabic line).
+ */
+export function inDirection(text: string, direction: 'ltr' | 'rtl'): string {
+  return `${direction === 'rtl' ? '\u200F' : '\u200E'}${text}`;
+}
+const GREY = argb(0xff818181);
+const OPTION_TEXT = argb(0xff545454);
+
+type Props = {
+  /** The list name of the chapter on screen. */
+  fileName: string;
+  /** Replaces the app's services (tests). */
+  deps?: Partial<DownloadSheetDeps>;
+};
+
+/** The app's services for the sheet's state, as seen from the reader. */
+function useDefaultDeps(): DownloadSheetDeps {
+  const audioController = useAudioController();
+  const bibleCubit = useBibleCubit();
+  const mainCubit = useMainCubit();
+  return {
+    openStore: async () => new HiveService(await openBookDataBox()),
+    files: downloadFiles,
+    createPlayer: createItemPlayer,
+    currentAddress: () => audioController.chapterPlayer.currentItem.value?.url ?? null,
+    isOffline: () => bibleCubit.state.type === 'noInternet',
+    nameOfChapter: ({ book, chapter }) => {
+      try {
+        return chapterDownloadName(mainCubit.selectedCodeTextFromBible(book, chapter));
+      } catch {
+        return null;
+      }
+    },
+    toast: { info: showInfoToast, error: showErrorToast },
+    print: debugPrint,
+  };
+}
+
+/**
+ * The reader header's download button and the sheet it opens: the limit of 18 chapters and
+ * how many are used, downloading the chapter the chapter player is on, the list of downloaded
+ * chapters with delete, and an offline player of its own (it leaves the chapter player alone).
+ */
+export function DownloadSheet({ fileName, deps }: Props) {
+  const defaults = useDefaultDeps();
+  const [state] = useState(() => new DownloadSheetState(fileName, { ...defaults, ...deps }));
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    state.showChapter(fileName);
+  }, [state, fileName]);
+
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID="download-sheet-button"
+        style={styles.button}
+      >
+        <MaterialIcons name="file-download" size={24} color={AppColors.blackWhite} />
+      </Pressable>
+      <View style={styles.separatorBox}>
+        <View style={styles.separator} />
+      </View>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        statusBarTranslucent
+      >
+        {open && <DownloadSheetBody state={state} onClose={() => setOpen(false)} />}
+      </Modal>
+    </>
+  );
+}
+
+function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onClose: () => void }) {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useObservable(state.refresh);
+  const text = AppColors.blackWhite;
+  const records = state.allBookData;
+
+  return (
+    <View style={[styles.overlay, { direction }]}>
+      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={t('back')} />
+      <View
+        style={[styles.sheet, { height: height * 0.8, backgroundColor: AppColors.main }]}
+        testID="download-sheet"
+      >
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, { color: text }]}>{t('download')}</Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            hitSlop={8}
+            testID="download-sheet-close"
+          >
+            <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
+          </Pressable>
+        </View>
+        <View style={[styles.divider, styles.inset10, { backgroundColor: AppColors.myColor }]} />
+        <Text style={[styles.limitText, { color: text }]} testID="download-limit-text">
+          {DOWNLOAD_LIMIT_TEXT}
+        </Text>
+        <View style={[styles.countBox, { backgroundColor: AppColors.myColor }]}>
+          <Text style={[styles.countLabel, { color: text }]}>{t('downloaded_chapters')}</Text>
+          <Text style={styles.count} testID="download-count">
+            {`${records.length} / ${DOWNLOAD_LIMIT}`}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => void state.download()}
+          accessibilityRole="button"
+          testID="download-chapter"
+          style={styles.option}
+        >
+          <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
+          <Text style={styles.optionText}>{t('download_Chapter')}</Text>
+          <View style={styles.flex} />
+          <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
+        </Pressable>
+        <View style={[styles.divider, styles.inset8, { backgroundColor: AppColors.myColor }]} />
+        <Text style={[styles.heading, { color: text }]}>{t('my_downloads')}</Text>
+        <FlatList
+          style={styles.flex}
+          data={records}
+          extraData={state.refresh.value}
+          keyExtractor={(record, index) => `${record.key ?? 'r'}-${index}`}
+          ItemSeparatorComponent={RowDivider}
+          renderItem={({ item, index }) => (
+            <View style={styles.row}>
+              <Pressable
+                style={styles.rowMain}
+                onPress={() => void state.playAt(index)}
+                accessibilityRole="button"
+                testID={`download-row-${index}`}
+              >
+                <Text style={[styles.rowText, { color: text }]}>
+                  {inDirection(`${index + 1}- ${item.fileName}`, direction)}
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={() => void state.deleteAt(index)}
+                accessibilityRole="button"
+                hitSlop={8}
+                testID={`download-delete-${index}`}
+              >
+                <MaterialIcons name="delete" size={22} color={text} />
+              </Pressable>
+            </View>
+          )}
+        />
+        <View style={{ paddingBottom: insets.bottom }}>
+          <OfflinePlayer state={state} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function RowDivider() {
+  return <View style={styles.rowDivider} />;
+}
+
+function OfflinePlayer({ state }: { state: DownloadSheetState }) {
+  const direction = useLayoutDirection();
+  const playing = useObservable(state.playing);
+  const position = useObservable(state.position);
+  const length = useObservable(state.length);
+  useObservable(state.label);
+  useObservable(state.refresh);
+  const text = AppColors.blackWhite;
+  const shown = Math.min(Math.max(0, position), Math.max(0, length));
+
+  const renderTrack = ({ trackLeft, trackRight, thumbX, height }: SliderGeometry) => (
+    <>
+      <View
+        style={[
+          styles.track,
+          { left: trackLeft, width: trackRight - trackLeft, top: height / 2 - 2 },
+        ]}
+      />
+      <View
+        style={[
+          styles.track,
+          styles.activeTrack,
+          { left: trackLeft, width: Math.max(0, thumbX - trackLeft), top: height / 2 - 2 },
+        ]}
+      />
+    </>
+  );
+
+  return (
+    <View style={[styles.player, { backgroundColor: AppColors.grayLight }]} testID="offline-player">
+      <ShapeSlider
+        min={0}
+        max={Math.max(0, length)}
+        value={shown}
+        onValueChange={(value) => void state.seekTo(value)}
+        thumbRadius={8}
+        height={32}
+        renderTrack={renderTrack}
+        renderThumb={() => <View style={styles.thumb} />}
+        testID="offline-slider"
+      />
+      <View style={[styles.times, { direction: 'ltr' }]}>
+        <Text style={[styles.time, { color: text }]} testID="offline-position">
+          {minutesAndSeconds(shown)}
+        </Text>
+        <Text style={[styles.time, { color: text }]} testID="offline-length">
+          {minutesAndSeconds(length)}
+        </Text>
+      </View>
+      <View style={styles.controls}>
+        <Text style={[styles.label, { color: text }]} numberOfLines={1} testID="offline-label">
+          {inDirection(state.shownLabel, direction)}
+        </Text>
+        <Pressable
+          onPress={() => void state.skip(-10)}
+          accessibilityRole="button"
+          testID="offline-back"
+        >
+          <MaterialIcons name="replay-10" size={30} color={text} />
+        </Pressable>
+        <Pressable
+          onPress={() => void state.togglePlay()}
+          accessibilityRole="button"
+          accessibilityState={{ checked: playing }}
+          testID="offline-play-pause"
+        >
+          <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={36} color={text} />
+        </Pressable>
+        <Pressable
+          onPress={() => void state.skip(10)}
+          accessibilityRole="button"
+          testID="offline-forward"
+        >
+          <MaterialIcons name="forward-10" size={30} color={text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 40, justifyContent: 'center', paddingHorizontal: 4 },
+  separatorBox: { width: 20, height: 40, alignItems: 'center', justifyContent: 'center' },
+  separator: { width: 1, height: 40, backgroundColor: GREY },
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
+  title: { fontSize: 20, fontWeight: '700' },
+  divider: { height: 1 },
+  inset10: { marginHorizontal: 10 },
+  inset8: { marginHorizontal: 8 },
+  limitText: { fontSize: 15, padding: 12 },
+  countBox: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  countLabel: { fontSize: 16 },
+  count: { fontSize: 26, fontWeight: '700', color: GREEN },
+  option: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  optionText: { fontSize: 20, color: OPTION_TEXT },
+  flex: { flex: 1 },
+  heading: { fontSize: 16, fontWeight: '600', paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  rowMain: { flex: 1 },
+  rowText: { fontSize: 12, fontWeight: '600' },
+  rowDivider: { height: 0.8, backgroundColor: GREY },
+  player: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 8 },
+  track: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: GREY },
+  activeTrack: { backgroundColor: GREEN },
+  thumb: { flex: 1, borderRadius: 8, backgroundColor: GREEN },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { fontSize: 14 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 4 },
+  label: { flex: 1, fontSize: 14 },
+});

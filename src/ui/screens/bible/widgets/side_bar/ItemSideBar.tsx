@@ -1,0 +1,127 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AudioModel } from '@/core/data/model/app/AudioModel';
+import { AudioMetadata, createItemPlayer, type ItemPlayer } from '@/core/platform/itemPlayer';
+import { useAppColors } from '@/core/res/useAppColors';
+import { argb } from '@/core/res/argb';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { PlayerButtons } from '@/ui/screens/player/widgets/PlayerButtons';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
+
+import { ClipboardManager } from '../ClipboardManager';
+import { verseCardCopyText, verseCardShareText } from './playlistTexts';
+
+const DIVIDER = argb(0xff545454);
+
+type Props = {
+  /** The card's verse. */
+  model: AudioModel;
+  onRemove: () => void;
+  /** Its position in the list, for test ids. */
+  position: number;
+  /** The touch handlers of the drag handle (the menu image) that moves the card. */
+  dragHandlers?: ViewProps;
+};
+
+/**
+ * One verse of the selected playlist in the drawer: its reference with share, copy and remove,
+ * its text, and a compact player of its own for the verse's recording.
+ */
+export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) {
+  const mainCubit = useMainCubit();
+  const colors = useAppColors();
+  const { t } = useTranslation();
+  const [audioPlayer2] = useState<ItemPlayer>(() => {
+    const player = createItemPlayer();
+    void player.setSources([{ uri: model.listenURL ?? '', tag: new AudioMetadata() }]);
+    return player;
+  });
+  useEffect(
+    () => () => {
+      void audioPlayer2.stop();
+      audioPlayer2.release();
+    },
+    [audioPlayer2],
+  );
+
+  const share = () => void mainCubit.shareBibleVerse(verseCardShareText(model, mainCubit));
+  const copy = () => void ClipboardManager.copyToClipboard(verseCardCopyText(model), mainCubit);
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.myColor }]}
+      testID={`verse-card-${position}`}
+    >
+      <View style={styles.header}>
+        <View {...dragHandlers} testID={`verse-card-drag-${position}`}>
+          <SvgAsset path="assets/images/svg/menu.svg" size={20} color={colors.blackWhite} />
+        </View>
+        <View style={styles.gap} />
+        <Text
+          style={[styles.code, { color: colors.blackWhite }]}
+          numberOfLines={1}
+          testID={`verse-card-code-${position}`}
+        >
+          {model.verseCode ?? ''}
+        </Text>
+        <Pressable
+          onPress={share}
+          style={styles.shareIcon}
+          accessibilityRole="button"
+          accessibilityLabel={t('share')}
+          testID={`verse-card-share-${position}`}
+        >
+          <SvgAsset path="assets/images/svg/sharee.svg" size={20} />
+        </Pressable>
+        <Pressable
+          onPress={copy}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel={t('copy')}
+          testID={`verse-card-copy-${position}`}
+        >
+          <SvgAsset path="assets/images/svg/copy.svg" size={20} />
+        </Pressable>
+        <Pressable
+          onPress={onRemove}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel={t('delete')}
+          testID={`verse-card-remove-${position}`}
+        >
+          <SvgAsset path="assets/images/svg/deletee.svg" size={20} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <Text
+        style={[styles.text, { color: colors.blackWhite }]}
+        testID={`verse-card-text-${position}`}
+      >
+        {model.name ?? ''}
+      </Text>
+      <View style={[styles.footer, { backgroundColor: colors.myColor }]}>
+        <PlayerButtons player={audioPlayer2} large={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 15, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 5 },
+  gap: { width: 5 },
+  code: { ...appTextStyle(13), flex: 1 },
+  shareIcon: { paddingHorizontal: 10, paddingVertical: 6 },
+  icon: { paddingHorizontal: 10 },
+  divider: { height: 1, marginHorizontal: 4, backgroundColor: DIVIDER },
+  text: { ...appTextStyle(16, '400', undefined, 1.5), textAlign: 'right', paddingHorizontal: 8 },
+  footer: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+});

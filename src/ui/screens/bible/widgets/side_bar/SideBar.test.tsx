@@ -1,0 +1,461 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildSettings } from '@/core/constants/BuildSettings';
+import {
+  AllPlayListsResponse,
+  BookmarkResponse,
+  ChangePlaylistNameRequest,
+  CreatePlaylistResponse,
+  GeneralRequest,
+  ResponseWrapper,
+  VersesDataResponse,
+} from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import { AnyFailure, AppError, InternetFailure, ServerFailure } from '@/core/error';
+import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
+import { systemClipboard } from '@/core/platform/clipboard';
+import { AudioController } from '@/core/providers/AudioController';
+import { Preference } from '@/core/providers/Preference';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
+import * as toasts from '@/ui/widgets/toast/toasts';
+
+import { BibleCubit } from '../../cubit/BibleCubit';
+import {
+  FakeBibleRepository,
+  SIGNED_IN_USER,
+  flush,
+  makePreference,
+  smallBible,
+} from '../../cubit/testing/readerTestKit';
+import { BibleRepository } from '../../repository/BibleRepository';
+import type { ReaderScope } from '../ReaderScope';
+import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
+
+// The players are tested on their own; here they only show what they were given.
+jest.mock('@/ui/screens/player/widgets/PlayerButtons', () => ({
+  PlayerButtons: () => null,
+}));
+jest.mock('@/ui/screens/player/widgets/PlayerForAll', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PlayerForAll: ({ list }: { list: { verse: number | null }[] }) => (
+      <MockText testID="player-for-all">{list.map((e) => e.verse).join(',')}</MockText>
+    ),
+  };
+});
+jest.mock('@/core/platform/clipboard', () => ({
+  systemClipboard: { setText: jest.fn(async () => true) },
+}));
+
+const entry = (id: number, book: number, chapter: number, verse: number) =>
+  new VersesDataResponse({ id, book, chapter, verse });
+
+/** Three playlists: "First" with AAA 1:1 and 1:3, "Second" with BBB 2:2, "Third" empty. */
+function serverPlaylists(): AllPlayListsResponse[] {
+  return [
+    new AllPlayListsResponse({
+      id: 11,
+      name: 'First',
+      userId: 5,
+      versesPlaylists: [entry(101, 1, 1, 1), entry(102, 1, 1, 3)],
+    }),
+    new AllPlayListsResponse({
+      id: 12,
+      name: 'Second',
+      userId: 5,
+      versesPlaylists: [entry(103, 2, 2, 2)],
+    }),
+    new AllPlayListsResponse({ id: 13, name: 'Third', userId: 5, versesPlaylists: [] }),
+  ];
+}
+
+let repository: FakeBibleRepository;
+let player: FakeChapterPlayer;
+let mainCubit: MainCubit;
+let readerCubit: BibleCubit;
+let share: jest.Mock;
+
+function setUp({ signedIn = true, playlists = serverPlaylists() } = {}) {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  repository = new FakeBibleRepository();
+  repository.alwaysSucceed('getAllPlayList', () => new ResponseWrapper(playlists));
+  const preference = makePreference({ user: signedIn ? SIGNED_IN_USER : null });
+  inject.registerSingleton(Preference, preference);
+  inject.registerSingleton(BibleRepository, repository);
+  player = new FakeChapterPlayer();
+  share = jest.fn(async () => undefined);
+  mainCubit = new MainCubit(jest.fn(), share);
+  mainCubit.allBooks = smallBible();
+  readerCubit = new BibleCubit(preference, repository);
+  const scope: ReaderScope = { bibleCubit: readerCubit, mainCubit, preference };
+  renderWithProviders(
+    <AudioPlayerProviderHost create={() => new AudioPlayerProvider(new AudioController(player))}>
+      <MainCubitProvider cubit={mainCubit}>
+        <ReaderSideBar scope={scope} />
+      </MainCubitProvider>
+    </AudioPlayerProviderHost>,
+    { language: 'en', withHosts: true },
+  );
+}
+
+/** Lets replies arrive and the slide run as far as `ms`. */
+async function advance(ms = 0) {
+  await act(async () => {
+    await flush();
+    jest.advanceTimersByTime(ms);
+    await flush();
+  });
+}
+
+async function tapHandle() {
+  fireEvent.press(screen.getByTestId('side-bar-handle'));
+  await advance();
+}
+
+async function openDrawer() {
+  await tapHandle();
+  await advance(SIDE_BAR_ANIMATION_MS + 50);
+  expect(screen.getByTestId('side-bar-open')).toBeTruthy();
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await advance();
+};
+
+const chipSelected = (position: number) =>
+  screen.getByTestId(`playlist-chip-${position}`).props.accessibilityState?.selected;
+
+const operationsAfterOpening = () =>
+  repository.operations.filter((operation) => operation !== 'getAllPlayList');
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  inject.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SideBar', () => {
+  it('opening reloads the playlists, hides the bar and the verse menu; the handle counts the first playlist', async () => {
+    setUp();
+    mainCubit.showVerseMenu.set(true);
+    expect(screen.getByTestId('side-bar-closed')).toBeTruthy();
+    expect(screen.queryByTestId('side-bar-verse-count')).toBeNull();
+
+    await openDrawer();
+    expect(repository.operations).toEqual(['getAllPlayList']);
+    expect(readerCubit.state.type).toBe('success');
+    expect(mainCubit.hideBottomBar.value).toBe(true);
+    expect(mainCubit.showVerseMenu.value).toBe(false);
+    expect(screen.getByTestId('side-bar-verse-count')).toHaveTextContent('2');
+    expect(chipSelected(0)).toBe(true);
+    expect(chipSelected(1)).toBe(false);
+    expect(screen.getByTestId('verse-card-code-0')).toHaveTextContent('(Book AAA 1: 1)');
+    expect(screen.getByTestId('verse-card-text-1')).toHaveTextContent('AAA 1 verse 3');
+  });
+
+  it('a tap while it slides open keeps it opening; the tap after it has opened closes it and stops the chapter player', async () => {
+    setUp();
+    const stop = jest.spyOn(player, 'stop');
+    await tapHandle();
+    await advance(SIDE_BAR_ANIMATION_MS / 2);
+    await tapHandle();
+    expect(stop).not.toHaveBeenCalled();
+    await advance(SIDE_BAR_ANIMATION_MS);
+    expect(screen.getByTestId('side-bar-open')).toBeTruthy();
+    expect(repository.operations).toEqual(['getAllPlayList', 'getAllPlayList']);
+
+    await tapHandle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(readerCubit.drawerClosed.value).toBe(true);
+    expect(mainCubit.hideBottomBar.value).toBe(false);
+    await advance(SIDE_BAR_ANIMATION_MS + 50);
+    expect(screen.getByTestId('side-bar-closed')).toBeTruthy();
+    // The cards go once it is closed.
+    expect(screen.queryByTestId('verse-card-0')).toBeNull();
+  });
+
+  describe('create', () => {
+    it('adds the chip at once; rename and delete wait for the id of the reply, which they then send', async () => {
+      setUp();
+      await openDrawer();
+      const created = repository.holdNext('createPlaylist');
+      const info = jest.spyOn(toasts, 'showInfoToast');
+
+      await press('playlist-create');
+      await press('create-playlist-confirm');
+      expect(screen.getByTestId('create-playlist-dialog')).toBeTruthy();
+      expect(operationsAfterOpening()).toEqual([]);
+
+      fireEvent.changeText(screen.getByTestId('create-playlist-name'), 'Evening');
+      await press('create-playlist-confirm');
+      expect(screen.queryByTestId('create-playlist-dialog')).toBeNull();
+      expect(repository.calls.at(-1)).toEqual({
+        operation: 'createPlaylist',
+        args: [new GeneralRequest({ playlistName: 'Evening', verses: [] })],
+      });
+      expect(screen.getByTestId('playlist-chip-3')).toHaveTextContent('Evening');
+
+      await press('playlist-chip-3');
+      expect(screen.getByTestId('playlist-rename')).toBeDisabled();
+      expect(screen.getByTestId('playlist-delete')).toBeDisabled();
+
+      await act(() =>
+        created.succeed(new CreatePlaylistResponse(true, new BookmarkResponse({ id: 42 }))),
+      );
+      await advance();
+      expect(info).toHaveBeenCalledWith('create_list_successfully');
+      expect(screen.getByTestId('playlist-rename')).not.toBeDisabled();
+
+      await press('playlist-rename');
+      fireEvent.changeText(screen.getByTestId('rename-playlist-name'), 'Night');
+      await press('rename-playlist-confirm');
+      expect(repository.calls.at(-1)).toEqual({
+        operation: 'changePlaylistName',
+        args: [new ChangePlaylistNameRequest(42, 'Night')],
+      });
+    });
+
+    it.each([
+      ['a failure without a message', new ServerFailure(), 'Something went wrong'],
+      ['a lost connection', new InternetFailure(), 'No internet connection'],
+      [
+        'the server’s refusal',
+        new AnyFailure(new AppError({ GeneralError: ['Name taken'] })),
+        'Name taken',
+      ],
+    ])('on %s the chip goes again and an error banner says so', async (_, failure, text) => {
+      setUp();
+      await openDrawer();
+      repository.failNext('createPlaylist', failure);
+      const error = jest.spyOn(toasts, 'showErrorToast');
+      const info = jest.spyOn(toasts, 'showInfoToast');
+
+      await press('playlist-create');
+      fireEvent.changeText(screen.getByTestId('create-playlist-name'), 'Evening');
+      await press('create-playlist-confirm');
+      await advance();
+
+      expect(screen.queryByTestId('playlist-chip-3')).toBeNull();
+      expect(readerCubit.playlists.value.map((p) => p.name)).toEqual(['First', 'Second', 'Third']);
+      expect(error.mock.calls).toEqual([[text]]);
+      expect(info).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('rename', () => {
+    it('shows the tapped chip’s name; an untouched field sends nothing; a typed name is sent', async () => {
+      setUp();
+      await openDrawer();
+      await press('playlist-chip-1');
+      await press('playlist-rename');
+      expect(screen.getByTestId('rename-playlist-name').props.value).toBe('Second');
+
+      await press('rename-playlist-confirm');
+      expect(screen.getByTestId('rename-playlist-dialog')).toBeTruthy();
+      expect(operationsAfterOpening()).toEqual([]);
+
+      fireEvent.changeText(screen.getByTestId('rename-playlist-name'), 'Renamed');
+      await press('rename-playlist-confirm');
+      expect(screen.queryByTestId('rename-playlist-dialog')).toBeNull();
+      expect(repository.calls.at(-1)).toEqual({
+        operation: 'changePlaylistName',
+        args: [new ChangePlaylistNameRequest(12, 'Renamed')],
+      });
+    });
+
+    it('a refused rename is reported', async () => {
+      setUp();
+      await openDrawer();
+      repository.failNext('changePlaylistName', new ServerFailure());
+      const error = jest.spyOn(toasts, 'showErrorToast');
+      await press('playlist-rename');
+      fireEvent.changeText(screen.getByTestId('rename-playlist-name'), 'Renamed');
+      await press('rename-playlist-confirm');
+      await advance();
+      expect(error).toHaveBeenCalledWith('Something went wrong');
+    });
+  });
+
+  describe('delete', () => {
+    it.each<[number, number, string]>([
+      [2, 1, 'Second'],
+      [0, 0, 'Second'],
+    ])(
+      'deleting the playlist at %i after confirming selects position %i (%s)',
+      async (position, after, name) => {
+        setUp();
+        await openDrawer();
+        await press(`playlist-chip-${position}`);
+        await press('playlist-delete');
+        expect(screen.getByTestId('confirm-message')).toHaveTextContent(
+          'Do you want to delete this item?',
+        );
+        await press('confirm-cancel');
+        expect(operationsAfterOpening()).toEqual([]);
+
+        await press('playlist-delete');
+        await press('confirm-confirm');
+        expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+        expect(repository.calls.at(-1)).toEqual({
+          operation: 'deletePlaylist',
+          args: [[11, 12, 13][position]],
+        });
+        expect(screen.queryByTestId('playlist-chip-2')).toBeNull();
+        expect(chipSelected(after)).toBe(true);
+        expect(screen.getByTestId(`playlist-chip-${after}`)).toHaveTextContent(name);
+      },
+    );
+
+    it('a refused delete puts the playlist back where it was, selected again', async () => {
+      setUp();
+      await openDrawer();
+      const held = repository.holdNext('deletePlaylist');
+      const error = jest.spyOn(toasts, 'showErrorToast');
+      await press('playlist-chip-1');
+      await press('playlist-delete');
+      await press('confirm-confirm');
+      expect(readerCubit.playlists.value.map((p) => p.name)).toEqual(['First', 'Third']);
+
+      await act(() => held.fail(new ServerFailure()));
+      await advance();
+      expect(readerCubit.playlists.value.map((p) => p.name)).toEqual(['First', 'Second', 'Third']);
+      expect(chipSelected(1)).toBe(true);
+      expect(error).toHaveBeenCalledWith('Something went wrong');
+    });
+  });
+
+  describe('remove a verse', () => {
+    it('after confirming, sends the entry id and takes the card away', async () => {
+      setUp();
+      await openDrawer();
+      await press('verse-card-remove-0');
+      await press('confirm-confirm');
+      expect(repository.calls.at(-1)).toEqual({ operation: 'deleteSongPlaylist', args: [101] });
+      expect(screen.getByTestId('verse-card-code-0')).toHaveTextContent('(Book AAA 1: 3)');
+      expect(screen.queryByTestId('verse-card-1')).toBeNull();
+      expect(screen.getByTestId('side-bar-verse-count')).toHaveTextContent('1');
+    });
+
+    it('a refused removal brings the card back', async () => {
+      setUp();
+      await openDrawer();
+      repository.failNext('deleteSongPlaylist', new ServerFailure());
+      const error = jest.spyOn(toasts, 'showErrorToast');
+      await press('verse-card-remove-0');
+      await press('confirm-confirm');
+      await advance();
+      expect(screen.getByTestId('verse-card-code-0')).toHaveTextContent('(Book AAA 1: 1)');
+      expect(screen.getByTestId('verse-card-code-1')).toHaveTextContent('(Book AAA 1: 3)');
+      expect(error).toHaveBeenCalledWith('Something went wrong');
+    });
+  });
+
+  it.each([
+    ['create', 'playlist-create'],
+    ['rename', 'playlist-rename'],
+    ['delete', 'playlist-delete'],
+    ['remove a verse', 'verse-card-remove-0'],
+  ])('a guest who taps %s is asked to sign in, and nothing is sent', async (_, testID) => {
+    setUp({ signedIn: false });
+    // A guest's drawer stays empty unless the reader's list holds something.
+    readerCubit.playlists.value.push(...serverPlaylists());
+    await openDrawer();
+    expect(repository.operations).toEqual([]);
+
+    await press(testID);
+    expect(screen.getByTestId('should-login-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('create-playlist-dialog')).toBeNull();
+    expect(screen.queryByTestId('rename-playlist-dialog')).toBeNull();
+    expect(repository.operations).toEqual([]);
+  });
+
+  it('share hands over every verse of the selected playlist and links naming all of them', async () => {
+    setUp();
+    await openDrawer();
+    await press('playlist-share');
+    const link = `https://${buildSettings().shareHost}/r/AAA.1.1+3`;
+    expect(share).toHaveBeenCalledWith(
+      `AAA 1 verse 1 \n(Book AAA 1: 1) \n\nAAA 1 verse 3 \n(Book AAA 1: 3) \n\n\n${link}`,
+    );
+  });
+
+  it('a card shares its verse with its link and copies its text', async () => {
+    setUp();
+    await openDrawer();
+    const info = jest.spyOn(toasts, 'showInfoToast');
+    await press('verse-card-share-1');
+    expect(share).toHaveBeenCalledWith(
+      `AAA 1 verse 3\n(Book AAA 1: 3)\n\nhttps://${buildSettings().shareHost}/r/AAA.1.3`,
+    );
+
+    await press('verse-card-copy-1');
+    expect(systemClipboard.setText).toHaveBeenCalledWith('AAA 1 verse 3\n(Book AAA 1: 3)');
+    expect(info).toHaveBeenCalledWith('AAA 1 verse 3\n(Book AAA 1: 3)');
+    expect(mainCubit.hideBottomBar.value).toBe(false);
+  });
+
+  it('"play_all" stops the chapter player, then shows the play-all player and the first verse; again hides it', async () => {
+    setUp();
+    await openDrawer();
+    const stop = jest.spyOn(player, 'stop');
+    await press('playlist-play-all');
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('player-for-all')).toHaveTextContent('1,3');
+    expect(screen.getByTestId('playlist-first-verse')).toHaveTextContent('AAA 1 verse 1');
+
+    await press('playlist-play-all');
+    expect(screen.queryByTestId('player-for-all')).toBeNull();
+    expect(screen.queryByTestId('playlist-first-verse')).toBeNull();
+  });
+
+  it('a playlist without verses shows no play-all line and no cards', async () => {
+    setUp();
+    await openDrawer();
+    await press('playlist-chip-2');
+    expect(screen.queryByTestId('playlist-play-all')).toBeNull();
+    expect(screen.queryByTestId('verse-card-0')).toBeNull();
+    expect(screen.getByTestId('side-bar-verse-count')).toHaveTextContent('0');
+  });
+
+  it('when the list got shorter than the selected position, the last playlist is shown and acted on', async () => {
+    const playlists = serverPlaylists();
+    setUp({ playlists });
+    await openDrawer();
+    await press('playlist-chip-2');
+    playlists.splice(1, 2);
+    await tapHandle();
+    await advance(SIDE_BAR_ANIMATION_MS + 50);
+    await openDrawer();
+    expect(chipSelected(0)).toBe(true);
+    expect(screen.getByTestId('side-bar-verse-count')).toHaveTextContent('2');
+    await press('playlist-delete');
+    await press('confirm-confirm');
+    expect(repository.calls.at(-1)).toEqual({ operation: 'deletePlaylist', args: [11] });
+  });
+
+  it('renders a verse card for text the drawer does not have without failing', async () => {
+    setUp({
+      playlists: [
+        new AllPlayListsResponse({
+          id: 1,
+          name: 'Odd',
+          versesPlaylists: [entry(1, 9, 9, 9)],
+        }),
+      ],
+    });
+    await openDrawer();
+    expect(screen.getByTestId('verse-card-text-0')).toHaveTextContent('');
+    expect(screen.getByTestId('verse-card-code-0')).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,61 @@
+/** Test helpers of the home pages: the app's providers, a navigator and the services. */
+import React from 'react';
+import { act } from '@testing-library/react-native';
+
+import type { AppUser } from '@/core/data/model/app/AppUser';
+import { inject } from '@/core/di/ServiceRegistry';
+import type { AppLocaleCode } from '@/core/localization/i18n';
+import type { RouteName } from '@/core/navigation/Routes';
+import { FakeLinkService } from '@/core/platform/links/FakeLinkService';
+import { linkService } from '@/core/platform/links';
+import type { PreferenceValue } from '@/core/platform/storage/types';
+import { Preference } from '@/core/providers/Preference';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { TestNavigator } from '@/test-utils/TestNavigator';
+import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+
+import { HomeCubit } from '../../cubit/HomeCubit';
+import { FakeHomeRepository, flush } from '../../cubit/testing/homeTestKit';
+import { HomeRepository } from '../../repository/HomeRepository';
+import { HomeFullViewScreen } from '../HomeFullViewScreen';
+import { HomeScreen } from '../HomeScreen';
+
+/** The link service the pages use under Jest, driven by the tests. */
+export const testLinks = linkService as FakeLinkService;
+
+export type HomeSetUp = {
+  mainCubit: MainCubit;
+  initialRoute?: RouteName;
+  values?: Record<string, PreferenceValue>;
+  user?: AppUser | null;
+  language?: AppLocaleCode;
+  isDark?: boolean;
+  /** The repository, scripted beforehand; by default every list is an empty page. */
+  repository?: FakeHomeRepository;
+};
+
+/** Registers the services of the home pages, renders the navigator and waits for it to settle. */
+export async function renderHome({
+  mainCubit,
+  initialRoute = 'HomeScreen',
+  values = {},
+  user = null,
+  language = 'en',
+  isDark = false,
+  repository = new FakeHomeRepository(),
+}: HomeSetUp) {
+  HomeCubit.initialLinkHandled = false;
+  const preference = makePreference({ values, user });
+  inject.registerSingleton(Preference, preference);
+  inject.registerSingleton(HomeRepository, repository);
+  const view = renderWithProviders(
+    <MainCubitProvider cubit={mainCubit}>
+      <TestNavigator initialRoute={initialRoute} screens={{ HomeScreen, HomeFullViewScreen }} />
+    </MainCubitProvider>,
+    { language, isDark },
+  );
+  await act(flush);
+  return { view, preference, repository };
+}

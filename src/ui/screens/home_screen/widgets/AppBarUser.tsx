@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { inject } from '@/core/di/ServiceRegistry';
+import { Routes } from '@/core/navigation/Routes';
+import { Preference } from '@/core/providers/Preference';
+import { AppColors } from '@/core/res/AppColors';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useObservable } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+
+import { FullViewIcon, ListViewIcon } from './homePictures';
+import { homeDateText } from './homeDate';
+
+/** The layout that shows the header: 0 the list layout, any other value the full view. */
+export type AppBarUserProps = { layout: number };
+
+/**
+ * The home header: a welcome with the signed-in user's name, the layout toggle, and today's
+ * date in the stored interface language. Rebuilt whenever the signed-in user changes.
+ */
+export function AppBarUser({ layout }: AppBarUserProps) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const preference = inject.get(Preference);
+  const user = useObservable(preference.appUser);
+  const listLayout = layout === 0;
+  const ToggleIcon = listLayout ? FullViewIcon : ListViewIcon;
+
+  const toggle = () => {
+    void AppNavigation.instance.push(listLayout ? Routes.HomeFullViewScreen : Routes.HomeScreen);
+  };
+
+  return (
+    <View style={styles.header} testID="app-bar-user">
+      <View style={styles.firstLine}>
+        <Text
+          style={[appTextStyle(22, '900', AppColors.warmGreen), styles.welcome]}
+          testID="home-welcome"
+        >
+          {`${t('welcome')} ${user?.name ?? ''}`}
+        </Text>
+        <Pressable
+          style={styles.toggle}
+          onPress={toggle}
+          accessibilityRole="button"
+          testID="home-layout-toggle"
+        >
+          <ToggleIcon
+            size={15}
+            color={colors.whiteBlack}
+            testID={listLayout ? 'assets/images/png/ic_full.png' : 'assets/images/png/ic_list.png'}
+          />
+          <Text style={appTextStyle(16, '400', colors.blackWhite)}>
+            {t(listLayout ? 'full_view' : 'list_view')}
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={[appTextStyle(20, '400', colors.blackWhite), styles.date]} testID="home-date">
+        {homeDateText(new Date(), preference.locale)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  welcome: { flexShrink: 1 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  date: { marginStart: 8 },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { SubPost } from '@/core/data/model';
+import { AppColors } from '@/core/res/AppColors';
+import { useAppColors } from '@/core/res/useAppColors';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { CachedImage } from '@/ui/widgets/CachedImage';
+import { SvgAsset } from '@/ui/widgets/icons';
+
+export type HomeCardProps = {
+  /** The content item to show, or none (its list is empty or not loaded yet). */
+  item: SubPost | null | undefined;
+  /** The SVG asset path of the icon beside the title. */
+  icon: string;
+  /** The translation key of the card's title. */
+  title: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A 200-wide card of the full view: the first item of one content list, and a way to all. */
+export function HomeCard({ item, icon, title, onPress, testID }: HomeCardProps) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: colors.myColor }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={styles.titleRow}>
+        <SvgAsset path={icon} height={14} color={colors.blackWhite} />
+        <Text style={appTextStyle(14, '400', colors.blackWhite)}>{t(title)}</Text>
+      </View>
+      <CachedImage
+        url={item?.media?.image ?? ''}
+        height={110}
+        width="100%"
+        fit="cover"
+        style={styles.picture}
+        testID={testID && `${testID}-picture`}
+      />
+      <Text
+        style={[appTextStyle(14, '400', colors.blackWhite), styles.itemTitle]}
+        numberOfLines={2}
+        testID={testID && `${testID}-title`}
+      >
+        {item?.title ?? ''}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.footer}>
+        <Text
+          style={appTextStyle(12, '400', AppColors.warmGreen)}
+        >{`${t('all')} ${t(title)}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 200, height: '100%', borderRadius: 8, padding: 8, paddingBottom: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
+  picture: { borderRadius: 8 },
+  itemTitle: { flex: 1, textAlign: 'center', marginTop: 8 },
+  divider: { height: 1, backgroundColor: '#000000', opacity: 0.4, marginHorizontal: 8 },
+  footer: { height: 30, alignItems: 'center', justifyContent: 'center' },
+});

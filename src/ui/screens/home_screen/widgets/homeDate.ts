@@ -1,0 +1,17 @@
+import { format, type Locale } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+
+/** The pattern of the header's date line. */
+export const HOME_DATE_PATTERN = 'EEEE, dd MMMM yyyy';
+
+const locales: Readonly<Record<string, Locale>> = { ar, en: enUS };
+
+/**
+ * A day as the header writes it ("Friday, 03 May 2024"), in the stored interface language;
+ * the formatter's own default when none (or another) is stored.
+ */
+export function homeDateText(date: Date, appLocale: string | null): string {
+  const locale = appLocale === null ? undefined : locales[appLocale];
+  return format(date, HOME_DATE_PATTERN, locale ? { locale } : undefined);
+}

@@ -1,0 +1,35 @@
+/** The speeds the chip steps through, in order; after the last it starts again. */
+export const SPEED_CYCLE = [1, 1.25, 1.5, 2] as const;
+
+/** The speed after `speed`: 1 → 1.25 → 1.5 → 2 → 1; any other value gives 1. */
+export function nextSpeed(speed: number): number {
+  const at = SPEED_CYCLE.indexOf(speed as (typeof SPEED_CYCLE)[number]);
+  return at < 0 || at === SPEED_CYCLE.length - 1 ? SPEED_CYCLE[0] : SPEED_CYCLE[at + 1];
+}
+
+/** A speed as stored under "audioSpeedCurrent": with at least one decimal ("1.0", "1.25"). */
+export function speedText(speed: number): string {
+  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}
+
+/** What the speed chip shows ("1.25 X"). */
+export function speedChipText(speed: number): string {
+  return `${speedText(speed)} X`;
+}
+
+/**
+ * A time as MM:SS: whole minutes and whole seconds, each modulo 60 and written with two
+ * digits; hours are not shown (1:02:03 gives "02:03").
+ */
+export function minutesSeconds(ms: number): string {
+  const totalSeconds = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(totalSeconds / 60) % 60)}:${two(totalSeconds % 60)}`;
+}
+
+/** A skip of `deltaMs` from `positionMs` cut to whole seconds, kept within 0 and the length. */
+export function skipTarget(positionMs: number, durationMs: number, deltaMs: number): number {
+  const target = Math.floor(positionMs / 1000) * 1000 + deltaMs;
+  const upper = durationMs > 0 ? durationMs : Number.POSITIVE_INFINITY;
+  return Math.min(upper, Math.max(0, target));
+}

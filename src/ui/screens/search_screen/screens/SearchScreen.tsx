@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import { argb } from '@/core/res/argb';
+import { useAppColors } from '@/core/res/useAppColors';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+
+import { SearchCubit } from '../cubit/SearchCubit';
+import { FreeSearch } from '../widgets/FreeSearch';
+
+const TAB_GREEN = argb(0xff4c981f);
+
+/** The verse search page: an app bar with its one tab, and the tab's search view. */
+export function SearchScreen() {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  // Made when the page opens and closed with it.
+  const [cubit] = useState(() => new SearchCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  return (
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={[styles.page, { backgroundColor: colors.scaffoldBackground }]}
+      testID="search-screen"
+    >
+      <View style={{ backgroundColor: colors.main }}>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={() => AppNavigation.instance.pop()}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            testID="search-back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={26} color={colors.blackWhite} />
+          </Pressable>
+          <Text style={[styles.title, { color: colors.blackWhite }]} accessibilityRole="header">
+            {t('search')}
+          </Text>
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          <View
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: true }}
+            testID="search-tab-free"
+          >
+            <Text style={[styles.tabLabel, { color: TAB_GREEN }]}>Free Search</Text>
+            <View style={styles.indicator} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <FreeSearch />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { ...appTextStyle(20, '700'), marginHorizontal: 8 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  tabLabel: appTextStyle(15, '600'),
+  indicator: { alignSelf: 'stretch', height: 2, marginTop: 6, backgroundColor: TAB_GREEN },
+  body: { flex: 1 },
+});

@@ -1,0 +1,366 @@
+import type { Verse } from '@/core/data/model/app/bible/Verse';
+
+import { foldCodeUnit, REMOVED, stringOfCodeUnits } from './normalizeArabicText';
+
+/**
+ * Characters get small codes in order of first sight, so that a verse's set of characters
+ * fits in 64 bits and a pair of codes in 12 bits. The text has about 40 distinct characters
+ * once folded; characters beyond the first 63 share the last code, whose matches are only
+ * candidates and are checked against the text.
+ */
+const CODE_BITS = 6;
+const CODES = 1 << CODE_BITS;
+const SHARED_CODE = CODES - 1;
+const PAIRS = CODES * CODES;
+const UNKNOWN = -1;
+const DROPPED = -2;
+
+type Postings = Uint16Array | Uint32Array;
+
+/** The first position in `list[from, to)` whose value is at least `value`. */
+function lowerBound(list: Postings, from: number, to: number, value: number): number {
+  let lo = from;
+  let hi = to;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (list[mid] < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+type Tables = {
+  codes: Uint8Array;
+  units: Uint16Array | null;
+  unitOfCode: Uint16Array;
+  starts: Uint32Array;
+  codeOf: Int8Array;
+  masksLow: Int32Array;
+  masksHigh: Int32Array;
+  pairStart: Uint32Array;
+  pairPostings: Postings;
+};
+
+/** The state of the first pass, shared by the calls for each verse. */
+type FoldPass = {
+  /** For a character as written: the code of its folded form, DROPPED, or UNKNOWN yet. */
+  codeOfRaw: Int8Array;
+  /** For a folded character: its code, or UNKNOWN. */
+  codeOf: Int8Array;
+  unitOfCode: Uint16Array;
+  nextCode: number;
+  /** Whether some character got the shared code. */
+  shared: boolean;
+  codes: Uint8Array;
+  /** The folded character, at the positions of characters with the shared code only. */
+  units: Uint16Array;
+  /** Folded characters written so far. */
+  at: number;
+  /** The distinct pairs of each verse, verse after verse. */
+  pairs: Uint16Array;
+  /** Pairs written so far. */
+  pairsAt: number;
+  /** Verses holding each pair; the last verse counted for each pair. */
+  pairCount: Uint32Array;
+  pairSeen: Int32Array;
+  masksLow: Int32Array;
+  masksHigh: Int32Array;
+};
+
+/** The code of a character seen for the first time (off the hot path). */
+function codeOfNew(pass: FoldPass, raw: number): number {
+  const unit = foldCodeUnit(raw);
+  if (unit === REMOVED) {
+    pass.codeOfRaw[raw] = DROPPED;
+    return DROPPED;
+  }
+  let code = pass.codeOf[unit];
+  if (code === UNKNOWN) {
+    code = pass.nextCode < SHARED_CODE ? pass.nextCode++ : SHARED_CODE;
+    pass.codeOf[unit] = code;
+    pass.unitOfCode[code] = unit;
+  }
+  // Characters that share a code are looked up anew each time, so that they keep their units.
+  if (code === SHARED_CODE) pass.shared = true;
+  else pass.codeOfRaw[raw] = code;
+  return code;
+}
+
+/**
+ * Folds verse `v` into the buffer, notes its characters in its masks and writes each of its
+ * pairs once. One call per verse keeps the loop small, which engines optimise early.
+ */
+function foldVerse(pass: FoldPass, text: string, v: number): void {
+  const { codeOfRaw, codes, units, pairs, pairCount, pairSeen } = pass;
+  let at = pass.at;
+  let pairsAt = pass.pairsAt;
+  let low = 0;
+  let high = 0;
+  let previous = -1;
+  for (let i = 0; i < text.length; i++) {
+    const raw = text.charCodeAt(i);
+    let code = codeOfRaw[raw];
+    if (code === UNKNOWN) code = codeOfNew(pass, raw);
+    if (code === DROPPED) continue;
+    if (code === SHARED_CODE) units[at] = foldCodeUnit(raw);
+    codes[at++] = code;
+    if (code < 32) low |= 1 << code;
+    else high |= 1 << (code - 32);
+    if (previous >= 0) {
+      const key = (previous << CODE_BITS) | code;
+      if (pairSeen[key] !== v) {
+        pairSeen[key] = v;
+        pairCount[key + 1]++;
+        pairs[pairsAt++] = key;
+      }
+    }
+    previous = code;
+  }
+  pass.masksLow[v] = low;
+  pass.masksHigh[v] = high;
+  pass.at = at;
+  pass.pairsAt = pairsAt;
+}
+
+function buildTables(verses: readonly Verse[]): Tables {
+  const count = verses.length;
+  let total = 0;
+  for (let v = 0; v < count; v++) total += verses[v].text?.length ?? 0;
+
+  // First pass: fold every text into one buffer, verse v at [starts[v], starts[v + 1]); note
+  // its characters and its distinct pairs, and count the verses of each pair.
+  const pass: FoldPass = {
+    codeOfRaw: new Int8Array(0x10000).fill(UNKNOWN),
+    codeOf: new Int8Array(0x10000).fill(UNKNOWN),
+    unitOfCode: new Uint16Array(CODES),
+    nextCode: 0,
+    shared: false,
+    codes: new Uint8Array(total),
+    units: new Uint16Array(total),
+    at: 0,
+    pairs: new Uint16Array(total),
+    pairsAt: 0,
+    pairCount: new Uint32Array(PAIRS + 1),
+    pairSeen: new Int32Array(PAIRS).fill(-1),
+    masksLow: new Int32Array(count),
+    masksHigh: new Int32Array(count),
+  };
+  const starts = new Uint32Array(count + 1);
+  const pairStarts = new Uint32Array(count + 1);
+  for (let v = 0; v < count; v++) {
+    starts[v] = pass.at;
+    pairStarts[v] = pass.pairsAt;
+    foldVerse(pass, verses[v].text ?? '', v);
+  }
+  starts[count] = pass.at;
+  pairStarts[count] = pass.pairsAt;
+
+  // The counts become start offsets; the second pass files each verse under its pairs, in
+  // verse order, so every list comes out sorted.
+  const { pairCount, pairs } = pass;
+  for (let k = 1; k <= PAIRS; k++) pairCount[k] += pairCount[k - 1];
+  const pairPostings: Postings =
+    count <= 0xffff ? new Uint16Array(pairCount[PAIRS]) : new Uint32Array(pairCount[PAIRS]);
+  const fill = pairCount.slice(0, PAIRS);
+  for (let v = 0; v < count; v++) {
+    const end = pairStarts[v + 1];
+    for (let p = pairStarts[v]; p < end; p++) pairPostings[fill[pairs[p]]++] = v;
+  }
+
+  return {
+    codes: pass.codes.slice(0, pass.at),
+    units: pass.shared ? pass.units.slice(0, pass.at) : null,
+    unitOfCode: pass.unitOfCode,
+    starts,
+    codeOf: pass.codeOf,
+    masksLow: pass.masksLow,
+    masksHigh: pass.masksHigh,
+    pairStart: pairCount,
+    pairPostings,
+  };
+}
+
+/**
+ * The folded texts of one verse list, the set of characters of each verse, and for every pair
+ * of adjacent characters the sorted positions of the verses that hold it. A one-character
+ * query is answered from the character sets, a two-character one from its pair's list; a
+ * longer one takes the verses of its rarest pair, narrowed by the next rarest and by the
+ * character sets, and checks each against its folded text.
+ *
+ * Built once per verse list (`SearchIndex.of`), since folding the whole text takes far longer
+ * than a query.
+ */
+export class SearchIndex {
+  private static readonly built = new WeakMap<readonly Verse[], SearchIndex>();
+
+  /** The index of `verses`, built on the first call for that list. */
+  static of(verses: readonly Verse[]): SearchIndex {
+    let index = SearchIndex.built.get(verses);
+    if (index === undefined) {
+      index = new SearchIndex(verses);
+      SearchIndex.built.set(verses, index);
+    }
+    return index;
+  }
+
+  /** Whether the index of `verses` is built already. */
+  static isBuilt(verses: readonly Verse[]): boolean {
+    return SearchIndex.built.has(verses);
+  }
+
+  /** The codes of the folded texts one after another (an absent text counts as empty)... */
+  private readonly codes: Uint8Array;
+  /** ...verse v at `codes[starts[v], starts[v + 1])`. */
+  private readonly starts: Uint32Array;
+  /** The folded character of each code but the shared one... */
+  private readonly unitOfCode: Uint16Array;
+  /** ...whose characters stand here, at their positions (null when no character shares it). */
+  private readonly units: Uint16Array | null;
+  /** Code of each character seen in the folded texts; UNKNOWN for the others. */
+  private readonly codeOf: Int8Array;
+  /** Bit c of verse v (codes 0 to 31 low, 32 to 63 high) is set when it holds code c. */
+  private readonly masksLow: Int32Array;
+  private readonly masksHigh: Int32Array;
+  /** Verses of pair (a, b): `pairPostings[pairStart[k], pairStart[k + 1])`, k = a * 64 + b. */
+  private readonly pairStart: Uint32Array;
+  private readonly pairPostings: Postings;
+
+  private constructor(readonly verses: readonly Verse[]) {
+    const tables = buildTables(verses);
+    this.codes = tables.codes;
+    this.units = tables.units;
+    this.unitOfCode = tables.unitOfCode;
+    this.starts = tables.starts;
+    this.codeOf = tables.codeOf;
+    this.masksLow = tables.masksLow;
+    this.masksHigh = tables.masksHigh;
+    this.pairStart = tables.pairStart;
+    this.pairPostings = tables.pairPostings;
+  }
+
+  /** The folded text of the verse at `position` of the list. */
+  foldedText(position: number): string {
+    const from = this.starts[position];
+    const to = this.starts[position + 1];
+    const text: number[] = [];
+    for (let at = from; at < to; at++) {
+      const code = this.codes[at];
+      text.push(
+        code === SHARED_CODE && this.units !== null ? this.units[at] : this.unitOfCode[code],
+      );
+    }
+    return stringOfCodeUnits(text);
+  }
+
+  /**
+   * Positions, in increasing order, of the verses in `[from, to)` of the list whose folded
+   * text contains `foldedQuery`. An empty query finds nothing.
+   */
+  positionsOf(foldedQuery: string, from = 0, to = this.verses.length): number[] {
+    const length = foldedQuery.length;
+    from = Math.max(0, from);
+    to = Math.min(this.verses.length, to);
+    if (length === 0 || from >= to) return [];
+    const query: number[] = new Array(length);
+    const queryCodes: number[] = new Array(length);
+    let exact = true;
+    let low = 0;
+    let high = 0;
+    for (let i = 0; i < length; i++) {
+      query[i] = foldedQuery.charCodeAt(i);
+      const code = this.codeOf[query[i]];
+      // A character that no verse holds: nothing can match.
+      if (code === UNKNOWN) return [];
+      if (code === SHARED_CODE) exact = false;
+      if (code < 32) low |= 1 << code;
+      else high |= 1 << (code - 32);
+      queryCodes[i] = code;
+    }
+    const masksLow = this.masksLow;
+    const masksHigh = this.masksHigh;
+    const result: number[] = [];
+
+    if (length === 1) {
+      for (let v = from; v < to; v++) {
+        if ((masksLow[v] & low) === low && (masksHigh[v] & high) === high) {
+          if (exact || this.contains(v, queryCodes, query)) result.push(v);
+        }
+      }
+      return result;
+    }
+
+    // The rarest pair of the query, and the next rarest.
+    const start = this.pairStart;
+    const sizeOf = (key: number) => start[key + 1] - start[key];
+    let best = -1;
+    let second = -1;
+    for (let i = 0; i + 1 < length; i++) {
+      const key = (queryCodes[i] << CODE_BITS) | queryCodes[i + 1];
+      const size = sizeOf(key);
+      if (size === 0) return [];
+      if (key === best || key === second) continue;
+      if (best < 0 || size < sizeOf(best)) {
+        second = best;
+        best = key;
+      } else if (second < 0 || size < sizeOf(second)) {
+        second = key;
+      }
+    }
+
+    const postings = this.pairPostings;
+    const end = start[best + 1];
+    // Two exact characters are exactly their pair.
+    const check = !(exact && length === 2);
+    const secondEnd = second < 0 ? 0 : start[second + 1];
+    let j = second < 0 ? 0 : lowerBound(postings, start[second], secondEnd, from);
+    for (let i = lowerBound(postings, start[best], end, from); i < end; i++) {
+      const v = postings[i];
+      if (v >= to) break;
+      if (second >= 0) {
+        while (j < secondEnd && postings[j] < v) j++;
+        if (j === secondEnd) break;
+        if (postings[j] !== v) continue;
+      }
+      if (!check) {
+        result.push(v);
+      } else if (
+        (masksLow[v] & low) === low &&
+        (masksHigh[v] & high) === high &&
+        this.contains(v, queryCodes, query)
+      ) {
+        result.push(v);
+      }
+    }
+    return result;
+  }
+
+  /** The verses of `positionsOf`, in list order. */
+  search(foldedQuery: string, from = 0, to = this.verses.length): Verse[] {
+    return this.positionsOf(foldedQuery, from, to).map((v) => this.verses[v]);
+  }
+
+  /**
+   * Whether the folded text of verse `v` contains the query, given as its codes and its code
+   * units: the codes must match, and where a code is shared, the units too.
+   */
+  private contains(v: number, queryCodes: readonly number[], query: readonly number[]): boolean {
+    const codes = this.codes;
+    const units = this.units;
+    const length = queryCodes.length;
+    const first = queryCodes[0];
+    const last = this.starts[v + 1] - length;
+    for (let at = this.starts[v]; at <= last; at++) {
+      if (codes[at] !== first) continue;
+      let k = 0;
+      while (
+        k < length &&
+        codes[at + k] === queryCodes[k] &&
+        (units === null || queryCodes[k] !== SHARED_CODE || units[at + k] === query[k])
+      ) {
+        k++;
+      }
+      if (k === length) return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,85 @@
+import type { Verse } from '@/core/data/model/app/bible/Verse';
+
+import { normalizeArabicText } from './normalizeArabicText';
+import { SearchIndex } from './SearchIndex';
+
+/** The verse lists that the search reads (those of `MainCubit`). */
+export type VerseLists = {
+  readonly allVerses: readonly Verse[];
+  readonly oldTestamentVerses: readonly Verse[];
+  readonly newTestamentVerses: readonly Verse[];
+};
+
+/** 0 the whole Bible, 1 the Old Testament, 2 the New Testament. */
+export type TestamentIndex = 0 | 1 | 2;
+
+/** The verse list of a testament choice. */
+export function testamentVerses(lists: VerseLists, testamentIndex: number): readonly Verse[] {
+  if (testamentIndex === 1) return lists.oldTestamentVerses;
+  if (testamentIndex === 2) return lists.newTestamentVerses;
+  return lists.allVerses;
+}
+
+/** The book part of a verse code: the text before its first space ("GEN" of "GEN 1:1"). */
+export function bookCodeOf(code: string | null): string | null {
+  if (code === null) return null;
+  const space = code.indexOf(' ');
+  return space < 0 ? code : code.slice(0, space);
+}
+
+/** `part` stands in `whole` at `offset`, judged by its two ends (the lists share records). */
+function standsAt(whole: readonly Verse[], part: readonly Verse[], offset: number): boolean {
+  return (
+    part.length > 0 &&
+    offset >= 0 &&
+    offset + part.length <= whole.length &&
+    whole[offset] === part[0] &&
+    whole[offset + part.length - 1] === part[part.length - 1]
+  );
+}
+
+/**
+ * Where to search a testament's list: the whole Bible's index over the testament's stretch of
+ * it when the list is that stretch (the Old Testament first, the New Testament last), else an
+ * index of the list itself. So one index serves the three choices.
+ */
+function placeOf(
+  lists: VerseLists,
+  testamentIndex: number,
+): { index: SearchIndex; from: number; to: number } {
+  const all = lists.allVerses;
+  const list = testamentVerses(lists, testamentIndex);
+  if (list === all) return { index: SearchIndex.of(all), from: 0, to: all.length };
+  const offset = testamentIndex === 1 ? 0 : all.length - list.length;
+  if (standsAt(all, list, offset)) {
+    return { index: SearchIndex.of(all), from: offset, to: offset + list.length };
+  }
+  return { index: SearchIndex.of(list), from: 0, to: list.length };
+}
+
+/** Builds the index of the whole Bible now, so that the first search does not wait for it. */
+export function prepareSearch(lists: VerseLists): void {
+  SearchIndex.of(lists.allVerses);
+}
+
+/**
+ * Every verse of the testament's list whose folded text contains the folded query (white
+ * space around it removed), in list order and without limit; with books chosen, only the
+ * verses of those books. A query that folds to nothing finds nothing.
+ */
+export function searchVerses(
+  lists: VerseLists,
+  testamentIndex: number,
+  query: string,
+  selectedBookCodes: ReadonlySet<string> = new Set(),
+): Verse[] {
+  const folded = normalizeArabicText(query.trim());
+  if (folded.length === 0) return [];
+  const { index, from, to } = placeOf(lists, testamentIndex);
+  const found = index.search(folded, from, to);
+  if (selectedBookCodes.size === 0) return found;
+  return found.filter((verse) => {
+    const book = bookCodeOf(verse.code);
+    return book !== null && selectedBookCodes.has(book);
+  });
+}

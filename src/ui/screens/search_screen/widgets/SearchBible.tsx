@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import { Routes } from '@/core/navigation/Routes';
+import { useAppColors } from '@/core/res/useAppColors';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+
+/** The reader header's search button: a search icon, then a space; opens a new search page. */
+export function SearchBible() {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  return (
+    <Pressable
+      onPress={() => void AppNavigation.instance.push(Routes.SearchScreen)}
+      accessibilityRole="button"
+      accessibilityLabel={t('search')}
+      testID="bible-search"
+      style={styles.button}
+    >
+      <MaterialIcons name="search" size={24} color={colors.blackWhite} />
+      <View style={styles.space} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  space: { width: 15, height: 40 },
+});
