@@ -154,7 +154,8 @@ async function measureOnce(context, throttle) {
   const home = page.getByTestId('home-screen');
   await Promise.race([language.waitFor({ timeout: 60000 }), home.waitFor({ timeout: 60000 })]);
   if (await language.isVisible()) await page.getByText('English').click();
-  await page.getByTestId('book-GEN').click();
+  // A fresh profile has no reading position stored: the audio card opens Genesis 1.
+  await visible(page, 'home-audio-card').click();
   await visible(page, 'verse-1').waitFor();
 
   const open = await openPsalm119(page);
@@ -175,13 +176,13 @@ async function measureOnce(context, throttle) {
 }
 
 async function measure(browser, throttle) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const figures = { open: [], 'open: page made': [], next: [], previous: [] };
   for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const once = await measureOnce(context, throttle);
+    await context.close();
     for (const name of Object.keys(figures)) figures[name].push(once[name]);
   }
-  await context.close();
   return figures;
 }
 
