@@ -81,4 +81,17 @@ describe('handleUniLinks', () => {
     expect(handleUniLinks('tarvisel://r/AAA.1.2', broken, HOST)).toBeNull();
     warn.mockRestore();
   });
+
+  it('reads both forms with React Native’s own URL class in place of the full one', () => {
+    // Android's URL reads hosts and paths of http(s) addresses only.
+    const { URL: rnURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+    const fullURL = globalThis.URL;
+    globalThis.URL = rnURL;
+    try {
+      expect(read('tarvisel://r/AAA.1.2')?.code).toBe('AAA.1.2');
+      expect(read(`https://${HOST}/r/AAA.1.3`)?.code).toBe('AAA.1.3');
+    } finally {
+      globalThis.URL = fullURL;
+    }
+  });
 });

@@ -20,21 +20,39 @@ export const APP_LINK_SCHEME = 'tarvisel';
 /** The one path segment before the code. */
 const SHARE_SEGMENT = 'r';
 
+/** The parts of an absolute "scheme://authority/path?query#fragment" address. */
+type LinkParts = { scheme: string; authority: string; path: string };
+
+/**
+ * Splits an absolute hierarchical address into its parts, by the generic URI syntax. Our own,
+ * because React Native's `URL` reads hosts and paths of http(s) addresses only; the scheme
+ * comes back in lower case, the rest as written.
+ */
+function splitLink(link: string): LinkParts | null {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?[^#]*)?(?:#.*)?$/.exec(link);
+  if (match === null) return null;
+  return { scheme: match[1].toLowerCase(), authority: match[2], path: match[3] };
+}
+
 /**
  * The path segments of a verse link, or null for a link that is not one: the scheme
  * "tarvisel" whose host part is the first segment, or https on the share-link host exactly;
- * the query and the fragment play no part.
+ * the query and the fragment play no part, and user info (or, for the app's scheme, a port)
+ * is refused.
  */
-function verseLinkSegments(url: URL, shareHost: string): string[] | null {
-  if (url.username !== '' || url.password !== '') return null;
-  const path = url.pathname.split('/').slice(1);
-  if (url.protocol === `${APP_LINK_SCHEME}:`) {
+function verseLinkSegments(parts: LinkParts, shareHost: string): string[] | null {
+  const { scheme, authority } = parts;
+  if (authority.includes('@')) return null;
+  const path = parts.path === '' ? [] : parts.path.split('/').slice(1);
+  if (scheme === APP_LINK_SCHEME) {
     // "tarvisel://r/CODE": the first segment stands where a host would; "tarvisel:///r/CODE"
     // has an empty one and is no verse link.
-    if (url.host === '' || url.port !== '') return null;
-    return [url.host, ...path];
+    if (authority === '' || authority.includes(':')) return null;
+    return [authority, ...path];
   }
-  if (url.protocol === 'https:' && url.host.toLowerCase() === shareHost.toLowerCase()) {
+  // An explicit default port names the same host.
+  const host = scheme === 'https' ? authority.replace(/:443$/, '') : authority;
+  if (scheme === 'https' && host.toLowerCase() === shareHost.toLowerCase()) {
     return path;
   }
   return null;
@@ -54,13 +72,9 @@ export function handleUniLinks(
 ): ShareBibleVersePage | null {
   try {
     if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH) return null;
-    let url: URL;
-    try {
-      url = new URL(link.trim());
-    } catch {
-      return null;
-    }
-    const segments = verseLinkSegments(url, shareHost);
+    const parts = splitLink(link.trim());
+    if (parts === null) return null;
+    const segments = verseLinkSegments(parts, shareHost);
     if (segments === null || segments.length !== 2) return null;
     if (segments[0].toLowerCase() !== SHARE_SEGMENT) return null;
     let code: string;
