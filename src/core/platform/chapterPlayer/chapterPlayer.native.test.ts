@@ -178,6 +178,31 @@ describe('the Android chapter player', () => {
     expect(callsNamed('play')[0][1]).toMatchObject({ title: 'Tarvisel', artist: 'Tarvisel' });
   });
 
+  it('holds a seek until the length is known, since the library clamps it to that length', async () => {
+    await player.load([item(1)]);
+    await player.seek(42000);
+    expect(callsNamed('seekTo')).toHaveLength(0);
+
+    send('STATE_CHANGED', mockAudio.playing, { state: 'PLAYING', position: 0, duration: 0 });
+    expect(callsNamed('seekTo')).toHaveLength(0);
+    send('STATE_CHANGED', mockAudio.playing, { state: 'PLAYING', position: 10, duration: 90000 });
+    expect(callsNamed('seekTo')).toEqual([['seekTo', 42000]]);
+
+    await player.seek(5000);
+    expect(callsNamed('seekTo').at(-1)).toEqual(['seekTo', 5000]);
+  });
+
+  it('a seek asked for while the track is still being prepared becomes its start', async () => {
+    await player.load([item(1)]);
+    send('PROGRESS', mockAudio.playing, { position: 100, duration: 90000 });
+    const loading = player.skipToIndex(0);
+    await player.seek(7000);
+    await loading;
+
+    expect(callsNamed('play').at(-1)?.[2]).toEqual({ autoPlay: false, startTimeMs: 7000 });
+    expect(callsNamed('seekTo')).toHaveLength(0);
+  });
+
   it('asks nothing of the library before a track is held', async () => {
     await player.load([]);
     await player.pause();

@@ -48,6 +48,15 @@ class AudioProBackend implements TrackBackend {
   private serial = 0;
   /** Whether to start the track being loaded (play and pause may come before it is loaded). */
   private pendingAutoPlay: boolean | null = null;
+  /**
+   * A seek asked for before the platform knew the length of the held track. The library
+   * clamps a seek to the length it knows, so an early seek would land at the start; it is
+   * made once a report carries the length (or handed over as the start of a track not yet
+   * given to the platform).
+   */
+  private pendingSeekMs: number | null = null;
+  /** The platform has reported the length of the held track. */
+  private durationKnown = false;
 
   connect(events: BackendEvents): void {
     this.events = events;
@@ -66,6 +75,8 @@ class AudioProBackend implements TrackBackend {
     const id = `${this.serial}:${track.metadata.id}`;
     this.trackId = id;
     this.pendingAutoPlay = options.autoPlay;
+    this.pendingSeekMs = null;
+    this.durationKnown = false;
     const artwork = await notificationArtwork();
     if (this.trackId !== id) return; // a later load won
     const autoPlay = this.pendingAutoPlay ?? options.autoPlay;
@@ -79,8 +90,10 @@ class AudioProBackend implements TrackBackend {
       album: '',
       artwork,
     };
+    const startTimeMs = this.pendingSeekMs;
+    this.pendingSeekMs = null;
     AudioPro.setPlaybackSpeed(options.speed);
-    AudioPro.play(proTrack, { autoPlay });
+    AudioPro.play(proTrack, startTimeMs === null ? { autoPlay } : { autoPlay, startTimeMs });
   }
 
   play(): void {
@@ -101,11 +114,17 @@ class AudioProBackend implements TrackBackend {
   clear(): void {
     this.trackId = null;
     this.pendingAutoPlay = null;
+    this.pendingSeekMs = null;
+    this.durationKnown = false;
     AudioPro.clear();
   }
 
   seek(positionMs: number): void {
-    if (this.holdsTrack()) AudioPro.seekTo(positionMs);
+    if (this.pendingAutoPlay !== null || (this.holdsTrack() && !this.durationKnown)) {
+      this.pendingSeekMs = positionMs;
+    } else if (this.holdsTrack()) {
+      AudioPro.seekTo(positionMs);
+    }
   }
 
   setSpeed(speed: number): void {
@@ -154,6 +173,12 @@ class AudioProBackend implements TrackBackend {
     }
     if (payload.position !== undefined || payload.duration !== undefined) {
       events.progress(payload.position ?? 0, payload.duration ?? 0);
+    }
+    if ((payload.duration ?? 0) > 0 && this.trackId !== null) {
+      this.durationKnown = true;
+      const seekMs = this.pendingSeekMs;
+      this.pendingSeekMs = null;
+      if (seekMs !== null && this.holdsTrack()) AudioPro.seekTo(seekMs);
     }
   }
 }

@@ -215,6 +215,49 @@ describe('QueueItemPlayer', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['play', (player: QueueItemPlayer) => player.play()],
+    ['a seek', (player: QueueItemPlayer) => player.seek(1000)],
+  ])(
+    'a failed source stays idle while the platform reports it unloaded; %s opens it again',
+    async (_label, retry) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { engine, player } = setUp({ autoLoad: false });
+      void player.setSources(sources());
+      engine.reportLoaded();
+      await player.seek(0, 1);
+      engine.reportLoaded();
+      engine.emit({ error: 'Source error' });
+      // What Android sends after the error: the player is idle, not loaded, with no error.
+      engine.emit({ isLoaded: false, isBuffering: false, error: null, currentTime: 0 });
+      expect(player.processingState.value).toBe('idle');
+
+      engine.calls.length = 0;
+      await retry(player);
+      expect(engine.calls[0]).toBe(`replace:${uris[1]}`);
+      expect(player.currentIndex.value).toBe(1);
+      expect(player.processingState.value).toBe('loading');
+      engine.reportLoaded();
+      expect(player.processingState.value).toBe('ready');
+      warn.mockRestore();
+    },
+  );
+
+  it('a loaded report after an error means the source plays after all', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { engine, player } = setUp();
+    await player.setSources(sources());
+    await player.play();
+    engine.emit({ error: 'Source error' });
+    engine.emit({ isLoaded: true, isBuffering: false, currentTime: 1.2, duration: 4 });
+    expect(player.processingState.value).toBe('ready');
+    expect(player.positionMs.value).toBe(1200);
+    engine.calls.length = 0;
+    await player.play();
+    expect(engine.calls).not.toContainEqual(expect.stringMatching(/^replace:/));
+    warn.mockRestore();
+  });
+
   it('gives up waiting for the length when the source never loads', async () => {
     jest.useFakeTimers();
     try {
@@ -230,8 +273,12 @@ describe('QueueItemPlayer', () => {
   it('release frees the platform player and ignores later calls and reports', async () => {
     const { engine, player } = setUp();
     await player.setSources(sources());
+    engine.calls.length = 0;
     player.release();
     expect(engine.removed).toBe(true);
+    // Android frees the native player only on release; remove alone leaves it to the collector.
+    expect(engine.released).toBe(true);
+    expect(engine.calls).toEqual(['pause', 'remove', 'release']);
     engine.calls.length = 0;
     await player.play();
     await player.seek(10, 1);

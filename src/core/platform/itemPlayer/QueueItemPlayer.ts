@@ -27,7 +27,10 @@ export interface AudioEngine {
     event: 'playbackStatusUpdate',
     listener: (status: EngineStatus) => void,
   ): { remove(): void };
+  /** Drops the player from the platform's list of players. */
   remove(): void;
+  /** Frees the native player (on Android `remove` alone leaves that to the garbage collector). */
+  release(): void;
 }
 
 /** How long `setSources` waits for the first source to load before it gives up on its length. */
@@ -56,6 +59,8 @@ export class QueueItemPlayer implements ItemPlayer {
   /** The current source was just handed to the platform and has not reported loaded yet. */
   private awaitingLoad = false;
   private completed = false;
+  /** The platform failed on the current source; what it reports next is not about playback. */
+  private failed = false;
   private loadWaiters: ((durationMs: number | null) => void)[] = [];
   private readonly subscription: { remove(): void };
 
@@ -80,6 +85,7 @@ export class QueueItemPlayer implements ItemPlayer {
     this.flushLoadWaiters(null);
     this.sources = [...sources];
     this.completed = false;
+    this.failed = false;
     this.positionMs.set(0);
     this.durationMs.set(null);
     if (this.sources.length === 0) {
@@ -98,6 +104,11 @@ export class QueueItemPlayer implements ItemPlayer {
     this.playing.set(true);
     // At the end of the queue nothing plays until a seek brings it back.
     if (this.completed || this.sources.length === 0) return;
+    // After a failure the platform plays nothing more of that source: open it again.
+    if (this.failed) {
+      this.load(this.currentIndex.value ?? 0);
+      return;
+    }
     this.platform.setPlaybackRate(this.speed);
     this.platform.play();
   }
@@ -121,7 +132,7 @@ export class QueueItemPlayer implements ItemPlayer {
     const target = clampIndex(index ?? current, this.sources.length);
     const ms = Math.max(0, Math.round(Number.isFinite(positionMs) ? positionMs : 0));
     this.completed = false;
-    if (target !== current) {
+    if (target !== current || this.failed) {
       this.load(target);
       if (ms > 0) await this.platform.seekTo(ms / 1000);
       this.positionMs.set(ms);
@@ -156,7 +167,11 @@ export class QueueItemPlayer implements ItemPlayer {
     try {
       this.platform.pause();
     } finally {
-      this.platform.remove();
+      try {
+        this.platform.remove();
+      } finally {
+        this.platform.release();
+      }
     }
   }
 
@@ -166,6 +181,7 @@ export class QueueItemPlayer implements ItemPlayer {
     if (!source) return;
     this.awaitingLoad = true;
     this.completed = false;
+    this.failed = false;
     this.currentIndex.set(index);
     this.positionMs.set(0);
     this.durationMs.set(null);
@@ -180,6 +196,7 @@ export class QueueItemPlayer implements ItemPlayer {
     if (status.error) {
       console.warn(`Item player: ${redactForLog(status.error)}`);
       this.awaitingLoad = false;
+      this.failed = true;
       this.processingState.set('idle');
       this.flushLoadWaiters(null);
       return;
@@ -188,6 +205,12 @@ export class QueueItemPlayer implements ItemPlayer {
     if (this.awaitingLoad) {
       if (status.isLoaded !== true || status.didJustFinish === true) return;
       this.awaitingLoad = false;
+    }
+    // A failed source stays idle while the platform reports it as not loaded (as Android does
+    // after an error) until it is opened again; a loaded report means it has recovered.
+    if (this.failed) {
+      if (status.isLoaded !== true) return;
+      this.failed = false;
     }
     if (this.completed) return;
 

@@ -12,8 +12,8 @@ export type FakeAudioEngineOptions = {
 
 /**
  * A stand-in for expo-audio's player that plays nothing: it records what it was asked
- * ("replace:<uri>", "play", "pause", "seekTo:<ms>", "rate:<x>", "remove") and reports back
- * only what the test (or `autoLoad`) tells it to.
+ * ("replace:<uri>", "play", "pause", "seekTo:<ms>", "rate:<x>", "remove", "release") and
+ * reports back only what the test (or `autoLoad`) tells it to.
  */
 export class FakeAudioEngine implements AudioEngine {
   readonly calls: string[] = [];
@@ -21,6 +21,7 @@ export class FakeAudioEngine implements AudioEngine {
   rate = 1;
   playing = false;
   removed = false;
+  released = false;
   private readonly listeners = new Set<StatusListener>();
   private readonly options: Required<FakeAudioEngineOptions>;
 
@@ -66,6 +67,12 @@ export class FakeAudioEngine implements AudioEngine {
   remove(): void {
     this.calls.push('remove');
     this.removed = true;
+    this.listeners.clear();
+  }
+
+  release(): void {
+    this.calls.push('release');
+    this.released = true;
     this.listeners.clear();
   }
 

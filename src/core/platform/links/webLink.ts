@@ -5,10 +5,10 @@ const SHARE_PATH = '/r/';
 
 /**
  * The share link that a page address stands for: the web build is what the share host serves,
- * so a page opened at "/r/<code>" was opened by the link "https://<share host>/r/<code>".
- * Any other address stands for no link.
+ * so a page opened at "/r/<code>" ("r" in either letter case, as links are read) was opened by
+ * the link "https://<share host>/r/<code>". Any other address stands for no link.
  */
 export function shareLinkOfPage(address: PageAddress, shareHost: string): string | null {
-  if (!address.pathname.startsWith(SHARE_PATH)) return null;
+  if (!address.pathname.toLowerCase().startsWith(SHARE_PATH)) return null;
   return `https://${shareHost}${address.pathname}${address.search}`;
 }

@@ -117,6 +117,20 @@ describe('BibleCubit', () => {
       expect(cubit.audioSegments).toBe(lyrics);
       expect(states).toEqual(['loading', 'success', 'loading', 'noInternet']);
     });
+
+    it('when loads overlap, a late reply for the chapter turned away from is not kept', async () => {
+      const { repository, cubit } = setUp();
+      const first = repository.holdNext('checkAudio');
+      const second = repository.holdNext('checkAudio');
+      const loads = [cubit.getCheckAudio(true, 1, 1), cubit.getCheckAudio(true, 1, 2)];
+
+      await second.succeed([new AudioSegment(2)]);
+      await first.succeed([new AudioSegment(7), new AudioSegment(9)]);
+      await Promise.all(loads);
+
+      expect(cubit.verseStartTimes).toEqual([2000]);
+      expect(cubit.audioSegments.map((segment) => segment.startsAt)).toEqual([2]);
+    });
   });
 
   describe('failures', () => {

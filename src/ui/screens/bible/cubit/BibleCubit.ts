@@ -111,6 +111,8 @@ export class BibleCubit extends Cubit<BibleState> {
 
   private readonly preference: Preference;
   private readonly repository: BibleRepository;
+  /** Counts the timing loads; only the reply to the latest one fills the timing lists. */
+  private timingRequest = 0;
 
   constructor(
     preference: Preference = inject.get(Preference),
@@ -195,18 +197,23 @@ export class BibleCubit extends Cubit<BibleState> {
 
   /**
    * Loads the verse timings of a chapter (1-based numbers). Both timing lists are emptied
-   * before the call, so a failed load never leaves the previous chapter's timings behind.
+   * before the call, so a failed load never leaves the previous chapter's timings behind;
+   * when loads overlap, only the reply to the latest one fills them.
    */
   async getCheckAudio(quiet: boolean, book: number, chapter: number): Promise<void> {
+    const request = ++this.timingRequest;
     this.audioSegments.length = 0;
     this.verseStartTimes.length = 0;
     await this.run(
       () => this.repository.checkAudio(book, chapter),
       (segments) => {
-        refill(this.audioSegments, segments);
-        this.verseStartTimes.length = 0;
-        for (const segment of segments) {
-          this.verseStartTimes.push(Math.trunc(segment.startsAt * 1000));
+        // The timings of a chapter turned away from, arriving late, are not the chapter's.
+        if (request === this.timingRequest) {
+          refill(this.audioSegments, segments);
+          this.verseStartTimes.length = 0;
+          for (const segment of segments) {
+            this.verseStartTimes.push(Math.trunc(segment.startsAt * 1000));
+          }
         }
         if (!quiet) this.emit(BibleState.success);
       },

@@ -68,7 +68,8 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
 
   return (
     <SafeAreaView
-      edges={['left', 'right', 'bottom']}
+      // The app draws under a transparent status bar: the page starts below it.
+      edges={['top', 'left', 'right', 'bottom']}
       style={[styles.page, { backgroundColor: AppColors.scaffoldBackground }]}
       testID="select-book-screen"
     >

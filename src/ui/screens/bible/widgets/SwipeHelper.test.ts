@@ -210,4 +210,20 @@ describe('SwipeHelper', () => {
     // BBB chapter 2: a heading, then verses at positions 1, 2 and 3.
     expect(bibleCubit.playingSegmentIndex.value).toBe(2);
   });
+  it.each([
+    ['left with the chapter paused: the new chapter stays silent', false, false],
+    ['left playing on: the new chapter plays on', true, true],
+  ])('a reader closed before the completion, %s', async (_, playingAtClose, playsAfter) => {
+    const { next, bibleCubit, player, audioController } = setUp({ book: 1, chapter: 0 });
+    await audioController.openPlayer(audioController.setAudioPlaylist([new AudioModel({ id: 1 })]));
+    bibleCubit.isPlaying.set(true);
+    await player.play();
+    await next();
+    if (!playingAtClose) await player.pause();
+    bibleCubit.close();
+    jest.advanceTimersByTime(PAGE_TURN_MS);
+    await settle();
+    expect(player.items[0].url).toMatch(/\/2\/2\?token=/);
+    expect(player.isPlaying.value).toBe(playsAfter);
+  });
 });

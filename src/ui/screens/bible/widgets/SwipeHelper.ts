@@ -144,6 +144,8 @@ export class SwipeHelper {
     direction: Direction,
   ): Promise<void> {
     const { bibleCubit, mainCubit, preference } = scope;
+    // A reader closed meanwhile kept its chapter playing only when it was left to play on.
+    const wasPlaying = audioController.chapterPlayer.isPlaying.value;
     if (direction === 'next') bibleCubit.tappedVerses.length = 0;
     if (direction === 'next') bibleCubit.playingSegmentIndex.set(0);
     bibleCubit.selectedIndexes.length = 0;
@@ -161,6 +163,10 @@ export class SwipeHelper {
       void bibleCubit.allBookMarks(chapter());
     }
     await audioController.openPlayer(items);
+    if (bibleCubit.isClosed) {
+      if (bibleCubit.isPlaying.value && wasPlaying) await audioController.chapterPlayer.play();
+      return;
+    }
     if (bibleCubit.isPlaying.value) {
       const segments = mainCubit.allBooks[bookIndex]?.chapters[chapterIndex]?.segments ?? [];
       AutoScrollHelper.autoScrollToBottom(

@@ -96,6 +96,19 @@ describe('HomeCubit lists', () => {
     expect(repository.requests).toHaveLength(3);
   });
 
+  it('asks for no further list once the page has closed it', async () => {
+    const release = repository.holdNext(HomeCategories.morningDevotions);
+    const { cubit, types } = makeCubit({ homeScreen: true });
+    const done = cubit.init();
+    await flush();
+    cubit.close();
+
+    await release(pageOf(post('m1')));
+    await done;
+    expect(repository.categories).toEqual([HomeCategories.morningDevotions]);
+    expect(types()).toEqual(['loading']);
+  });
+
   it.each([false, undefined])('with "homeScreen" %s asks for nothing', async (homeScreen) => {
     const { cubit, types } = makeCubit({ homeScreen });
     await cubit.init();

@@ -81,12 +81,16 @@ export class HomeCubit extends Cubit<HomeState> {
     return this._preference ?? inject.get(Preference);
   }
 
-  /** Loads the three lists in turn when "homeScreen" is true; otherwise does nothing. */
+  /**
+   * Loads the three lists in turn when "homeScreen" is true; otherwise does nothing. Once the
+   * page has closed its state holder, the lists not yet asked for are not asked for.
+   */
   async init(): Promise<void> {
     if (this.preference.homeScreen !== true) return;
-    await this.getMorningList();
-    await this.getDailyList();
-    await this.getSleepStoriesList();
+    for (const load of [this.getMorningList, this.getDailyList, this.getSleepStoriesList]) {
+      if (this.isClosed) return;
+      await load.call(this);
+    }
   }
 
   getMorningList(): Promise<void> {

@@ -6,7 +6,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
@@ -89,6 +89,10 @@ describe('SearchScreen', () => {
       expect(screen.getByText(tr(key, 'en'))).toBeTruthy();
     }
     expect(screen.getByText(`${tr('result_search', 'en')} : `)).toBeTruthy();
+    // The bar starts below the status bar, which draws over the page.
+    expect(screen.getByTestId('search-app-bar')).toHaveStyle({
+      paddingTop: TEST_SAFE_AREA.insets.top,
+    });
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-back'));

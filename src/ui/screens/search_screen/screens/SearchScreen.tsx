@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -18,6 +18,7 @@ const TAB_GREEN = argb(0xff4c981f);
 export function SearchScreen() {
   const { t } = useTranslation();
   const colors = useAppColors();
+  const insets = useSafeAreaInsets();
   // Made when the page opens and closed with it.
   const [cubit] = useState(() => new SearchCubit());
   useEffect(() => () => cubit.close(), [cubit]);
@@ -28,7 +29,11 @@ export function SearchScreen() {
       style={[styles.page, { backgroundColor: colors.scaffoldBackground }]}
       testID="search-screen"
     >
-      <View style={{ backgroundColor: colors.main }}>
+      {/* The bar's colour runs on under the status bar; its contents start below it. */}
+      <View
+        style={{ backgroundColor: colors.main, paddingTop: insets.top }}
+        testID="search-app-bar"
+      >
         <View style={styles.bar}>
           <Pressable
             onPress={() => AppNavigation.instance.pop()}

@@ -165,6 +165,30 @@ describe('downloading the chapter the chapter player is on', () => {
     expect(kit.files.requested).toEqual([]);
   });
 
+  it('records a download that finishes after the reader went', async () => {
+    const kit = await setUp();
+    kit.files.hold();
+    const running = kit.state.download();
+    kit.state.dispose();
+    kit.files.release();
+    await running;
+
+    expect(kit.store.getAllBookData().map((r) => [r.fileName, r.filePath])).toEqual([
+      [listName(1, 1), 'virtual://cache/1_1.mp3'],
+    ]);
+    expect([...kit.files.files.keys()]).toEqual(['virtual://cache/1_1.mp3']);
+  });
+
+  it('downloads nothing when the store could not be opened', async () => {
+    const kit = await setUp([], {
+      openStore: () => Promise.reject(new Error('the disk is full')),
+    });
+    await kit.state.download();
+    expect(kit.files.requested).toEqual([]);
+    expect(kit.files.files.size).toBe(0);
+    expect(kit.state.allBookData).toEqual([]);
+  });
+
   it('stores no access token in any record', async () => {
     const kit = await setUp();
     await downloadChapters(kit, 2);
@@ -228,6 +252,23 @@ describe('deleting a download', () => {
     expect(kit.store.getAllBookData()).toHaveLength(2);
     expect([...kit.files.files.keys()]).toEqual([
       'virtual://cache/1_1.mp3',
+      'virtual://cache/1_3.mp3',
+    ]);
+  });
+
+  it('deletes only the row tapped when its delete is tapped twice in a row', async () => {
+    const kit = await setUp();
+    await downloadChapters(kit, 3);
+
+    // The second tap comes before the list was read again.
+    await Promise.all([kit.state.deleteAt(0), kit.state.deleteAt(0)]);
+
+    expect(kit.store.getAllBookData().map((r) => r.fileName)).toEqual([
+      listName(1, 2),
+      listName(1, 3),
+    ]);
+    expect([...kit.files.files.keys()]).toEqual([
+      'virtual://cache/1_2.mp3',
       'virtual://cache/1_3.mp3',
     ]);
   });

@@ -119,14 +119,17 @@ export class DownloadSheetState {
       this.deps.toast.error(OFFLINE_DOWNLOAD_TEXT);
       return;
     }
+    // Without the store a downloaded file could not be recorded.
+    if (this.store === null) return;
     const address = this.deps.currentAddress();
     const chapter = address === null ? null : chapterOfAddress(address);
     // Nothing open, or the player is on a verse rather than a whole chapter.
     if (address === null || chapter === null) return;
     const downloader = new AudioDownloader(this.deps.files, this.deps.print);
     const path = await downloader.downloadAudio(address, chapterFileName(chapter));
-    if (path === null || this.disposed) return;
-    // It reloads the list itself once a record is added.
+    if (path === null) return;
+    // Recorded even when the reader closed meanwhile: the file is kept, so its record must
+    // be too. It reloads the list itself once a record is added.
     await this.addBookDataIfNotExists(this.nameOf(chapter), path, chapter);
   }
 
@@ -158,15 +161,20 @@ export class DownloadSheetState {
     this.reload();
   }
 
-  /** Deletes the record at that position and its file, then reloads. */
+  /**
+   * Deletes the record shown at that position of the list, and its file, then reloads. A
+   * record already gone from the store (a second tap before the list was read again) is not
+   * taken for the one that moved into its place.
+   */
   async deleteAt(index: number): Promise<void> {
     const store = this.store;
-    if (store === null) return;
-    const record = store.getAllBookData()[index];
-    if (record === undefined) return;
-    await store.deleteBookData(index);
-    if (!store.getAllBookData().some((other) => other.filePath === record.filePath)) {
-      await this.deleteFile(record.filePath);
+    const shown = this.allBookData[index];
+    if (store === null || shown === undefined) return;
+    const position = store.getAllBookData().findIndex((record) => record.key === shown.key);
+    if (position < 0) return;
+    await store.deleteBookData(position);
+    if (!store.getAllBookData().some((other) => other.filePath === shown.filePath)) {
+      await this.deleteFile(shown.filePath);
     }
     this.reload();
   }

@@ -332,6 +332,27 @@ describe('SideBar', () => {
       expect(chipSelected(1)).toBe(true);
       expect(error).toHaveBeenCalledWith('Something went wrong');
     });
+
+    it('a refusal that arrives after the drawer reloaded the playlists adds no second copy', async () => {
+      setUp();
+      await openDrawer();
+      const held = repository.holdNext('deletePlaylist');
+      await press('playlist-chip-1');
+      await press('playlist-delete');
+      await press('confirm-confirm');
+
+      // Closed and opened again: the server, which still has it, sends fresh records.
+      repository.alwaysSucceed('getAllPlayList', () => new ResponseWrapper(serverPlaylists()));
+      await tapHandle();
+      await advance(SIDE_BAR_ANIMATION_MS + 50);
+      await openDrawer();
+      expect(readerCubit.playlists.value.map((p) => p.name)).toEqual(['First', 'Second', 'Third']);
+
+      await act(() => held.fail(new ServerFailure()));
+      await advance();
+      expect(readerCubit.playlists.value.map((p) => p.name)).toEqual(['First', 'Second', 'Third']);
+      expect(screen.queryByTestId('playlist-chip-3')).toBeNull();
+    });
   });
 
   describe('remove a verse', () => {

@@ -308,7 +308,11 @@ export function SideBar({
         void request.then((result) =>
           result.when(
             (failure) => {
-              if (at >= 0 && !drawerPlaylists.includes(playlist)) {
+              // A reload that came in meanwhile already holds the playlist again.
+              const listed = drawerPlaylists.some(
+                (other) => other === playlist || (other.id !== null && other.id === playlist.id),
+              );
+              if (at >= 0 && !listed) {
                 drawerPlaylists.splice(Math.min(at, drawerPlaylists.length), 0, playlist);
                 drawerCubit.editedPlaylistIndex.set(indexBefore);
               }
