@@ -52,7 +52,7 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 describe('the reader', () => {
   const session = phoneBrowserPerTest();
 
-  it('opens a chapter from the book list and pages with the arrows across a book boundary', async () => {
+  it('opens a chapter from the book picker and pages with the arrows across a book boundary', async () => {
     const page = await openApp(session.context);
     await openGenesis(page);
     expect(await verseText(page, 1)).toContain('فِي ٱلْبَدْءِ'.normalize('NFC'));
