@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { BookData, BookDataAdapter } from '../src/core/data/local/BookData';
 import { BinaryWriter, bytesToBase64 } from '../src/core/data/local/RecordBinary';
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, shown } from './support/pages';
+import { openGenesis, shown, until } from './support/pages';
 import { BACKEND_URL, STREAM_TOKEN } from './support/config';
 
 async function openSheet(page: Page): Promise<void> {
@@ -16,15 +16,6 @@ const countOf = (page: Page) => page.getByTestId('download-count').innerText();
 /** The text of an element, without the mark that starts a line in the interface's direction. */
 const textOf = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).innerText()).replace(/^[\u200E\u200F]/, '');
-
-/** Waits until `check` holds, trying again every 100 ms for up to 15 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not hold within 15 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** One record of "bookDataBox" as the web build stores it (base64 of its bytes). */
 function storedRecord(record: BookData): string {

@@ -1,5 +1,5 @@
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, shown } from './support/pages';
+import { openGenesis, shown, until } from './support/pages';
 import { BACKEND_URL, SHARE_HOST } from './support/config';
 
 const API = `${BACKEND_URL}/api/v1`;
@@ -27,15 +27,6 @@ async function playlistsOf(seeded: Seeded): Promise<ServerPlaylist[]> {
     headers: { Authorization: `Bearer ${seeded.token}` },
   });
   return ((await reply.json()) as { data: ServerPlaylist[] }).data;
-}
-
-/** Waits until `check` holds, trying again every 100 ms for up to 15 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not hold within 15 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('the playlist drawer', () => {

@@ -1,30 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, shown } from './support/pages';
+import { openGenesis, pickChapter, shown, until } from './support/pages';
 import { BACKEND_URL } from './support/config';
 
 /** Book index (0-based) of the Psalms. */
 const PSALMS = 18;
-
-/** Opens a chapter through the reader header's book and chapter picker. */
-async function pickChapter(page: Page, bookIndex: number, chapterIndex: number): Promise<void> {
-  await shown(page, 'bible-chapter-title').click();
-  await page.getByTestId('select-book-screen').waitFor();
-  const tile = page.getByTestId(`chapter-tile-${bookIndex}-${chapterIndex}`);
-  if (!(await tile.isVisible())) await page.getByTestId(`book-row-header-${bookIndex}`).click();
-  await tile.click();
-  await page.getByTestId('select-book-screen').waitFor({ state: 'hidden' });
-}
-
-/** Waits until `check` holds, trying again every 100 ms for up to `ms` (15 s). */
-async function until(check: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`the condition did not hold within ${ms} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const text = (page: Page, testID: string) => shown(page, testID).innerText();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, shown } from './support/pages';
+import { openGenesis, pickChapter, shown, until } from './support/pages';
 import { BACKEND_URL } from './support/config';
 
 const API = `${BACKEND_URL}/api/v1`;
@@ -9,17 +9,6 @@ const API = `${BACKEND_URL}/api/v1`;
 /** Book indexes (0-based) of the books the journeys visit. */
 const GENESIS = 0;
 const PSALMS = 18;
-
-/** Opens a chapter through the reader header's book and chapter picker. */
-async function pickChapter(page: Page, bookIndex: number, chapterIndex: number): Promise<void> {
-  await shown(page, 'bible-chapter-title').click();
-  await page.getByTestId('select-book-screen').waitFor();
-  const tile = page.getByTestId(`chapter-tile-${bookIndex}-${chapterIndex}`);
-  if (!(await tile.isVisible())) await page.getByTestId(`book-row-header-${bookIndex}`).click();
-  await tile.click();
-  // The picker stays on the stack under the new reader.
-  await page.getByTestId('select-book-screen').waitFor({ state: 'hidden' });
-}
 
 /** The text of the chapter title of the reader on top. */
 const titleOf = (page: Page) => shown(page, 'bible-chapter-title').innerText();
@@ -39,15 +28,6 @@ async function backgroundOf(page: Page, testID: string): Promise<number[]> {
 }
 
 const TRANSPARENT = [0, 0, 0, 0];
-
-/** Waits until `check` holds, trying again every 100 ms for up to 15 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not hold within 15 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 describe('the reader', () => {
   const session = phoneBrowserPerTest();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { shown } from './support/pages';
+import { shown, until } from './support/pages';
 
 /** Text as the browser gives it, in one normal form (stacked marks may come in either order). */
 const nfc = (text: string) => text.normalize('NFC');
@@ -88,13 +88,4 @@ async function countOf(page: Page): Promise<number> {
 
 async function expectCount(page: Page, count: string): Promise<void> {
   await until(async () => (await countOf(page)) === Number(count));
-}
-
-/** Waits until `check` holds, trying again every 100 ms for up to 15 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not hold within 15 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { shown } from './support/pages';
+import { shown, until } from './support/pages';
 import { SHARE_HOST } from './support/config';
-
-/** Waits until `check` holds, trying again every 100 ms for up to 15 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not hold within 15 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Passes the language choice (English) when the start-up ends on it. */
 async function passLanguageChoice(page: Page, next: string): Promise<void> {

@@ -29,3 +29,27 @@ export async function openGenesis(page: Page): Promise<void> {
   await page.getByTestId('home-audio-card').click();
   await page.getByTestId('verse-1').waitFor();
 }
+
+/** Waits until `check` holds, trying again every 100 ms for up to `ms` (15 s). */
+export async function until(check: () => Promise<boolean>, ms = 15000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`the condition did not hold within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Opens a chapter through the reader header's book and chapter picker. */
+export async function pickChapter(
+  page: Page,
+  bookIndex: number,
+  chapterIndex: number,
+): Promise<void> {
+  await shown(page, 'bible-chapter-title').click();
+  await page.getByTestId('select-book-screen').waitFor();
+  const tile = page.getByTestId(`chapter-tile-${bookIndex}-${chapterIndex}`);
+  if (!(await tile.isVisible())) await page.getByTestId(`book-row-header-${bookIndex}`).click();
+  await tile.click();
+  // The picker stays on the stack under the new reader.
+  await page.getByTestId('select-book-screen').waitFor({ state: 'hidden' });
+}

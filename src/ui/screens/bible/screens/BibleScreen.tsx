@@ -4,17 +4,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
-import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showInfoToast } from '@/ui/widgets/toast/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
 import type { BibleState } from '../cubit/BibleState';
 import { markReader, ReaderMarks } from '../widgets/readerMarks';
 import { ZoomBible } from './ZoomBible';
+import { reportReaderFailure } from '../widgets/reportReaderFailure';
 
 export type BibleScreenProps = NativeStackScreenProps<RouteParams, typeof Routes.BibleScreen>;
 
@@ -35,13 +35,7 @@ export function onBibleStateChange(
       showInfoToast('create_list_successfully');
       return;
     case 'error': {
-      const appError = state.failure.appError;
-      if (appError?.parsingError) {
-        mainCubit.hideBottomBar.set(false);
-        void AppNavigation.instance.push(Routes.SomethingWrongScreen);
-      } else if (appError?.GeneralError && appError.GeneralError.length > 0) {
-        showErrorToast(appError.GeneralError[0]);
-      }
+      reportReaderFailure(state.failure, mainCubit);
       cubit.audioBarVisible.set(false);
       return;
     }

@@ -12,11 +12,11 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { showErrorToast } from '@/ui/widgets/toast/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import type { BibleState } from '../cubit/BibleState';
 import { ItemBook } from '../widgets/select_book/ItemBook';
+import { reportReaderFailure } from '../widgets/reportReaderFailure';
 
 export type SelectBookScreenProps = {
   route: { params: { selectedBookIndex: number } };
@@ -54,13 +54,7 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
     if (next.type === 'noInternet') {
       void AppNavigation.instance.push(Routes.NoInternetScreen);
     } else if (next.type === 'error') {
-      const appError = next.failure.appError;
-      if (appError?.parsingError) {
-        mainCubit.hideBottomBar.set(false);
-        void AppNavigation.instance.push(Routes.SomethingWrongScreen);
-      } else if (appError?.GeneralError && appError.GeneralError.length > 0) {
-        showErrorToast(appError.GeneralError[0]);
-      }
+      reportReaderFailure(next.failure, mainCubit);
     }
   });
 

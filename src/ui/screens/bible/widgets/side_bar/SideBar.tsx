@@ -25,11 +25,9 @@ import {
 } from '@/core/data/model';
 import type { Failure } from '@/core/error';
 import { i18n } from '@/core/localization/i18n';
-import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { PlayerForAll } from '@/ui/screens/player/widgets/PlayerForAll';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -58,6 +56,7 @@ import {
   showCreatePlaylistDialog,
   showRenamePlaylistDialog,
 } from './PlaylistNameDialogs';
+import { reportReaderFailure } from '../reportReaderFailure';
 
 /** How long the drawer takes to slide fully open or closed. */
 export const SIDE_BAR_ANIMATION_MS = 500;
@@ -199,13 +198,7 @@ export function SideBar({
   useCubitListener(drawerCubit, (state: BibleState) => {
     switch (state.type) {
       case 'error': {
-        const appError = state.failure.appError;
-        if (appError?.parsingError) {
-          mainCubit.hideBottomBar.set(false);
-          void AppNavigation.instance.push(Routes.SomethingWrongScreen);
-        } else if (appError?.GeneralError && appError.GeneralError.length > 0) {
-          showErrorToast(appError.GeneralError[0]);
-        }
+        reportReaderFailure(state.failure, mainCubit);
         return;
       }
       case 'successCreateList':
