@@ -1,15 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { overrideBuildSettings } from '@/core/constants/BuildSettings';
-import { inject } from '@/core/di/ServiceRegistry';
 import { AnyFailure, AppError, ServerFailure } from '@/core/error';
 import { Routes } from '@/core/navigation/Routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { stackNames } from '@/test-utils/TestNavigator';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 
 import { HomeCategories } from '../cubit/HomeCubit';
 import { FakeHomeRepository, flush, pageOf, post } from '../cubit/testing/homeTestKit';
@@ -20,35 +16,20 @@ import {
   UXEL_LOGO_PICTURE,
 } from '../widgets/homePictures';
 import { FULL_VIEW_TILE_WIDTH } from './HomeFullViewScreen';
-import { renderHome, testLinks } from './testing/renderHome';
+import { homePageTestHooks, pressOnTop, renderHome, testLinks } from './testing/renderHome';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
-const SHARE_HOST = 'share.example.test';
-let mainCubit: MainCubit;
-
-beforeAll(async () => {
-  mainCubit = await loadedMainCubit();
-});
-
-beforeEach(() => overrideBuildSettings({ shareHost: SHARE_HOST }));
-
-afterEach(() => {
-  overrideBuildSettings(undefined);
-  inject.reset();
-});
-
-/** Presses the view with the test id on the page on top (pages below stay rendered). */
-const press = (testID: string) =>
-  act(async () => fireEvent.press(screen.getAllByTestId(testID).at(-1)!));
+const page = homePageTestHooks();
+const press = pressOnTop;
 
 const openFullView = (options: Omit<Parameters<typeof renderHome>[0], 'mainCubit'> = {}) =>
-  renderHome({ mainCubit, initialRoute: Routes.HomeFullViewScreen, ...options });
+  renderHome({ mainCubit: page.mainCubit, initialRoute: Routes.HomeFullViewScreen, ...options });
 
 describe('HomeFullViewScreen', () => {
   it('stores "homeScreen" true and shows the first item of each of the three lists', async () => {
     const { preference, repository } = await renderHome({
-      mainCubit,
+      mainCubit: page.mainCubit,
       initialRoute: Routes.HomeFullViewScreen,
       values: { homeScreen: false },
     });

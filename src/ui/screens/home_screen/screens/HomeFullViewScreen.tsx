@@ -18,7 +18,7 @@ import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';
 import { HomeCard } from '../widgets/HomeCard';
 import { HomeSearchBox } from '../widgets/HomeSearchBox';
-import { HomeTile } from '../widgets/HomeTile';
+import { CONTENT_TILES, HomeTiles } from '../widgets/HomeTile';
 import {
   HomeHeaderBackground,
   PLAY_PICTURE,
@@ -33,6 +33,9 @@ import { useHomePage } from './useHomePage';
 
 /** The width of every tile of the full view, whatever the screen. */
 export const FULL_VIEW_TILE_WIDTH = 123;
+
+/** The full view shows the content tiles in the other order: popular verses first. */
+const FULL_VIEW_CONTENT_TILES = [...CONTENT_TILES].reverse();
 
 /** The full-view layout of the home hub: the list layout's targets plus three content cards. */
 export function HomeFullViewScreen() {
@@ -164,30 +167,7 @@ export function HomeFullViewScreen() {
         </Pressable>
 
         <View style={styles.tiles}>
-          <HomeTile
-            icon="assets/images/svg/Popular.svg"
-            label="popular_verses"
-            iconHeight={40}
-            width={FULL_VIEW_TILE_WIDTH}
-            onPress={openPage(Routes.PopularVersesScreen)}
-            testID="home-tile-popular"
-          />
-          <HomeTile
-            icon="assets/images/svg/characters.svg"
-            label="bible_characters"
-            iconHeight={40}
-            width={FULL_VIEW_TILE_WIDTH}
-            onPress={openPage(Routes.BibleCharactersScreen)}
-            testID="home-tile-characters"
-          />
-          <HomeTile
-            icon="assets/images/svg/Sayings.svg"
-            label="memorizing_verses"
-            iconHeight={40}
-            width={FULL_VIEW_TILE_WIDTH}
-            onPress={openPage(Routes.MemorizingVersesScreen)}
-            testID="home-tile-memorizing"
-          />
+          <HomeTiles tiles={FULL_VIEW_CONTENT_TILES} width={FULL_VIEW_TILE_WIDTH} iconHeight={40} />
         </View>
         <View style={styles.end} />
       </ScrollView>

@@ -1,41 +1,29 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppUser } from '@/core/data/model/app/AppUser';
-import { inject } from '@/core/di/ServiceRegistry';
-import { overrideBuildSettings } from '@/core/constants/BuildSettings';
 import { Routes } from '@/core/navigation/Routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { stackNames } from '@/test-utils/TestNavigator';
 import { tr } from '@/test-utils/testI18n';
 import { SIGNED_IN_USER } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 
 import { flush } from '../cubit/testing/homeTestKit';
 import { LIST_TILE_WIDTH_DIVISOR } from './HomeScreen';
-import { renderHome, testLinks } from './testing/renderHome';
+import {
+  homePageTestHooks,
+  pressOnTop,
+  renderHome,
+  TEST_SHARE_HOST,
+  testLinks,
+} from './testing/renderHome';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
-const SHARE_HOST = 'share.example.test';
-let mainCubit: MainCubit;
-
-beforeAll(async () => {
-  mainCubit = await loadedMainCubit();
-});
-
-beforeEach(() => overrideBuildSettings({ shareHost: SHARE_HOST }));
-
-afterEach(() => {
-  overrideBuildSettings(undefined);
-  inject.reset();
-});
-
-/** Presses the view with the test id on the page on top (pages below stay rendered). */
-const press = (testID: string) =>
-  act(async () => fireEvent.press(screen.getAllByTestId(testID).at(-1)!));
+const SHARE_HOST = TEST_SHARE_HOST;
+const page = homePageTestHooks();
+const press = pressOnTop;
 
 /** The parameters of the route on top. */
 const topParams = () => navigationRef.getCurrentRoute()?.params;
@@ -43,7 +31,7 @@ const topParams = () => navigationRef.getCurrentRoute()?.params;
 describe('HomeScreen', () => {
   it('stores "homeScreen" false on opening and asks for no content', async () => {
     const { preference, repository } = await renderHome({
-      mainCubit,
+      mainCubit: page.mainCubit,
       values: { homeScreen: true },
     });
     expect(screen.getByTestId('home-screen')).toBeTruthy();
@@ -62,13 +50,13 @@ describe('HomeScreen', () => {
     ['home-tile-popular', Routes.PopularVersesScreen],
     ['home-layout-toggle', Routes.HomeFullViewScreen],
   ])('%s pushes %s on top of the home page', async (testID, route) => {
-    await renderHome({ mainCubit });
+    await renderHome({ mainCubit: page.mainCubit });
     await press(testID);
     expect(stackNames()).toEqual([Routes.HomeScreen, route]);
   });
 
   it('the search box’s close icon opens nothing', async () => {
-    await renderHome({ mainCubit });
+    await renderHome({ mainCubit: page.mainCubit });
     await press('home-search-close');
     expect(stackNames()).toEqual([Routes.HomeScreen]);
   });
@@ -81,14 +69,14 @@ describe('HomeScreen', () => {
       { bookIndex: 4, chapterIndex: 7 },
     ],
   ])('the audio card opens the reader at the reading position (%s)', async (_, values, params) => {
-    await renderHome({ mainCubit, values });
+    await renderHome({ mainCubit: page.mainCubit, values });
     await press('home-audio-card');
     expect(stackNames()).toEqual([Routes.HomeScreen, Routes.BibleScreen]);
     expect(topParams()).toEqual(params);
   });
 
   it('greets a guest with "welcome " and a signed-in user by name, following the stored user', async () => {
-    const { preference } = await renderHome({ mainCubit });
+    const { preference } = await renderHome({ mainCubit: page.mainCubit });
     expect(screen.getByTestId('home-welcome').props.children).toBe(`${tr('welcome', 'en')} `);
 
     await act(async () => preference.appUser.set(SIGNED_IN_USER));
@@ -103,7 +91,7 @@ describe('HomeScreen', () => {
     const before = Dimensions.get('window');
     Dimensions.set({ window, screen: window });
     try {
-      await renderHome({ mainCubit });
+      await renderHome({ mainCubit: page.mainCubit });
       const width = StyleSheet.flatten(screen.getByTestId('home-tile-popular').props.style).width;
       expect(width).toBe(360 / LIST_TILE_WIDTH_DIVISOR);
       expect(width).toBe(112.5);
@@ -113,7 +101,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows the page of a verse link above the first route, removing every page between', async () => {
-    await renderHome({ mainCubit });
+    await renderHome({ mainCubit: page.mainCubit });
     await press('home-tile-morning');
     await act(async () => void AppNavigation.instance.push(Routes.SearchScreen));
 
@@ -127,7 +115,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows nothing for a link that is no verse link', async () => {
-    await renderHome({ mainCubit });
+    await renderHome({ mainCubit: page.mainCubit });
     await act(async () => {
       testLinks.send('https://elsewhere.example.test/r/AAA.1.2');
       await flush();
@@ -138,7 +126,7 @@ describe('HomeScreen', () => {
   it('handles the link that opened the app on the first home page only', async () => {
     testLinks.setInitialLink('tarvisel://r/AAA.1.1');
     try {
-      await renderHome({ mainCubit });
+      await renderHome({ mainCubit: page.mainCubit });
       expect(stackNames()).toEqual([Routes.HomeScreen, Routes.ShareBibleVerse]);
 
       // A second home page of the same run does not show it again.

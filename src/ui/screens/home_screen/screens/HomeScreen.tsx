@@ -12,7 +12,7 @@ import { SvgAsset } from '@/ui/widgets/icons';
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';
 import { HomeSearchBox } from '../widgets/HomeSearchBox';
-import { HomeTile } from '../widgets/HomeTile';
+import { CONTENT_TILES, DAY_TILES, HomeTiles } from '../widgets/HomeTile';
 import { UXEL_LOGO_PICTURE, UxelLogo } from '../widgets/homePictures';
 import { openPage, openReadingPosition } from './homeNavigation';
 import { useHomePage } from './useHomePage';
@@ -58,27 +58,7 @@ export function HomeScreen() {
           {t('your_day_with_the_bible')}
         </Text>
         <View style={styles.row}>
-          <HomeTile
-            icon="assets/images/svg/sun.svg"
-            label="morning_devotions"
-            width={tileWidth}
-            onPress={openPage(Routes.MorningScreen)}
-            testID="home-tile-morning"
-          />
-          <HomeTile
-            icon="assets/images/svg/daily.svg"
-            label="daily_devotions"
-            width={tileWidth}
-            onPress={openPage(Routes.DailyDevotionsScreen)}
-            testID="home-tile-daily"
-          />
-          <HomeTile
-            icon="assets/images/svg/moon.svg"
-            label="sleep_stories"
-            width={tileWidth}
-            onPress={openPage(Routes.SleepScreen)}
-            testID="home-tile-sleep"
-          />
+          <HomeTiles tiles={DAY_TILES} width={tileWidth} />
         </View>
         <Pressable
           style={[styles.essentials, { backgroundColor: colors.myColor }]}
@@ -101,30 +81,7 @@ export function HomeScreen() {
           </View>
         </Pressable>
         <View style={styles.row}>
-          <HomeTile
-            icon="assets/images/svg/Sayings.svg"
-            label="memorizing_verses"
-            iconHeight={40}
-            width={tileWidth}
-            onPress={openPage(Routes.MemorizingVersesScreen)}
-            testID="home-tile-memorizing"
-          />
-          <HomeTile
-            icon="assets/images/svg/characters.svg"
-            label="bible_characters"
-            iconHeight={40}
-            width={tileWidth}
-            onPress={openPage(Routes.BibleCharactersScreen)}
-            testID="home-tile-characters"
-          />
-          <HomeTile
-            icon="assets/images/svg/Popular.svg"
-            label="popular_verses"
-            iconHeight={40}
-            width={tileWidth}
-            onPress={openPage(Routes.PopularVersesScreen)}
-            testID="home-tile-popular"
-          />
+          <HomeTiles tiles={CONTENT_TILES} width={tileWidth} iconHeight={40} />
         </View>
         <View style={styles.end} />
       </ScrollView>

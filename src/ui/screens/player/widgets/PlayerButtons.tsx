@@ -19,7 +19,7 @@ import {
   nextLoopMode,
   skipImages,
 } from './playerControls';
-import { formatPlayerTime, nextSpeed } from './playerFormat';
+import { minutesSeconds, nextSpeed } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
 
 export { AudioMetadata } from '@/core/platform/itemPlayer/types';
@@ -119,8 +119,16 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
     />
   );
 
-  const position = formatPlayerTime(positionMs);
-  const length = formatPlayerTime(lengthMs);
+  const times = (
+    <>
+      <Text style={[styles.time, { color: textColor }]} testID="player-buttons-position">
+        {minutesSeconds(positionMs)}
+      </Text>
+      <Text style={[styles.time, { color: textColor }]} testID="player-buttons-length">
+        {minutesSeconds(lengthMs)}
+      </Text>
+    </>
+  );
 
   if (large) {
     const images = skipImages(isEnglish);
@@ -128,14 +136,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
       <View testID="player-buttons-large">
         <View style={styles.seekArea}>
           {slider}
-          <View style={styles.timesLarge}>
-            <Text style={[styles.time, { color: textColor }]} testID="player-buttons-position">
-              {position}
-            </Text>
-            <Text style={[styles.time, { color: textColor }]} testID="player-buttons-length">
-              {length}
-            </Text>
-          </View>
+          <View style={styles.timesLarge}>{times}</View>
         </View>
         <View style={styles.controlsLarge}>
           <Pressable
@@ -180,14 +181,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
       <View style={styles.gap10} />
       <View style={styles.columnCompact}>
         {slider}
-        <View style={styles.timesCompact}>
-          <Text style={[styles.time, { color: textColor }]} testID="player-buttons-position">
-            {position}
-          </Text>
-          <Text style={[styles.time, { color: textColor }]} testID="player-buttons-length">
-            {length}
-          </Text>
-        </View>
+        <View style={styles.timesCompact}>{times}</View>
       </View>
       <RepeatButton
         mode={loopMode}

@@ -26,7 +26,7 @@ import {
   SpeedChip,
   nextLoopMode,
 } from './playerControls';
-import { nextSpeed, speedText } from './playerFormat';
+import { nextSpeed, speedText } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
 
 /** The repeat icon's colour while repeat is on. */

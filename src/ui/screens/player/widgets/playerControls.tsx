@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 
-import { speedLabel } from './playerFormat';
+import { speedChipText } from './audioBarFormat';
 
 export const PLAY_IMAGE = 'assets/images/svg/play.svg';
 export const PAUSE_IMAGE = 'assets/images/svg/pause.svg';
@@ -136,7 +136,7 @@ export function SpeedChip({ speed, outlineColor, textColor, onPress, testID }: S
       style={[styles.chip, { borderColor: outlineColor }]}
     >
       <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
-        {speedLabel(speed)}
+        {speedChipText(speed)}
       </Text>
     </Pressable>
   );

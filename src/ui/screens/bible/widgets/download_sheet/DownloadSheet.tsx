@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +14,7 @@ import { useObservable } from '@/core/state/hooks';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
 
@@ -105,15 +98,15 @@ export function DownloadSheet({ fileName, deps }: Props) {
       <View style={styles.separatorBox}>
         <View style={styles.separator} />
       </View>
-      <Modal
+      <BottomSheet
         visible={open}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setOpen(false)}
-        statusBarTranslucent
+        onClose={() => setOpen(false)}
+        heightFraction={0.8}
+        cornerRadius={20}
+        testID="download-sheet"
       >
-        {open && <DownloadSheetBody state={state} onClose={() => setOpen(false)} />}
-      </Modal>
+        <DownloadSheetBody state={state} onClose={() => setOpen(false)} />
+      </BottomSheet>
     </>
   );
 }
@@ -121,88 +114,81 @@ export function DownloadSheet({ fileName, deps }: Props) {
 function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onClose: () => void }) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useObservable(state.refresh);
   const text = AppColors.blackWhite;
   const records = state.allBookData;
 
   return (
-    <View style={[styles.overlay, { direction }]}>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel={t('back')} />
-      <View
-        style={[styles.sheet, { height: height * 0.8, backgroundColor: AppColors.main }]}
-        testID="download-sheet"
-      >
-        <View style={styles.titleLine}>
-          <Text style={[styles.title, { color: text }]}>{t('download')}</Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            hitSlop={8}
-            testID="download-sheet-close"
-          >
-            <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
-          </Pressable>
-        </View>
-        <View style={[styles.divider, styles.inset10, { backgroundColor: AppColors.myColor }]} />
-        <Text style={[styles.limitText, { color: text }]} testID="download-limit-text">
-          {DOWNLOAD_LIMIT_TEXT}
-        </Text>
-        <View style={[styles.countBox, { backgroundColor: AppColors.myColor }]}>
-          <Text style={[styles.countLabel, { color: text }]}>{t('downloaded_chapters')}</Text>
-          <Text style={styles.count} testID="download-count">
-            {`${records.length} / ${DOWNLOAD_LIMIT}`}
-          </Text>
-        </View>
+    <>
+      <View style={styles.titleLine}>
+        <Text style={[styles.title, { color: text }]}>{t('download')}</Text>
         <Pressable
-          onPress={() => void state.download()}
+          onPress={onClose}
           accessibilityRole="button"
-          testID="download-chapter"
-          style={styles.option}
+          accessibilityLabel={t('back')}
+          hitSlop={8}
+          testID="download-sheet-close"
         >
-          <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
-          <Text style={styles.optionText}>{t('download_Chapter')}</Text>
-          <View style={styles.flex} />
-          <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
+          <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
         </Pressable>
-        <View style={[styles.divider, styles.inset8, { backgroundColor: AppColors.myColor }]} />
-        <Text style={[styles.heading, { color: text }]}>{t('my_downloads')}</Text>
-        <FlatList
-          style={styles.flex}
-          data={records}
-          extraData={state.refresh.value}
-          keyExtractor={(record, index) => `${record.key ?? 'r'}-${index}`}
-          ItemSeparatorComponent={RowDivider}
-          renderItem={({ item, index }) => (
-            <View style={styles.row}>
-              <Pressable
-                style={styles.rowMain}
-                onPress={() => void state.playAt(index)}
-                accessibilityRole="button"
-                testID={`download-row-${index}`}
-              >
-                <Text style={[styles.rowText, { color: text }]}>
-                  {inDirection(`${index + 1}- ${item.fileName}`, direction)}
-                </Text>
-              </Pressable>
-              <Pressable
-                onPress={() => void state.deleteAt(index)}
-                accessibilityRole="button"
-                hitSlop={8}
-                testID={`download-delete-${index}`}
-              >
-                <MaterialIcons name="delete" size={22} color={text} />
-              </Pressable>
-            </View>
-          )}
-        />
-        <View style={{ paddingBottom: insets.bottom }}>
-          <OfflinePlayer state={state} />
-        </View>
       </View>
-    </View>
+      <View style={[styles.divider, styles.inset10, { backgroundColor: AppColors.myColor }]} />
+      <Text style={[styles.limitText, { color: text }]} testID="download-limit-text">
+        {DOWNLOAD_LIMIT_TEXT}
+      </Text>
+      <View style={[styles.countBox, { backgroundColor: AppColors.myColor }]}>
+        <Text style={[styles.countLabel, { color: text }]}>{t('downloaded_chapters')}</Text>
+        <Text style={styles.count} testID="download-count">
+          {`${records.length} / ${DOWNLOAD_LIMIT}`}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => void state.download()}
+        accessibilityRole="button"
+        testID="download-chapter"
+        style={styles.option}
+      >
+        <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
+        <Text style={styles.optionText}>{t('download_Chapter')}</Text>
+        <View style={styles.flex} />
+        <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
+      </Pressable>
+      <View style={[styles.divider, styles.inset8, { backgroundColor: AppColors.myColor }]} />
+      <Text style={[styles.heading, { color: text }]}>{t('my_downloads')}</Text>
+      <FlatList
+        style={styles.flex}
+        data={records}
+        extraData={state.refresh.value}
+        keyExtractor={(record, index) => `${record.key ?? 'r'}-${index}`}
+        ItemSeparatorComponent={RowDivider}
+        renderItem={({ item, index }) => (
+          <View style={styles.row}>
+            <Pressable
+              style={styles.rowMain}
+              onPress={() => void state.playAt(index)}
+              accessibilityRole="button"
+              testID={`download-row-${index}`}
+            >
+              <Text style={[styles.rowText, { color: text }]}>
+                {inDirection(`${index + 1}- ${item.fileName}`, direction)}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void state.deleteAt(index)}
+              accessibilityRole="button"
+              hitSlop={8}
+              testID={`download-delete-${index}`}
+            >
+              <MaterialIcons name="delete" size={22} color={text} />
+            </Pressable>
+          </View>
+        )}
+      />
+      <View style={{ paddingBottom: insets.bottom }}>
+        <OfflinePlayer state={state} />
+      </View>
+    </>
   );
 }
 
@@ -294,9 +280,6 @@ const styles = StyleSheet.create({
   button: { height: 40, justifyContent: 'center', paddingHorizontal: 4 },
   separatorBox: { width: 20, height: 40, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, height: 40, backgroundColor: GREY },
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,24 +1,15 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Preference } from '@/core/providers/Preference';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
+import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset, makeIcon } from '@/ui/widgets/icons';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
@@ -123,26 +114,25 @@ export function FontSheet({ onConfirm, bibleCubit }: FontSheetProps) {
         <FontSizeIcon size={22} color={AppColors.blackWhite} />
         <View style={styles.buttonEnd} />
       </Pressable>
-      <Modal
+      <BottomSheet
         visible={open}
-        transparent
-        animationType="slide"
-        onRequestClose={close}
-        statusBarTranslucent
+        onClose={close}
+        heightFraction={1 / 1.7}
+        cornerRadius={14}
+        testID="font-sheet"
+        barrierTestID="font-sheet-barrier"
       >
-        {open && (
-          <FontSheetBody
-            flags={flags}
-            bibleCubit={bibleCubit}
-            onTile={chooseTile}
-            onClose={close}
-            onConfirm={() => {
-              onConfirm();
-              close();
-            }}
-          />
-        )}
-      </Modal>
+        <FontSheetBody
+          flags={flags}
+          bibleCubit={bibleCubit}
+          onTile={chooseTile}
+          onClose={close}
+          onConfirm={() => {
+            onConfirm();
+            close();
+          }}
+        />
+      </BottomSheet>
     </>
   );
 }
@@ -161,8 +151,6 @@ function FontSheetBody({
   onConfirm: () => void;
 }) {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const fontSize = useObservable(bibleCubit.fontSize);
   const fontFamily = useObservable(bibleCubit.fontFamily);
@@ -196,60 +184,48 @@ function FontSheetBody({
   );
 
   return (
-    <View style={[styles.overlay, { direction }]}>
-      {/* A tap above the sheet closes it. */}
-      <Pressable
-        style={styles.barrier}
-        onPress={onClose}
-        testID="font-sheet-barrier"
-        accessibilityLabel={t('back')}
-      />
-      <View
-        style={[styles.sheet, { height: height / 1.7, backgroundColor: AppColors.main }]}
-        testID="font-sheet"
-      >
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
-          <View style={styles.titleLine}>
-            <Text style={[styles.title, { color: text }]}>{t('fonts')}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('back')}
-              hitSlop={8}
-              testID="font-sheet-close"
-            >
-              <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
-            </Pressable>
-          </View>
-          <View style={[styles.divider, styles.inset10, { backgroundColor: divider }]} />
-          {/* The small sample stands at the left and the live one at the right in either
-              language, above the slider's two ends. */}
-          <View style={[styles.samples, { direction: 'ltr' }]}>
-            <Text style={[styles.smallSample, { color: text }]}>AA</Text>
-            <Text style={{ fontSize, color: text }} testID="font-size-sample">
-              AA
-            </Text>
-          </View>
-          <FontSliderBar bibleCubit={bibleCubit} />
-          <View style={styles.gap10} />
-          <View style={[styles.divider, styles.inset8, { backgroundColor: divider }]} />
-          <Text
-            style={[styles.familySample, { color: text, fontFamily }]}
-            testID="font-family-sample"
+    <>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, { color: text }]}>{t('fonts')}</Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            hitSlop={8}
+            testID="font-sheet-close"
           >
-            {t('style')}
-          </Text>
-          <View style={styles.tileLine}>{FONT_TILES.slice(0, 2).map(tile)}</View>
-          <View style={[styles.tileLine, styles.secondTileLine]}>
-            {FONT_TILES.slice(2).map(tile)}
-          </View>
-          <View style={styles.gap10} />
-          <Pressable onPress={onConfirm} accessibilityRole="button" testID="font-sheet-confirm">
-            <Text style={[styles.confirm, { color: text }]}>{t('confirm_font')}</Text>
+            <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
           </Pressable>
-        </ScrollView>
-      </View>
-    </View>
+        </View>
+        <View style={[styles.divider, styles.inset10, { backgroundColor: divider }]} />
+        {/* The small sample stands at the left and the live one at the right in either
+              language, above the slider's two ends. */}
+        <View style={[styles.samples, { direction: 'ltr' }]}>
+          <Text style={[styles.smallSample, { color: text }]}>AA</Text>
+          <Text style={{ fontSize, color: text }} testID="font-size-sample">
+            AA
+          </Text>
+        </View>
+        <FontSliderBar bibleCubit={bibleCubit} />
+        <View style={styles.gap10} />
+        <View style={[styles.divider, styles.inset8, { backgroundColor: divider }]} />
+        <Text
+          style={[styles.familySample, { color: text, fontFamily }]}
+          testID="font-family-sample"
+        >
+          {t('style')}
+        </Text>
+        <View style={styles.tileLine}>{FONT_TILES.slice(0, 2).map(tile)}</View>
+        <View style={[styles.tileLine, styles.secondTileLine]}>
+          {FONT_TILES.slice(2).map(tile)}
+        </View>
+        <View style={styles.gap10} />
+        <Pressable onPress={onConfirm} accessibilityRole="button" testID="font-sheet-confirm">
+          <Text style={[styles.confirm, { color: text }]}>{t('confirm_font')}</Text>
+        </Pressable>
+      </ScrollView>
+    </>
   );
 }
 
@@ -263,10 +239,6 @@ const styles = StyleSheet.create({
   buttonEnd: { width: 16, height: 40 },
   gap8: { width: 8 },
   gap10: { height: 10 },
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  // The page under the sheet is dimmed, as under any modal sheet.
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { borderTopLeftRadius: 14, borderTopRightRadius: 14, overflow: 'hidden' },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 /** Test helpers of the home pages: the app's providers, a navigator and the services. */
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppUser } from '@/core/data/model/app/AppUser';
+import { overrideBuildSettings } from '@/core/constants/BuildSettings';
 import { inject } from '@/core/di/ServiceRegistry';
 import type { AppLocaleCode } from '@/core/localization/i18n';
 import type { RouteName } from '@/core/navigation/Routes';
@@ -14,6 +15,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TestNavigator } from '@/test-utils/TestNavigator';
 import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 
 import { HomeCubit } from '../../cubit/HomeCubit';
@@ -59,3 +61,32 @@ export async function renderHome({
   await act(flush);
   return { view, preference, repository };
 }
+
+/** The share-link host the home page tests build with. */
+export const TEST_SHARE_HOST = 'share.example.test';
+
+/**
+ * The set-up every home page test file shares: one loaded `MainCubit` for the file, the test
+ * share-link host, and a clean registry after each test. Call it at the top of the file.
+ */
+export function homePageTestHooks(): { readonly mainCubit: MainCubit } {
+  let mainCubit: MainCubit | undefined;
+  beforeAll(async () => {
+    mainCubit = await loadedMainCubit();
+  });
+  beforeEach(() => overrideBuildSettings({ shareHost: TEST_SHARE_HOST }));
+  afterEach(() => {
+    overrideBuildSettings(undefined);
+    inject.reset();
+  });
+  return {
+    get mainCubit() {
+      if (!mainCubit) throw new Error('the text is not loaded yet');
+      return mainCubit;
+    },
+  };
+}
+
+/** Presses the view with the test id on the page on top (pages below stay rendered). */
+export const pressOnTop = (testID: string) =>
+  act(async () => fireEvent.press(screen.getAllByTestId(testID).at(-1)!));
