@@ -1,6 +1,28 @@
-// The app's configuration is app.json; this adds what depends on the build's settings: the
-// share-link host, whose https links ("https://<host>/r/<code>") open the app on Android.
+// The app's configuration is app.json; this adds what depends on the build's settings:
+// - the share-link host, whose https links ("https://<host>/r/<code>") open the app on Android;
+// - the services file of the push, crash-report and analytics project (`GOOGLE_SERVICES_JSON`,
+//   a path relative to the project, default ./google-services.json; it is never committed);
+// and what the Android build needs for its native modules.
+const { withGradleProperties } = require('expo/config-plugins');
+
 const DEFAULT_API_BASE_URL = 'https://api.tarvisel.app/api/v1';
+const DEFAULT_GOOGLE_SERVICES_JSON = './google-services.json';
+
+/** The chapter player's media library service (react-native-audio-pro) needs Android 8. */
+const ANDROID_MIN_SDK = 26;
+
+/**
+ * What the manifest asks for: the network, the chapter player's foreground media service, push
+ * notifications (asked for at run time from Android 13 on), and keeping the device awake while
+ * playing.
+ */
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WAKE_LOCK',
+];
 
 function shareHostOf(env) {
   const explicit = (env.EXPO_PUBLIC_SHARE_HOST || '').trim();
@@ -8,6 +30,22 @@ function shareHostOf(env) {
     explicit || new URL((env.EXPO_PUBLIC_API_BASE_URL || '').trim() || DEFAULT_API_BASE_URL).host;
   const [name, port] = host.toLowerCase().split(':');
   return { name, port };
+}
+
+/** Sets one Gradle property of the generated project, replacing an earlier value. */
+function withGradleProperty(config, key, value) {
+  return withGradleProperties(config, (mod) => {
+    mod.modResults = mod.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === key),
+    );
+    mod.modResults.push({ type: 'property', key, value: String(value) });
+    return mod;
+  });
+}
+
+/** The lowest Android version, read by the project's Gradle set-up for the app and every module. */
+function withAndroidMinSdk(config) {
+  return withGradleProperty(config, 'android.minSdkVersion', ANDROID_MIN_SDK);
 }
 
 module.exports = ({ config }) => {
@@ -18,11 +56,19 @@ module.exports = ({ config }) => {
     data: [{ scheme: 'https', host: name, ...(port ? { port } : {}), pathPrefix: '/r/' }],
     category: ['BROWSABLE', 'DEFAULT'],
   };
+  const permissions = [...(config.android?.permissions ?? [])];
+  for (const permission of ANDROID_PERMISSIONS) {
+    if (!permissions.includes(permission)) permissions.push(permission);
+  }
   return {
     ...config,
     android: {
       ...config.android,
+      googleServicesFile:
+        (process.env.GOOGLE_SERVICES_JSON || '').trim() || DEFAULT_GOOGLE_SERVICES_JSON,
+      permissions,
       intentFilters: [...(config.android?.intentFilters ?? []), shareLinks],
     },
+    plugins: [...(config.plugins ?? []), withAndroidMinSdk],
   };
 };

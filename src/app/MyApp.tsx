@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,6 @@ import { appTheme } from '@/core/res/appTheme';
 import { useAppFontsReady } from '@/core/res/fonts';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { appScreenOptions } from '@/core/utils/AppNavigation';
-import { syncRouteHistory } from '@/core/utils/isScreen';
 import { useChangeNotifier } from '@/core/state/hooks';
 import {
   SettingsProviderHost,
@@ -28,6 +27,7 @@ import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
 import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
 
 import { PageOverlay } from './PageOverlay';
+import { useNavigationObservers } from './navigationObservers';
 import { ErrorViewBoundary } from './ErrorViewBoundary';
 import { reportViewError } from './errorReporting';
 import { routeComponent } from './routeTable';
@@ -59,7 +59,7 @@ function AppView() {
   useChangeNotifier(settings);
   const { t } = useTranslation();
   const direction = useLayoutDirection();
-  const onStateChange = useCallback(() => syncRouteHistory(), []);
+  const onStateChange = useNavigationObservers(settings.analytics);
   const fontsReady = useAppFontsReady();
   if (!fontsReady) return <View style={styles.fill} />;
 

@@ -51,4 +51,16 @@ describe('the web forms of the platform services', () => {
     expect(printed).toContain('render: Error: Request failed with status code 500');
     expect(printed).not.toContain('secret-token');
   });
+  it('writes screen views and the app-open event to the console', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { analytics } = load();
+
+    await analytics.logAppOpen();
+    await analytics.logScreenView('BibleScreen');
+
+    expect(info.mock.calls).toEqual([
+      ['[analytics] app_open'],
+      ['[analytics] screen_view BibleScreen'],
+    ]);
+  });
 });
