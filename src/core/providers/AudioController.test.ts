@@ -371,8 +371,19 @@ describe('speed', () => {
     [null, 1],
     [undefined, 1],
     ['1.5', 1.5],
-    ['0.75', 0.75],
+    ['1.25', 1.25],
+    ['2.0', 2],
+    ['1.0', 1],
+    ['0.75', 1],
     ['fast', 1],
+    ['abc', 1],
+    ['NaN', 1],
+    ['Infinity', 1],
+    ['3', 1],
+    ['-1', 1],
+    ['0', 1],
+    ['1.5x', 1],
+    ['', 1],
   ])('reads the stored text %p as %p', (text, speed) => {
     expect(AudioController.speedFromText(text)).toBe(speed);
   });

@@ -3,6 +3,8 @@ import { chapterPlayerNamed } from '@/core/platform/chapterPlayer';
 import type { ChapterPlayer, ChapterPlayerItem } from '@/core/platform/chapterPlayer/types';
 import { ChangeNotifier, Observable } from '@/core/state/Observable';
 
+import { speedFromText } from './playbackSpeed';
+
 /** The name of the app's one chapter player. */
 export const CHAPTER_PLAYER_NAME = 'Tarvi';
 
@@ -148,10 +150,12 @@ export class AudioController extends ChangeNotifier {
     return applied;
   }
 
-  /** The speed held as decimal text ("audioSpeedCurrent"): absent counts as 1. */
+  /**
+   * The speed held as decimal text ("audioSpeedCurrent"): absent, or not a speed of the
+   * cycle 1.0, 1.25, 1.5, 2.0, counts as 1.
+   */
   static speedFromText(text: string | null | undefined): number {
-    const value = Number.parseFloat(text ?? '1');
-    return Number.isFinite(value) ? value : 1;
+    return speedFromText(text);
   }
 
   override dispose(): void {

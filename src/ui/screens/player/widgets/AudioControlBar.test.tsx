@@ -142,25 +142,35 @@ describe('the speed chip', () => {
   });
 
   it.each([
-    ['0.75', '0.75 X', 0.75],
-    ['1.5', '1.5 X', 1.5],
-    ['0', '0.0 X', 1],
+    ['1.5', '1.5 X', 1.5, '2.0 X'],
+    ['0.75', '1.0 X', 1, '1.25 X'],
+    ['0', '1.0 X', 1, '1.25 X'],
+    ['abc', '1.0 X', 1, '1.25 X'],
+    ['NaN', '1.0 X', 1, '1.25 X'],
+    ['3', '1.0 X', 1, '1.25 X'],
+    ['-1', '1.0 X', 1, '1.25 X'],
   ])(
-    'a stored %p shows %p, plays at %p, and the next tap gives 1.0 X',
-    async (stored, shown, speed) => {
+    'a stored %p shows %p, plays at %p, and the next tap gives %p',
+    async (stored, shown, speed, next) => {
       await setUp({ values: { audioSpeedCurrent: stored } });
       renderBar();
       await pass(0);
       expect(chip()).toHaveTextContent(shown);
       expect(player.speed).toBe(speed);
 
-      if (stored !== '1.5') {
-        await press('audio-speed');
-        expect(chip()).toHaveTextContent('1.0 X');
-        expect(preference.audioSpeed).toBe('1.0');
-      }
+      await press('audio-speed');
+      expect(chip()).toHaveTextContent(next);
     },
   );
+
+  it('a stored speed outside the cycle is not applied by the play button either', async () => {
+    await setUp({ values: { audioSpeedCurrent: '3' } });
+    renderBar();
+    await pass(0);
+    await press('audio-play-pause');
+    expect(player.speed).toBe(1);
+    expect(player.fake.calls).not.toContain('speed:3');
+  });
 
   it('applies the stored speed again to every chapter opened on the player', async () => {
     await setUp();

@@ -121,6 +121,9 @@ describe('PlayerForAll', () => {
     [{}, '1.0 X', 1],
     [{ audioSpeedCurrent: '1.5' }, '1.5 X', 1.5],
     [{ audioSpeedCurrent: 'fast' }, '1.0 X', 1],
+    [{ audioSpeedCurrent: 'NaN' }, '1.0 X', 1],
+    [{ audioSpeedCurrent: '3' }, '1.0 X', 1],
+    [{ audioSpeedCurrent: '-1' }, '1.0 X', 1],
   ])(
     'with %j stored the chip shows %s and the first tap applies %s',
     async (stored, label, speed) => {

@@ -9,6 +9,7 @@ import {
   type CreateItemPlayer,
   type ItemPlayerSource,
 } from '@/core/platform/itemPlayer/types';
+import { speedFromText } from '@/core/providers/playbackSpeed';
 import { Preference } from '@/core/providers/Preference';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
@@ -56,10 +57,9 @@ export function playlistSources(list: readonly VersesDataResponse[]): ItemPlayer
   return sources;
 }
 
-/** The stored speed: "audioSpeedCurrent" as a decimal number, 1 when absent or unreadable. */
+/** The stored speed ("audioSpeedCurrent"): 1 when absent or not a speed of the cycle. */
 function storedSpeed(preference: Preference): number {
-  const speed = Number.parseFloat(preference.audioSpeed ?? '1');
-  return Number.isFinite(speed) && speed > 0 ? speed : 1;
+  return speedFromText(preference.audioSpeed);
 }
 
 /**
