@@ -262,6 +262,25 @@ describe('next and previous', () => {
 });
 
 describe('an item that fails', () => {
+  it('is told to the failure listeners with its model only when it was meant to play', async () => {
+    const { controller, player } = setUp();
+    const failures = jest.fn();
+    controller.onPlaybackFailure(failures);
+    await open(controller, [verse(1), verse(2), verse(3)]);
+    player.failItem();
+    await settle();
+    expect(failures).not.toHaveBeenCalled();
+
+    await player.play();
+    player.failItem();
+    await settle();
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(failures.mock.calls[0][0]).toMatchObject({ index: 1 });
+    expect(failures.mock.calls[0][0].model.verseCode).toBe('Gen 1:2');
+    // It still moves on past the failed item.
+    expect(player.currentIndex.value).toBe(2);
+  });
+
   it('on the last item changes nothing', async () => {
     const { controller, player } = setUp();
     await open(controller, [verse(1)]);

@@ -5,6 +5,14 @@ import { ChangeNotifier, Observable } from '@/core/state/Observable';
 
 import { speedFromText } from './playbackSpeed';
 
+/** An item of the open playlist that could not be played when it was meant to. */
+export type PlaybackFailure = {
+  /** Its position in the player's playlist. */
+  index: number;
+  /** Its model, where `playlistModels` has one at that position. */
+  model: AudioModel | null;
+};
+
 /** The name of the app's one chapter player. */
 export const CHAPTER_PLAYER_NAME = 'Tarvi';
 
@@ -41,13 +49,16 @@ export class AudioController extends ChangeNotifier {
   currentItemIndex = 0;
 
   private readonly unsubscribes: (() => void)[] = [];
+  private readonly failureListeners = new Set<(failure: PlaybackFailure) => void>();
 
   constructor(player: ChapterPlayer = chapterPlayerNamed(CHAPTER_PLAYER_NAME)) {
     super();
     this.chapterPlayer = player;
     this.unsubscribes.push(
-      // An item that cannot be played is passed over; nothing is shown.
-      player.on('itemError', () => {
+      // An item that cannot be played is passed over; when it was meant to play, the
+      // listeners hear of it so that the user is told.
+      player.on('itemError', ({ index, playRequested }) => {
+        if (playRequested) this.tellFailure(index);
         this.playNext({ fromError: true }).catch(() => undefined);
       }),
       // The notification's buttons, in place of the player's own handling.
@@ -158,9 +169,32 @@ export class AudioController extends ChangeNotifier {
     return speedFromText(text);
   }
 
+  /**
+   * Hears of every item that failed while playback was asked for (offline and not stored,
+   * a stream error). Returns the unsubscribe function.
+   */
+  onPlaybackFailure(listener: (failure: PlaybackFailure) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
+  }
+
   override dispose(): void {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    this.failureListeners.clear();
     super.dispose();
+  }
+
+  private tellFailure(index: number): void {
+    const failure: PlaybackFailure = { index, model: this.playlistModels.value?.[index] ?? null };
+    for (const listener of [...this.failureListeners]) {
+      try {
+        listener(failure);
+      } catch (error) {
+        console.warn(`audio controller: a failure listener failed: ${String(error)}`);
+      }
+    }
   }
 
   /** The player is on `index`: take the model there, if `playlistModels` has one. */

@@ -440,6 +440,26 @@ describe('the seek bar', () => {
     expect(times()).toEqual(['03:01', '04:00']);
   });
 
+  it('shows no times and no thumb to move until the player reports a length', async () => {
+    await setUp();
+    renderBar();
+    act(() => player.reportPosition(0, 0));
+    expect(screen.queryByTestId('audio-position-text')).toBeNull();
+    expect(screen.queryByTestId('audio-duration-text')).toBeNull();
+    expect(screen.queryByTestId('audio-seek-thumb')).toBeNull();
+    expect(screen.queryByText('00:00')).toBeNull();
+
+    fireEvent(bar(), 'layout', { nativeEvent: { layout: { width: 208, height: 20 } } });
+    fireEvent(bar(), 'responderGrant', { nativeEvent: { locationX: 104, pageX: 104 } });
+    fireEvent(bar(), 'responderRelease', { nativeEvent: {} });
+    await pass(0);
+    expect(player.fake.calls.some((call) => call.startsWith('seek'))).toBe(false);
+
+    act(() => player.reportPosition(0, 90_000));
+    expect(times()).toEqual(['00:00', '01:30']);
+    expect(screen.getByTestId('audio-seek-thumb')).toBeTruthy();
+  });
+
   it('a position of 1 hour 2 minutes 3 seconds reads 02:03', async () => {
     await setUp();
     renderBar();
