@@ -5,6 +5,7 @@ import { BinaryWriter, bytesToBase64 } from '../src/core/data/local/RecordBinary
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { openGenesis, shown, until } from './support/pages';
 import { BACKEND_URL, STREAM_TOKEN } from './support/config';
+import en from '../assets/translations/en.json';
 
 async function openSheet(page: Page): Promise<void> {
   await shown(page, 'download-sheet-button').click();
@@ -106,5 +107,54 @@ describe('chapter downloads', () => {
     await page.getByTestId('download-chapter').click();
     await until(async () => (await countOf(page)) === '18 / 18');
     expect(await textOf(page, 'download-row-17')).toMatch(/^18- \(.+ 1\)_audio\.mp3$/);
+  });
+
+  it('says so when a chapter download fails with the stream host unreachable, and takes the next one', async () => {
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    await openSheet(page);
+    await page.route(`${BACKEND_URL}/api/v1/stream/**`, (route) => route.abort());
+
+    await page.getByTestId('download-chapter').click();
+    const toast = page.getByTestId('toast-appError');
+    await toast.waitFor();
+    expect(await toast.innerText()).toContain(en.download_failed);
+    expect(await countOf(page)).toBe('0 / 18');
+    expect(await page.getByTestId('download-row-0').count()).toBe(0);
+
+    // Reachable again: the option works again.
+    await page.unroute(`${BACKEND_URL}/api/v1/stream/**`);
+    await until(async () => await page.getByTestId('download-chapter').isEnabled());
+    await page.getByTestId('download-chapter').click();
+    await until(async () => (await countOf(page)) === '1 / 18');
+  });
+
+  it('lists the good records around an unreadable one, removes it from storage and downloads on', async () => {
+    const records: Record<string, string> = {
+      'bookDataBox\\0': storedRecord(
+        new BookData(1, 0, '(Exodus 1)_audio.mp3', 'virtual://cache/2_1.mp3'),
+      ),
+      'bookDataBox\\1': 'AAEC',
+      'bookDataBox\\2': storedRecord(
+        new BookData(1, 2, '(Exodus 3)_audio.mp3', 'virtual://cache/2_3.mp3'),
+      ),
+    };
+    await session.context.addInitScript((seeded) => {
+      if (localStorage.getItem('bookDataBox\\0') !== null) return;
+      for (const key of Object.keys(seeded)) localStorage.setItem(key, seeded[key]);
+    }, records);
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    await openSheet(page);
+
+    await page.getByTestId('download-row-1').waitFor();
+    expect(await countOf(page)).toBe('2 / 18');
+    expect(await textOf(page, 'download-row-0')).toBe('1- (Exodus 1)_audio.mp3');
+    expect(await textOf(page, 'download-row-1')).toBe('2- (Exodus 3)_audio.mp3');
+    await until(async () => page.evaluate(() => localStorage.getItem('bookDataBox\\1') === null));
+
+    await page.getByTestId('download-chapter').click();
+    await until(async () => (await countOf(page)) === '3 / 18');
+    expect(await textOf(page, 'download-row-2')).toMatch(/^3- \(.+ 1\)_audio\.mp3$/);
   });
 });

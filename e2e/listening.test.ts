@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { openGenesis, pickChapter, shown, until } from './support/pages';
 import { BACKEND_URL } from './support/config';
+import en from '../assets/translations/en.json';
 
 /** Book index (0-based) of the Psalms. */
 const PSALMS = 18;
@@ -124,5 +125,24 @@ describe('listening', () => {
     await until(async () => await playing(page));
     // Played from the start, the chapter would take 9 seconds to get there.
     await until(async () => (await positionSeconds(page)) >= 9, 4000);
+  });
+
+  it('with the stream host unreachable shows no times and says the chapter cannot be played', async () => {
+    // Only the recordings: the verse timings still arrive, so the chapter opens with its bar.
+    await session.context.route(`${BACKEND_URL}/api/v1/stream/play/**`, (route) => route.abort());
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    await shown(page, 'audio-bar').waitFor();
+    expect(await page.getByTestId('audio-position-text').count()).toBe(0);
+    expect(await page.getByTestId('audio-duration-text').count()).toBe(0);
+    // Loading ahead while paused fails quietly.
+    expect(await page.getByTestId('toast-appError').count()).toBe(0);
+
+    await shown(page, 'audio-play-pause').click();
+    const toast = page.getByTestId('toast-appError');
+    await toast.waitFor();
+    expect(await toast.innerText()).toContain(en.chapter_cannot_play);
+    expect(await playing(page)).toBe(false);
+    expect(await page.getByTestId('audio-position-text').count()).toBe(0);
   });
 });

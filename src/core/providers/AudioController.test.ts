@@ -262,6 +262,25 @@ describe('next and previous', () => {
 });
 
 describe('an item that fails', () => {
+  it('is told to the failure listeners with its model only when it was meant to play', async () => {
+    const { controller, player } = setUp();
+    const failures = jest.fn();
+    controller.onPlaybackFailure(failures);
+    await open(controller, [verse(1), verse(2), verse(3)]);
+    player.failItem();
+    await settle();
+    expect(failures).not.toHaveBeenCalled();
+
+    await player.play();
+    player.failItem();
+    await settle();
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(failures.mock.calls[0][0]).toMatchObject({ index: 1 });
+    expect(failures.mock.calls[0][0].model.verseCode).toBe('Gen 1:2');
+    // It still moves on past the failed item.
+    expect(player.currentIndex.value).toBe(2);
+  });
+
   it('on the last item changes nothing', async () => {
     const { controller, player } = setUp();
     await open(controller, [verse(1)]);
@@ -371,8 +390,19 @@ describe('speed', () => {
     [null, 1],
     [undefined, 1],
     ['1.5', 1.5],
-    ['0.75', 0.75],
+    ['1.25', 1.25],
+    ['2.0', 2],
+    ['1.0', 1],
+    ['0.75', 1],
     ['fast', 1],
+    ['abc', 1],
+    ['NaN', 1],
+    ['Infinity', 1],
+    ['3', 1],
+    ['-1', 1],
+    ['0', 1],
+    ['1.5x', 1],
+    ['', 1],
   ])('reads the stored text %p as %p', (text, speed) => {
     expect(AudioController.speedFromText(text)).toBe(speed);
   });

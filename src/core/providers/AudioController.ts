@@ -3,6 +3,16 @@ import { chapterPlayerNamed } from '@/core/platform/chapterPlayer';
 import type { ChapterPlayer, ChapterPlayerItem } from '@/core/platform/chapterPlayer/types';
 import { ChangeNotifier, Observable } from '@/core/state/Observable';
 
+import { speedFromText } from './playbackSpeed';
+
+/** An item of the open playlist that could not be played when it was meant to. */
+export type PlaybackFailure = {
+  /** Its position in the player's playlist. */
+  index: number;
+  /** Its model, where `playlistModels` has one at that position. */
+  model: AudioModel | null;
+};
+
 /** The name of the app's one chapter player. */
 export const CHAPTER_PLAYER_NAME = 'Tarvi';
 
@@ -39,13 +49,16 @@ export class AudioController extends ChangeNotifier {
   currentItemIndex = 0;
 
   private readonly unsubscribes: (() => void)[] = [];
+  private readonly failureListeners = new Set<(failure: PlaybackFailure) => void>();
 
   constructor(player: ChapterPlayer = chapterPlayerNamed(CHAPTER_PLAYER_NAME)) {
     super();
     this.chapterPlayer = player;
     this.unsubscribes.push(
-      // An item that cannot be played is passed over; nothing is shown.
-      player.on('itemError', () => {
+      // An item that cannot be played is passed over; when it was meant to play, the
+      // listeners hear of it so that the user is told.
+      player.on('itemError', ({ index, playRequested }) => {
+        if (playRequested) this.tellFailure(index);
         this.playNext({ fromError: true }).catch(() => undefined);
       }),
       // The notification's buttons, in place of the player's own handling.
@@ -148,15 +161,40 @@ export class AudioController extends ChangeNotifier {
     return applied;
   }
 
-  /** The speed held as decimal text ("audioSpeedCurrent"): absent counts as 1. */
+  /**
+   * The speed held as decimal text ("audioSpeedCurrent"): absent, or not a speed of the
+   * cycle 1.0, 1.25, 1.5, 2.0, counts as 1.
+   */
   static speedFromText(text: string | null | undefined): number {
-    const value = Number.parseFloat(text ?? '1');
-    return Number.isFinite(value) ? value : 1;
+    return speedFromText(text);
+  }
+
+  /**
+   * Hears of every item that failed while playback was asked for (offline and not stored,
+   * a stream error). Returns the unsubscribe function.
+   */
+  onPlaybackFailure(listener: (failure: PlaybackFailure) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
   }
 
   override dispose(): void {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    this.failureListeners.clear();
     super.dispose();
+  }
+
+  private tellFailure(index: number): void {
+    const failure: PlaybackFailure = { index, model: this.playlistModels.value?.[index] ?? null };
+    for (const listener of [...this.failureListeners]) {
+      try {
+        listener(failure);
+      } catch (error) {
+        console.warn(`audio controller: a failure listener failed: ${String(error)}`);
+      }
+    }
   }
 
   /** The player is on `index`: take the model there, if `playlistModels` has one. */

@@ -1,5 +1,5 @@
-import type { BinaryReader, BinaryWriter, RecordValue } from './RecordBinary';
-import { RecordFormatError } from './RecordBinary';
+import type { BinaryWriter, RecordValue } from './RecordBinary';
+import { BinaryReader, RecordFormatError } from './RecordBinary';
 import type { StoredRecord, TypeAdapter } from './RecordStore';
 
 /** One downloaded chapter: where its audio file is and what the list of downloads shows. */
@@ -75,4 +75,26 @@ export class BookDataAdapter implements TypeAdapter<BookData> {
   equals(other: unknown): boolean {
     return other instanceof BookDataAdapter && other.typeId === this.typeId;
   }
+}
+
+/**
+ * The file path of a stored `BookData` that cannot be read as a whole (type id byte first),
+ * when its path field is still there as a text; null otherwise. Fields are gathered as far as
+ * the data allows.
+ */
+export function salvageBookDataPath(bytes: Uint8Array): string | null {
+  const fields = new Map<number, RecordValue>();
+  try {
+    const reader = new BinaryReader(bytes);
+    if (reader.readByte() !== new BookDataAdapter().typeId) return null;
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      const number = reader.readByte();
+      fields.set(number, reader.read());
+    }
+  } catch {
+    // Damaged further on: what was read so far is all there is.
+  }
+  const path = fields.get(Field.filePath);
+  return path?.type === 'text' && path.value.length > 0 ? path.value : null;
 }

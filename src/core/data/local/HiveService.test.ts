@@ -3,6 +3,7 @@ import type { PreferencesStore } from '@/core/platform/storage/types';
 
 import { BookData } from './BookData';
 import { BOOK_DATA_BOX, HiveService, openBookDataBox } from './HiveService';
+import { BinaryWriter, bytesToBase64 } from './RecordBinary';
 import { RecordStore } from './RecordStore';
 
 /** A record store whose boxes live in memory stores that outlive it, like files would. */
@@ -72,9 +73,55 @@ describe('HiveService over "bookDataBox"', () => {
     expect(store.isAdapterRegistered(0)).toBe(true);
   });
 
-  it('fails to list when a stored record is damaged', async () => {
-    const { service, disk } = await serviceWithRecords();
-    disk.get(BOOK_DATA_BOX)!.set('1', 'AAEC');
-    expect(() => service.getAllBookData()).toThrow();
+  describe('a damaged record', () => {
+    /** The stored form of a record whose book index is a text: unreadable, path intact. */
+    function wrongTypeRecord(path: string): string {
+      const writer = new BinaryWriter();
+      writer.writeByte(0);
+      writer.writeByte(4);
+      writer.writeByte(0);
+      writer.writeText('not a number');
+      writer.writeByte(1);
+      writer.writeInt(0);
+      writer.writeByte(2);
+      writer.writeText('Gen 2');
+      writer.writeByte(3);
+      writer.writeText(path);
+      return bytesToBase64(writer.toBytes());
+    }
+
+    it.each([
+      ['data that ends too early', 'AAEC', null],
+      ['text that is not base64', '*not base64*', null],
+      ['an unknown record type', bytesToBase64(Uint8Array.from([9, 0])), null],
+      ['a field of the wrong type', wrongTypeRecord('/cache/Gen2.mp3'), '/cache/Gen2.mp3'],
+    ])(
+      'holding %s is left out of the list, then removed with the path it still names',
+      async (_label, stored, path) => {
+        const { service, disk } = await serviceWithRecords();
+        disk.get(BOOK_DATA_BOX)!.set('1', stored);
+
+        expect(names(service)).toEqual(['Gen 1', 'Luke 3']);
+        await expect(service.removeDamagedBookData()).resolves.toEqual(path === null ? [] : [path]);
+        expect(disk.get(BOOK_DATA_BOX)!.getAllKeys().sort()).toEqual(['0', '2']);
+        expect(names(service)).toEqual(['Gen 1', 'Luke 3']);
+        await expect(service.removeDamagedBookData()).resolves.toEqual([]);
+      },
+    );
+
+    it('does not shift deletion by position onto the wrong record', async () => {
+      const { service, disk } = await serviceWithRecords();
+      disk.get(BOOK_DATA_BOX)!.set('0', 'AAEC');
+      // Position 1 of the list is "Luke 3", not "Gen 2" of the store's order.
+      await service.deleteBookData(1);
+      expect(names(service)).toEqual(['Gen 2']);
+    });
+
+    it('does not stop the next record being added after it', async () => {
+      const { service, disk } = await serviceWithRecords();
+      disk.get(BOOK_DATA_BOX)!.set('2', 'AAEC');
+      await service.addBookData(new BookData(1, 0, 'Ex 1', '/cache/Ex1.mp3'));
+      expect(names(service)).toEqual(['Gen 1', 'Gen 2', 'Ex 1']);
+    });
   });
 });

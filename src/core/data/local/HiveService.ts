@@ -1,5 +1,5 @@
 import type { BookData } from './BookData';
-import { BookDataAdapter } from './BookData';
+import { BookDataAdapter, salvageBookDataPath } from './BookData';
 import { recordStore, type RecordBox, type RecordStore } from './RecordStore';
 
 /** The box of downloaded-chapter records. */
@@ -20,9 +20,27 @@ export async function openBookDataBox(store: RecordStore = recordStore): Promise
 export class HiveService {
   constructor(readonly box: RecordBox<BookData>) {}
 
-  /** All records in the store's order, as a new list. */
+  /**
+   * All records in the store's order, as a new list. A record that cannot be read is left
+   * out (and stays stored until `removeDamagedBookData`), so it never hides the others.
+   */
   getAllBookData(): BookData[] {
-    return this.box.values();
+    return this.box.readAll().records;
+  }
+
+  /**
+   * Deletes every record that cannot be read. Resolves with the file paths that could still
+   * be made out of them, for the caller to delete the files if it keeps them.
+   */
+  async removeDamagedBookData(): Promise<string[]> {
+    const paths: string[] = [];
+    for (const key of this.box.readAll().damagedKeys) {
+      const bytes = this.box.bytesOf(key);
+      const path = bytes === null ? null : salvageBookDataPath(bytes);
+      if (path !== null) paths.push(path);
+      await this.box.deleteKey(key);
+    }
+    return paths;
   }
 
   /** Adds the record under the next automatic key. */
@@ -30,8 +48,15 @@ export class HiveService {
     await this.box.add(record, adapter);
   }
 
-  /** Deletes the record at that 0-based position; the audio file itself stays. */
+  /**
+   * Deletes the record at that 0-based position of `getAllBookData`'s list (the store's order
+   * when no record is damaged); the audio file itself stays.
+   */
   async deleteBookData(index: number): Promise<void> {
-    await this.box.deleteAt(index);
+    const record = this.getAllBookData()[index];
+    if (record?.key === undefined) {
+      throw new RangeError(`no record at index ${index} of ${this.box.name}`);
+    }
+    await this.box.deleteKey(record.key);
   }
 }

@@ -55,6 +55,34 @@ export class RecordBox<T extends StoredRecord> {
     return this.keys.map((key) => this.decode(key));
   }
 
+  /**
+   * Every record that can be read, in store order, and the keys of those that cannot (a
+   * damaged or unknown record, which `values` would fail on).
+   */
+  readAll(): { records: T[]; damagedKeys: number[] } {
+    const records: T[] = [];
+    const damagedKeys: number[] = [];
+    for (const key of this.keys) {
+      try {
+        records.push(this.decode(key));
+      } catch {
+        damagedKeys.push(key);
+      }
+    }
+    return { records, damagedKeys };
+  }
+
+  /** The stored bytes of the record under `key` (type id first), or null when it has none. */
+  bytesOf(key: number): Uint8Array | null {
+    const text = this.store.getString(String(key));
+    if (text === undefined) return null;
+    try {
+      return base64ToBytes(text);
+    } catch {
+      return null;
+    }
+  }
+
   getAt(index: number): T {
     const key = this.keys[index];
     if (key === undefined) throw new RangeError(`no record at index ${index} of ${this.name}`);
@@ -80,6 +108,14 @@ export class RecordBox<T extends StoredRecord> {
   async deleteAt(index: number): Promise<void> {
     const key = this.keys[index];
     if (key === undefined) throw new RangeError(`no record at index ${index} of ${this.name}`);
+    this.store.delete(String(key));
+    this.keys.splice(index, 1);
+  }
+
+  /** Deletes the record under `key`; nothing when there is none. */
+  async deleteKey(key: number): Promise<void> {
+    const index = this.keys.indexOf(key);
+    if (index < 0) return;
     this.store.delete(String(key));
     this.keys.splice(index, 1);
   }

@@ -136,12 +136,36 @@ describe('play, pause, stop, seek', () => {
     const errors = jest.fn();
     player.on('itemError', errors);
     player.failItem('network error');
-    expect(errors).toHaveBeenCalledWith({ index: 0, message: 'network error' });
+    expect(errors).toHaveBeenCalledWith({
+      index: 0,
+      message: 'network error',
+      playRequested: false,
+    });
 
     await player.play();
     expect(player.fake.loads).toHaveLength(2);
     expect(player.fake.loads[1]).toMatchObject({ autoPlay: true });
     expect(player.isPlaying.value).toBe(true);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['while paused (loading in advance)', false, false],
+    ['after play', true, true],
+    ['after play and pause', true, false],
+  ])('tells whether play was asked for when an item fails %s', async (_label, play, asked) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const player = await opened(2);
+    const errors = jest.fn();
+    player.on('itemError', errors);
+    if (play) await player.play();
+    if (play && !asked) await player.pause();
+    player.failItem('network error');
+    expect(errors).toHaveBeenCalledWith({
+      index: 0,
+      message: 'network error',
+      playRequested: asked,
+    });
     warn.mockRestore();
   });
 
@@ -167,7 +191,11 @@ describe('platform failures', () => {
     player.on('itemError', errors);
 
     await expect(player.load([item(1)])).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith({ index: 0, message: 'decoder gone' });
+    expect(errors).toHaveBeenCalledWith({
+      index: 0,
+      message: 'decoder gone',
+      playRequested: false,
+    });
     warn.mockRestore();
   });
 

@@ -218,7 +218,7 @@ export class PlaylistPlayer implements ChapterPlayer {
     this.currentFailed = true;
     this.isPlaying.set(false);
     console.warn(`chapter player: item ${index} could not be played: ${redactForLog(message)}`);
-    this.emit('itemError', { index, message });
+    this.emit('itemError', { index, message, playRequested: this.wantsPlay });
   }
 
   /** Runs a backend call; a throw counts as a failure of the current item. */

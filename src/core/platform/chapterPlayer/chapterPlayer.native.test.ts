@@ -168,7 +168,11 @@ describe('the Android chapter player', () => {
     expect(player.isPlaying.value).toBe(true);
 
     send('PLAYBACK_ERROR', mockAudio.playing, { error: 'Source error' });
-    expect(errors).toHaveBeenCalledWith({ index: 0, message: 'Source error' });
+    expect(errors).toHaveBeenCalledWith({
+      index: 0,
+      message: 'Source error',
+      playRequested: false,
+    });
     expect(player.isPlaying.value).toBe(false);
     warn.mockRestore();
   });

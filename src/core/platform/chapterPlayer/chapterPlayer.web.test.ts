@@ -83,7 +83,11 @@ describe('the web chapter player', () => {
 
     audio.error = { code: 2, message: '' };
     audio.emit('error');
-    expect(errors).toHaveBeenCalledWith({ index: 0, message: 'network error' });
+    expect(errors).toHaveBeenCalledWith({
+      index: 0,
+      message: 'network error',
+      playRequested: false,
+    });
 
     await player.load([]);
     audio.emit('error');

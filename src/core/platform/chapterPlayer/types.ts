@@ -35,8 +35,11 @@ export type ChapterPlayerEvents = {
   itemChanged: { index: number; item: ChapterPlayerItem; reason: ItemChangeReason };
   /** The item at `index` played to its end. */
   itemEnded: { index: number };
-  /** The platform could not open or play the item at `index`. */
-  itemError: { index: number; message: string };
+  /**
+   * The platform could not open or play the item at `index`. `playRequested` tells whether
+   * the app had asked to play (a paused item that fails to load in advance has not).
+   */
+  itemError: { index: number; message: string; playRequested: boolean };
   /** The last item played to its end. */
   playlistEnded: { index: number };
   /** The notification's "next" button. The player does not move by itself. */

@@ -1,8 +1,13 @@
-import type { DownloadFiles, DownloadReply, PlayableFile } from './types';
+import type { DownloadFiles, DownloadProgressListener, DownloadReply, PlayableFile } from './types';
 
 /** What the fake server answers for one address. */
 export type FakeReply =
-  | { status: number; body?: string }
+  | {
+      status: number;
+      body?: string;
+      /** Progress reported (bytes received, total) before the reply completes. */
+      progress?: [number, number | null][];
+    }
   /** No reply at all (no connection, a time-out). */
   | { error: string };
 
@@ -50,11 +55,21 @@ export class MemoryDownloadFiles implements DownloadFiles {
     return this.root;
   }
 
-  async download(url: string, path: string): Promise<DownloadReply> {
+  async download(
+    url: string,
+    path: string,
+    onProgress?: DownloadProgressListener,
+  ): Promise<DownloadReply> {
     this.calls.push(`download:${path}`);
     this.requested.push(url);
+    const replyNow = () =>
+      this.replies.get(url) ?? this.replies.get(url.split('?')[0]) ?? this.fallback;
+    const early = replyNow();
+    if ('progress' in early) {
+      for (const [received, total] of early.progress ?? []) onProgress?.(received, total);
+    }
     if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
-    const reply = this.replies.get(url) ?? this.replies.get(url.split('?')[0]) ?? this.fallback;
+    const reply = replyNow();
     if ('error' in reply) throw new Error(reply.error);
     if (reply.status >= 500) throw new Error(`Request failed with status code ${reply.status}`);
     if (reply.status === 200) this.files.set(path, reply.body ?? `audio of ${url.split('?')[0]}`);

@@ -27,12 +27,18 @@ export const downloadFiles: DownloadFiles = {
     return withSlash(Paths.cache.uri);
   },
 
-  async download(url, path) {
+  async download(url, path, onProgress) {
     const target = new File(path);
     ensureDirectory(target.parentDirectory);
     try {
       // A plain request: no app headers and no token but the one in the address.
-      await File.downloadFileAsync(url, target, { idempotent: true });
+      await File.downloadFileAsync(url, target, {
+        idempotent: true,
+        onProgress: onProgress
+          ? ({ bytesWritten, totalBytes }) =>
+              onProgress(bytesWritten, totalBytes > 0 ? totalBytes : null)
+          : undefined,
+      });
       return { status: 200 };
     } catch (error) {
       // A download that failed part way may leave a partial file behind.

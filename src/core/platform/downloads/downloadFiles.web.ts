@@ -1,7 +1,7 @@
 import { appPaths } from '@/core/platform/paths/appPaths';
 
 import { IndexedDbFiles } from './IndexedDbFiles';
-import type { DownloadFiles } from './types';
+import type { DownloadFiles, DownloadProgressListener } from './types';
 
 const store = new IndexedDbFiles();
 
@@ -12,11 +12,11 @@ const store = new IndexedDbFiles();
 export const downloadFiles: DownloadFiles = {
   directory: () => appPaths.cacheDirectory(),
 
-  async download(url, path) {
+  async download(url, path, onProgress) {
     // A plain request: no app headers, no cookies.
     const reply = await fetch(url, { credentials: 'omit' });
     if (reply.status >= 500) throw new Error(`the server answered ${reply.status}`);
-    if (reply.status === 200) await store.put(path, await reply.blob());
+    if (reply.status === 200) await store.put(path, await bodyOf(reply, onProgress));
     return { status: reply.status };
   },
 
@@ -33,3 +33,22 @@ export const downloadFiles: DownloadFiles = {
     return { uri, release: () => URL.revokeObjectURL(uri) };
   },
 };
+
+/** The reply's body as a blob, read piece by piece so that the listener hears its progress. */
+async function bodyOf(reply: Response, onProgress?: DownloadProgressListener): Promise<Blob> {
+  const reader = onProgress ? reply.body?.getReader() : undefined;
+  if (!onProgress || !reader) return reply.blob();
+  const declared = Number(reply.headers.get('content-length'));
+  const total = Number.isFinite(declared) && declared > 0 ? declared : null;
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  onProgress(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.byteLength;
+    onProgress(received, total);
+  }
+  return new Blob(parts, { type: reply.headers.get('content-type') ?? '' });
+}

@@ -1,2 +1,2 @@
 export { downloadFiles } from './downloadFiles';
-export type { DownloadFiles, DownloadReply, PlayableFile } from './types';
+export type { DownloadFiles, DownloadProgressListener, DownloadReply, PlayableFile } from './types';

@@ -4,6 +4,9 @@ export type DownloadReply = {
   status: number;
 };
 
+/** How far a download has come: bytes received, and the total when the server named it. */
+export type DownloadProgressListener = (receivedBytes: number, totalBytes: number | null) => void;
+
 /** A stored file made playable; `release` frees what the platform holds for it. */
 export type PlayableFile = {
   /** An address an item player can play (a file URI, or a blob: URL in the web build). */
@@ -22,9 +25,14 @@ export interface DownloadFiles {
    * Fetches `url` with a plain request (no app headers, no credentials) into the file at
    * `path`, replacing any file there. Resolves with the status of a reply below 500; the file
    * is written for status 200 only. Rejects when there is no reply, on a status of 500 or
-   * more, and when the file cannot be written.
+   * more, and when the file cannot be written. `onProgress` hears how far the reply has come
+   * while it arrives (where the platform tells).
    */
-  download(url: string, path: string): Promise<DownloadReply>;
+  download(
+    url: string,
+    path: string,
+    onProgress?: DownloadProgressListener,
+  ): Promise<DownloadReply>;
   exists(path: string): Promise<boolean>;
   /** Moves the file at `from` to `to`, replacing any file there. */
   move(from: string, to: string): Promise<void>;

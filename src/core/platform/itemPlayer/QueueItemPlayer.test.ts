@@ -270,6 +270,68 @@ describe('QueueItemPlayer', () => {
     }
   });
 
+  it('tells what really plays apart from the wish to play', async () => {
+    const { engine, player } = setUp({ autoLoad: false });
+    void player.setSources(sources());
+    await player.play();
+    // Asked to play, but the source has not loaded: nothing sounds yet.
+    expect([player.playing.value, player.isPlaying.value]).toEqual([true, false]);
+
+    engine.reportLoaded();
+    expect(player.isPlaying.value).toBe(true);
+    // The platform stops by itself (a call comes in): the wish stays, the sound does not.
+    engine.emit({ isLoaded: true, playing: false });
+    expect([player.playing.value, player.isPlaying.value]).toEqual([true, false]);
+    engine.emit({ isLoaded: true, playing: true });
+    await player.pause();
+    expect([player.playing.value, player.isPlaying.value]).toEqual([false, false]);
+  });
+
+  it('plays no longer once the queue has ended, while the wish stays', async () => {
+    const { engine, player } = setUp();
+    await player.setSources(sources(1));
+    await player.play();
+    expect(player.isPlaying.value).toBe(true);
+    finish(engine);
+    expect([player.playing.value, player.isPlaying.value]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['while paused', false],
+    ['after play', true],
+  ])('tells its failure listeners of a source that fails %s', async (_label, play) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { engine, player } = setUp();
+    const failures = jest.fn();
+    player.onFailure(failures);
+    await player.setSources(sources());
+    if (play) await player.play();
+    finish(engine);
+    engine.emit({ error: 'Source error' });
+
+    expect(failures).toHaveBeenCalledWith({ index: 1, playRequested: play });
+    expect(player.isPlaying.value).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('stop after a failure opens no source; the next play opens the first one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { engine, player } = setUp();
+    await player.setSources(sources());
+    await player.play();
+    finish(engine);
+    engine.emit({ error: 'Source error' });
+    engine.calls.length = 0;
+
+    await player.stop();
+    expect(engine.calls).toEqual(['pause']);
+    expect([player.currentIndex.value, player.positionMs.value]).toEqual([0, 0]);
+
+    await player.play();
+    expect(engine.calls).toContain(`replace:${uris[0]}`);
+    warn.mockRestore();
+  });
+
   it('release frees the platform player and ignores later calls and reports', async () => {
     const { engine, player } = setUp();
     await player.setSources(sources());

@@ -1,7 +1,13 @@
 import { Observable } from '@/core/state/Observable';
 
 import { redactForLog } from '../chapterPlayer/redactForLog';
-import type { ItemLoopMode, ItemPlayer, ItemPlayerSource, ItemProcessingState } from './types';
+import type {
+  ItemLoopMode,
+  ItemPlayer,
+  ItemPlayerFailure,
+  ItemPlayerSource,
+  ItemProcessingState,
+} from './types';
 
 /**
  * What the platform player reports (the fields of expo-audio's playback status used here).
@@ -12,6 +18,8 @@ export type EngineStatus = {
   duration?: number;
   isLoaded?: boolean;
   isBuffering?: boolean;
+  /** Whether sound is playing now. */
+  playing?: boolean;
   didJustFinish?: boolean;
   error?: string | null;
 };
@@ -43,10 +51,11 @@ export const LOAD_WAIT_MS = 15_000;
  *
  * `playing` is the wish of the user, not what the platform reports: it turns true on `play`
  * and false on `pause`/`stop` only, so it stays true once the queue has played to its end
- * (the processing state is then "completed").
+ * (the processing state is then "completed"). `isPlaying` is what the platform reports.
  */
 export class QueueItemPlayer implements ItemPlayer {
   readonly playing = new Observable<boolean>(false);
+  readonly isPlaying = new Observable<boolean>(false);
   readonly processingState = new Observable<ItemProcessingState>('idle');
   readonly positionMs = new Observable<number>(0);
   readonly durationMs = new Observable<number | null>(null);
@@ -62,6 +71,7 @@ export class QueueItemPlayer implements ItemPlayer {
   /** The platform failed on the current source; what it reports next is not about playback. */
   private failed = false;
   private loadWaiters: ((durationMs: number | null) => void)[] = [];
+  private readonly failureListeners = new Set<(failure: ItemPlayerFailure) => void>();
   private readonly subscription: { remove(): void };
 
   constructor(private readonly platform: AudioEngine) {
@@ -82,6 +92,7 @@ export class QueueItemPlayer implements ItemPlayer {
   setSources(sources: ItemPlayerSource[]): Promise<number | null> {
     if (this.released) return Promise.resolve(null);
     this.platform.pause();
+    this.isPlaying.set(false);
     this.flushLoadWaiters(null);
     this.sources = [...sources];
     this.completed = false;
@@ -117,13 +128,27 @@ export class QueueItemPlayer implements ItemPlayer {
     if (this.released) return;
     this.playing.set(false);
     this.platform.pause();
+    this.isPlaying.set(false);
   }
 
+  /**
+   * Pauses and returns to the start of the first source. A source that failed is not opened
+   * again here: the next play opens the first source.
+   */
   async stop(): Promise<void> {
     if (this.released) return;
     this.playing.set(false);
     this.platform.pause();
-    if (this.sources.length > 0) await this.seek(0, 0);
+    this.isPlaying.set(false);
+    if (this.sources.length === 0) return;
+    if (this.failed) {
+      this.completed = false;
+      if (this.currentIndex.value !== 0) this.durationMs.set(null);
+      this.currentIndex.set(0);
+      this.positionMs.set(0);
+      return;
+    }
+    await this.seek(0, 0);
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
@@ -159,9 +184,18 @@ export class QueueItemPlayer implements ItemPlayer {
     this.loopMode.set(mode);
   }
 
+  onFailure(listener: (failure: ItemPlayerFailure) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
+  }
+
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.isPlaying.set(false);
+    this.failureListeners.clear();
     this.flushLoadWaiters(null);
     this.subscription.remove();
     try {
@@ -197,8 +231,10 @@ export class QueueItemPlayer implements ItemPlayer {
       console.warn(`Item player: ${redactForLog(status.error)}`);
       this.awaitingLoad = false;
       this.failed = true;
+      this.isPlaying.set(false);
       this.processingState.set('idle');
       this.flushLoadWaiters(null);
+      this.tellFailure();
       return;
     }
     // Right after a change of source the platform may still report the previous one.
@@ -213,6 +249,7 @@ export class QueueItemPlayer implements ItemPlayer {
       this.failed = false;
     }
     if (this.completed) return;
+    if (status.playing !== undefined) this.isPlaying.set(status.playing);
 
     const durationMs =
       status.duration !== undefined && status.duration > 0
@@ -245,9 +282,24 @@ export class QueueItemPlayer implements ItemPlayer {
       this.load(0);
     } else {
       this.completed = true;
+      this.isPlaying.set(false);
       const duration = this.durationMs.value;
       if (duration !== null) this.positionMs.set(duration);
       this.processingState.set('completed');
+    }
+  }
+
+  private tellFailure(): void {
+    const failure: ItemPlayerFailure = {
+      index: this.currentIndex.value ?? 0,
+      playRequested: this.playing.value,
+    };
+    for (const listener of [...this.failureListeners]) {
+      try {
+        listener(failure);
+      } catch (error) {
+        console.warn(`Item player: a failure listener failed: ${String(error)}`);
+      }
     }
   }
 

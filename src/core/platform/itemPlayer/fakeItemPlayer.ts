@@ -22,6 +22,8 @@ export class FakeAudioEngine implements AudioEngine {
   playing = false;
   removed = false;
   released = false;
+  /** The current source has reported loaded. */
+  loaded = false;
   private readonly listeners = new Set<StatusListener>();
   private readonly options: Required<FakeAudioEngineOptions>;
 
@@ -37,17 +39,22 @@ export class FakeAudioEngine implements AudioEngine {
   replace(source: { uri: string }): void {
     this.calls.push(`replace:${source.uri}`);
     this.uri = source.uri;
+    this.loaded = false;
     if (this.options.autoLoad) this.reportLoaded();
   }
 
+  /** Plays, and says so once the source has loaded (as a working platform would). */
   play(): void {
     this.calls.push('play');
     this.playing = true;
+    if (this.loaded) this.emit({ isLoaded: true, playing: true });
   }
 
   pause(): void {
     this.calls.push('pause');
+    const was = this.playing;
     this.playing = false;
+    if (this.loaded && was) this.emit({ isLoaded: true, playing: false });
   }
 
   async seekTo(seconds: number): Promise<void> {
@@ -77,13 +84,25 @@ export class FakeAudioEngine implements AudioEngine {
   }
 
   emit(status: EngineStatus): void {
+    // A failed source is loaded no more and plays nothing.
+    if (status.error) {
+      this.loaded = false;
+      this.playing = false;
+    }
     for (const listener of [...this.listeners]) listener(status);
   }
 
   /** The current source has loaded, with this length (default: the configured one). */
   reportLoaded(durationMs?: number): void {
     const length = durationMs ?? (this.uri === null ? 0 : this.durationOf(this.uri));
-    this.emit({ isLoaded: true, isBuffering: false, duration: length / 1000, currentTime: 0 });
+    this.loaded = true;
+    this.emit({
+      isLoaded: true,
+      isBuffering: false,
+      duration: length / 1000,
+      currentTime: 0,
+      playing: this.playing,
+    });
   }
 }
 
@@ -186,5 +205,11 @@ export class FakeItemPlayer extends QueueItemPlayer {
   /** The platform fails on the current source. */
   failSource(message = 'Source error'): void {
     this.engine.emit({ error: message });
+  }
+
+  /** The platform stops or starts sound by itself (an interruption, a stall, its end). */
+  reportPlaying(playing: boolean): void {
+    this.engine.playing = playing;
+    this.engine.emit({ isLoaded: true, playing });
   }
 }

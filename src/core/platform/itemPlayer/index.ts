@@ -4,6 +4,7 @@ export type {
   CreateItemPlayer,
   ItemLoopMode,
   ItemPlayer,
+  ItemPlayerFailure,
   ItemPlayerSource,
   ItemProcessingState,
 } from './types';

@@ -15,13 +15,26 @@ export type ItemProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | '
 /** Off, repeat the whole queue, or repeat the current source. */
 export type ItemLoopMode = 'off' | 'all' | 'one';
 
+/** A source the platform could not open or play. */
+export type ItemPlayerFailure = {
+  /** Its position in the queue. */
+  index: number;
+  /** True when the user had asked to play (a source that fails to load while paused: false). */
+  playRequested: boolean;
+};
+
 /**
  * A simple audio player owned by one view: one source or a queue of sources played back to
  * back, with its own speed and loop mode. Not the chapter player: it has no media notification.
  */
 export interface ItemPlayer {
-  /** Playing flag; stays true at the end of the queue until paused (as the controls expect). */
+  /**
+   * The user's wish to play: true from `play` until `pause`/`stop`; it stays true at the end
+   * of the queue until paused (as the controls expect).
+   */
   readonly playing: Observable<boolean>;
+  /** What the platform reports: true only while sound is really playing. */
+  readonly isPlaying: Observable<boolean>;
   readonly processingState: Observable<ItemProcessingState>;
   /** Position within the current source, in milliseconds. */
   readonly positionMs: Observable<number>;
@@ -42,6 +55,8 @@ export interface ItemPlayer {
   seek(positionMs: number, index?: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
   setLoopMode(mode: ItemLoopMode): Promise<void>;
+  /** Hears of every source that fails; returns the unsubscribe function. */
+  onFailure(listener: (failure: ItemPlayerFailure) => void): () => void;
   /** Frees the platform player; the object is unusable afterwards. */
   release(): void;
 }

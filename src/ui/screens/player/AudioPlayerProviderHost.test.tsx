@@ -1,10 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
+import { inject } from '@/core/di/ServiceRegistry';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { tr } from '@/test-utils/testI18n';
 
 import { AudioPlayerProvider } from './AudioPlayerProvider';
 import {
@@ -12,6 +15,8 @@ import {
   useAudioController,
   useAudioPlayerProvider,
 } from './AudioPlayerProviderHost';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
 function setUp() {
   const player = new FakeChapterPlayer();
@@ -90,5 +95,75 @@ describe('AudioPlayerProviderHost', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow(/no AudioPlayerProviderHost/);
     jest.restoreAllMocks();
+  });
+});
+
+describe('a chapter that cannot be played', () => {
+  const chapter = (n: number) => ({
+    id: String(n),
+    url: `https://stream.test/play/1/${n}`,
+    title: 't',
+    artist: 't',
+    artwork: 'a',
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    inject.reset();
+  });
+
+  async function setUpShown(language: 'en' | 'ar') {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const player = new FakeChapterPlayer();
+    const provider = new AudioPlayerProvider(new AudioController(player));
+    renderWithProviders(
+      <AudioPlayerProviderHost create={() => provider}>
+        <Text>reader</Text>
+      </AudioPlayerProviderHost>,
+      { language, withHosts: true },
+    );
+    await act(async () => {
+      const controller = provider.audioController;
+      await controller.openPlayer(
+        controller.setAudioPlaylist([new AudioModel({ verseCode: 'Gen 1' })]),
+      );
+    });
+    return { player, provider };
+  }
+
+  it.each(['en', 'ar'] as const)(
+    'is reported with a toast once play was asked for (%s)',
+    async (language) => {
+      const { player } = await setUpShown(language);
+      const message = tr('chapter_cannot_play', language);
+      expect(message).not.toBe('chapter_cannot_play');
+
+      // Loading in advance while paused fails quietly …
+      await act(async () => player.failItem('network error'));
+      expect(screen.queryByText(message)).toBeNull();
+
+      // … but a play that fails says so.
+      await act(async () => player.play());
+      await act(async () => player.failItem('network error'));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(player.isPlaying.value).toBe(false);
+    },
+  );
+
+  it('is not reported once the provider has gone', async () => {
+    const report = jest.fn();
+    const player = new FakeChapterPlayer();
+    const provider = new AudioPlayerProvider(new AudioController(player), report);
+    await player.load([chapter(1)]);
+    await player.play();
+    player.failItem();
+    expect(report).toHaveBeenCalledTimes(1);
+
+    provider.dispose();
+    await player.play();
+    player.failItem();
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });

@@ -142,25 +142,35 @@ describe('the speed chip', () => {
   });
 
   it.each([
-    ['0.75', '0.75 X', 0.75],
-    ['1.5', '1.5 X', 1.5],
-    ['0', '0.0 X', 1],
+    ['1.5', '1.5 X', 1.5, '2.0 X'],
+    ['0.75', '1.0 X', 1, '1.25 X'],
+    ['0', '1.0 X', 1, '1.25 X'],
+    ['abc', '1.0 X', 1, '1.25 X'],
+    ['NaN', '1.0 X', 1, '1.25 X'],
+    ['3', '1.0 X', 1, '1.25 X'],
+    ['-1', '1.0 X', 1, '1.25 X'],
   ])(
-    'a stored %p shows %p, plays at %p, and the next tap gives 1.0 X',
-    async (stored, shown, speed) => {
+    'a stored %p shows %p, plays at %p, and the next tap gives %p',
+    async (stored, shown, speed, next) => {
       await setUp({ values: { audioSpeedCurrent: stored } });
       renderBar();
       await pass(0);
       expect(chip()).toHaveTextContent(shown);
       expect(player.speed).toBe(speed);
 
-      if (stored !== '1.5') {
-        await press('audio-speed');
-        expect(chip()).toHaveTextContent('1.0 X');
-        expect(preference.audioSpeed).toBe('1.0');
-      }
+      await press('audio-speed');
+      expect(chip()).toHaveTextContent(next);
     },
   );
+
+  it('a stored speed outside the cycle is not applied by the play button either', async () => {
+    await setUp({ values: { audioSpeedCurrent: '3' } });
+    renderBar();
+    await pass(0);
+    await press('audio-play-pause');
+    expect(player.speed).toBe(1);
+    expect(player.fake.calls).not.toContain('speed:3');
+  });
 
   it('applies the stored speed again to every chapter opened on the player', async () => {
     await setUp();
@@ -428,6 +438,26 @@ describe('the seek bar', () => {
 
     act(() => player.reportPosition(181_000, 240_000));
     expect(times()).toEqual(['03:01', '04:00']);
+  });
+
+  it('shows no times and no thumb to move until the player reports a length', async () => {
+    await setUp();
+    renderBar();
+    act(() => player.reportPosition(0, 0));
+    expect(screen.queryByTestId('audio-position-text')).toBeNull();
+    expect(screen.queryByTestId('audio-duration-text')).toBeNull();
+    expect(screen.queryByTestId('audio-seek-thumb')).toBeNull();
+    expect(screen.queryByText('00:00')).toBeNull();
+
+    fireEvent(bar(), 'layout', { nativeEvent: { layout: { width: 208, height: 20 } } });
+    fireEvent(bar(), 'responderGrant', { nativeEvent: { locationX: 104, pageX: 104 } });
+    fireEvent(bar(), 'responderRelease', { nativeEvent: {} });
+    await pass(0);
+    expect(player.fake.calls.some((call) => call.startsWith('seek'))).toBe(false);
+
+    act(() => player.reportPosition(0, 90_000));
+    expect(times()).toEqual(['00:00', '01:30']);
+    expect(screen.getByTestId('audio-seek-thumb')).toBeTruthy();
   });
 
   it('a position of 1 hour 2 minutes 3 seconds reads 02:03', async () => {

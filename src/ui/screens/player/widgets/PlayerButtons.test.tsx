@@ -5,6 +5,7 @@ import { FakeItemPlayer } from '@/core/platform/itemPlayer/fakeItemPlayer';
 import { AudioMetadata } from '@/core/platform/itemPlayer/types';
 import { appColorScheme } from '@/core/res/appTheme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { tr } from '@/test-utils/testI18n';
 
 import { PlayerButtons } from './PlayerButtons';
 import { DEFAULT_ICON_COLOR } from './playerControls';
@@ -22,7 +23,7 @@ async function setUp({
   const player = new FakeItemPlayer({ durationMs });
   await player.setSources([{ uri: 'https://content.test/story.mp3', tag: new AudioMetadata() }]);
   const kit = withChapterPlayer(<PlayerButtons player={player} large={large} />);
-  const view = renderWithProviders(kit.tree, { language });
+  const view = renderWithProviders(kit.tree, { language, withHosts: true });
   player.calls.length = 0;
   return { player, view, ...kit };
 }
@@ -200,4 +201,48 @@ describe('PlayerButtons', () => {
     expect(player.calls).not.toContain('release');
     expect(player.playing.value).toBe(false);
   });
+
+  it('when removed after its recording failed, opens it no more', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { player, view } = await setUp();
+    await press('player-buttons-play-pause');
+    await act(async () => player.failSource());
+    player.engine.calls.length = 0;
+    view.unmount();
+    await act(async () => undefined);
+    expect(player.engine.calls.some((call) => call.startsWith('replace:'))).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  it('shows what really plays: the play image when the platform stops by itself', async () => {
+    const { player } = await setUp();
+    await press('player-buttons-play-pause');
+    expect(playImageShown()).toBe(false);
+    await act(async () => player.reportPlaying(false));
+    expect(playImageShown()).toBe(true);
+
+    player.calls.length = 0;
+    await press('player-buttons-play-pause');
+    expect(player.calls).toEqual(['speed:1', 'play']);
+    expect(playImageShown()).toBe(false);
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'a recording that cannot be played when asked to is reported with a toast (%s)',
+    async (language) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { player } = await setUp({ language });
+      const message = tr('audio_cannot_play', language);
+      // Failing to load while paused is not reported …
+      await act(async () => player.failSource());
+      expect(screen.queryByText(message)).toBeNull();
+
+      // … a play that fails is.
+      await press('player-buttons-play-pause');
+      await act(async () => player.failSource());
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(playImageShown()).toBe(true);
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -21,6 +21,7 @@ import {
 } from './playerControls';
 import { minutesSeconds, nextSpeed } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
+import { useItemPlayerFailures } from './itemPlayerFailures';
 
 export { AudioMetadata } from '@/core/platform/itemPlayer/types';
 
@@ -36,7 +37,9 @@ export type PlayerButtonsProps = {
 /**
  * The controls of one piece of audio that is not a Bible chapter. Every play or pause here
  * stops the chapter player first. The speed is this view's own (1.0 at start, stored nowhere).
- * When the controls are removed they stop the item player (they never release it).
+ * The play/pause image shows what the player reports as playing; a recording that cannot be
+ * played when asked to is reported with a toast. When the controls are removed they stop the
+ * item player (they never release it).
  */
 export function PlayerButtons({ player, large }: PlayerButtonsProps) {
   const chapterPlayer = useAudioController().chapterPlayer;
@@ -45,6 +48,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
   const [speed, setSpeed] = useState(1);
 
   const playing = useObservable(player.playing);
+  const sounding = useObservable(player.isPlaying);
   const processing = useObservable(player.processingState);
   const positionMs = useObservable(player.positionMs);
   const durationMs = useObservable(player.durationMs);
@@ -56,6 +60,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
     },
     [player],
   );
+  useItemPlayerFailures(player);
 
   const lengthMs = durationMs ?? 0;
   const atEnd = playing && processing === 'completed';
@@ -68,7 +73,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
       // It still counts as playing at the end: pause, and stand at the start for the next tap.
       await player.pause();
       await player.seek(0, 0);
-    } else if (playing) {
+    } else if (sounding) {
       await player.pause();
     } else {
       await player.play();
@@ -100,7 +105,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
 
   const playPause = (
     <PlayPauseButton
-      image={playing && !atEnd ? PAUSE_IMAGE : PLAY_IMAGE}
+      image={sounding && !atEnd ? PAUSE_IMAGE : PLAY_IMAGE}
       color={textColor}
       size={large ? 35 : 20}
       onPress={() => void onPlayPause()}

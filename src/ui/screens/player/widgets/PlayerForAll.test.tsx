@@ -9,6 +9,7 @@ import { Preference } from '@/core/providers/Preference';
 import type { PreferenceImpl } from '@/core/providers/PreferenceImpl';
 import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { tr } from '@/test-utils/testI18n';
 
 import { PlayerForAll, REPEAT_ON_COLOR, playlistSources } from './PlayerForAll';
 import { DEFAULT_ICON_COLOR } from './playerControls';
@@ -27,15 +28,26 @@ const verseUri = (b: number, c: number, v: number) => `${BASE}/stream/play/${BIB
 
 let preference: PreferenceImpl;
 
-function setUp(list: VersesDataResponse[] = THREE, stored: Record<string, string> = {}) {
+function setUp(
+  list: VersesDataResponse[] = THREE,
+  stored: Record<string, string> = {},
+  { language = 'en', autoLoad = true }: { language?: 'en' | 'ar'; autoLoad?: boolean } = {},
+) {
   preference = makePreference({ values: stored });
   inject.registerSingleton(Preference, preference);
   let player: FakeItemPlayer | null = null;
-  const createPlayer = jest.fn(() => (player = new FakeItemPlayer({ durationMs: 5000 })));
+  const createPlayer = jest.fn(() => (player = new FakeItemPlayer({ durationMs: 5000, autoLoad })));
   const kit = withChapterPlayer(<PlayerForAll list={list} createPlayer={createPlayer} />);
-  const view = renderWithProviders(kit.tree, { language: 'en' });
+  const view = renderWithProviders(kit.tree, { language, withHosts: true });
   if (!player) throw new Error('no item player made');
-  return { player: player as FakeItemPlayer, view, createPlayer, ...kit };
+  /** Gives the view another playlist, as the drawer does when another one is chosen. */
+  const showList = (other: VersesDataResponse[]) =>
+    act(async () => {
+      view.rerender(
+        withChapterPlayer(<PlayerForAll list={other} createPlayer={createPlayer} />).tree,
+      );
+    });
+  return { player: player as FakeItemPlayer, view, createPlayer, showList, ...kit };
 }
 
 const press = async (testID: string) => {
@@ -121,6 +133,9 @@ describe('PlayerForAll', () => {
     [{}, '1.0 X', 1],
     [{ audioSpeedCurrent: '1.5' }, '1.5 X', 1.5],
     [{ audioSpeedCurrent: 'fast' }, '1.0 X', 1],
+    [{ audioSpeedCurrent: 'NaN' }, '1.0 X', 1],
+    [{ audioSpeedCurrent: '3' }, '1.0 X', 1],
+    [{ audioSpeedCurrent: '-1' }, '1.0 X', 1],
   ])(
     'with %j stored the chip shows %s and the first tap applies %s',
     async (stored, label, speed) => {
@@ -212,13 +227,89 @@ describe('PlayerForAll', () => {
     expect(player.engine.calls.filter((c) => c === 'play' || c.startsWith('replace:'))).toEqual([]);
   });
 
-  it('stops and releases its own player when removed', async () => {
+  it('releases its own player when removed, without opening a verse again first', async () => {
     const { player, view } = setUp();
     await press('player-for-all-play-pause');
+    await act(async () => player.finishSource());
+    player.engine.calls.length = 0;
     view.unmount();
     await act(async () => undefined);
-    expect(player.calls).toContain('stop');
+    expect(player.engine.calls.some((call) => call.startsWith('replace:'))).toBe(false);
     expect(player.calls[player.calls.length - 1]).toBe('release');
     expect(player.engine.removed).toBe(true);
+    expect(player.engine.playing).toBe(false);
+  });
+
+  it('shows what really plays: the play image when the platform stops by itself', async () => {
+    const { player } = setUp();
+    await press('player-for-all-play-pause');
+    expect(playShown()).toBe(false);
+
+    await act(async () => player.reportPlaying(false));
+    expect(player.playing.value).toBe(true);
+    expect(playShown()).toBe(true);
+
+    // The tap does what the image shows: it plays.
+    player.calls.length = 0;
+    await press('player-for-all-play-pause');
+    expect(player.calls).toEqual(['speed:1', 'play']);
+    expect(playShown()).toBe(false);
+  });
+
+  it('another playlist stands ready, paused, instead of starting', async () => {
+    const { player, showList, createPlayer } = setUp();
+    await press('player-for-all-play-pause');
+    expect(player.engine.playing).toBe(true);
+
+    const other = [entry(40, 5, 3), entry(40, 5, 4)];
+    await showList(other);
+    expect(player.queue.map((s) => s.uri)).toEqual(playlistSources(other).map((s) => s.uri));
+    expect(player.playing.value).toBe(false);
+    expect(player.engine.playing).toBe(false);
+    expect(playShown()).toBe(true);
+    expect(createPlayer).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a verse that cannot be played', () => {
+    const warnings = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    it.each(['en', 'ar'] as const)(
+      'is reported with a toast and passed over for the next verse (%s)',
+      async (language) => {
+        warnings();
+        const { player } = setUp(THREE, {}, { language });
+        const message = tr('audio_cannot_play', language);
+        expect(message).not.toBe('audio_cannot_play');
+        await press('player-for-all-play-pause');
+
+        await act(async () => player.failSource());
+
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(player.currentIndex.value).toBe(1);
+        expect(player.engine.uri).toBe(verseUri(1, 1, 1));
+        expect(player.engine.playing).toBe(true);
+        expect(playShown()).toBe(false);
+      },
+    );
+
+    it('on the last verse is reported and stays there, playing nothing', async () => {
+      warnings();
+      const { player } = setUp();
+      await press('player-for-all-play-pause');
+      await act(async () => player.finishSource());
+      await act(async () => player.finishSource());
+      await act(async () => player.failSource());
+      expect(screen.getByText(tr('audio_cannot_play', 'en'))).toBeTruthy();
+      expect(player.currentIndex.value).toBe(2);
+      expect(playShown()).toBe(true);
+    });
+
+    it('while paused is neither reported nor passed over', async () => {
+      warnings();
+      const { player } = setUp();
+      await act(async () => player.failSource());
+      expect(screen.queryByText(tr('audio_cannot_play', 'en'))).toBeNull();
+      expect(player.currentIndex.value).toBe(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VersesDataResponse } from '@/core/data/model/responses/VersesDataResponse';
@@ -9,6 +9,7 @@ import {
   type CreateItemPlayer,
   type ItemPlayerSource,
 } from '@/core/platform/itemPlayer/types';
+import { speedFromText } from '@/core/providers/playbackSpeed';
 import { Preference } from '@/core/providers/Preference';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
@@ -28,6 +29,7 @@ import {
 } from './playerControls';
 import { nextSpeed, speedText } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
+import { useItemPlayerFailures } from './itemPlayerFailures';
 
 /** The repeat icon's colour while repeat is on. */
 export const REPEAT_ON_COLOR = argb(0xff4caf50);
@@ -56,16 +58,17 @@ export function playlistSources(list: readonly VersesDataResponse[]): ItemPlayer
   return sources;
 }
 
-/** The stored speed: "audioSpeedCurrent" as a decimal number, 1 when absent or unreadable. */
+/** The stored speed ("audioSpeedCurrent"): 1 when absent or not a speed of the cycle. */
 function storedSpeed(preference: Preference): number {
-  const speed = Number.parseFloat(preference.audioSpeed ?? '1');
-  return Number.isFinite(speed) && speed > 0 ? speed : 1;
+  return speedFromText(preference.audioSpeed);
 }
 
 /**
  * Plays all the verses of one playlist back to back on an item player of its own. Every play
  * or pause here pauses (does not stop) the chapter player first. The speed is shared with the
- * reader's audio bar through "audioSpeedCurrent".
+ * reader's audio bar through "audioSpeedCurrent". The play/pause image shows what the player
+ * reports as playing; a verse that cannot be played is reported with a toast and passed over.
+ * Another playlist given to it stands ready, paused; the player goes with the view.
  */
 export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerForAllProps) {
   const chapterPlayer = useAudioController().chapterPlayer;
@@ -76,21 +79,26 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
   const sources = useMemo(() => playlistSources(list), [list]);
   const sourceKey = sources.map((source) => source.uri).join('\n');
 
+  const firstQueue = useRef(true);
   useEffect(() => {
+    // Another playlist does not start by itself: what plays stops first.
+    if (!firstQueue.current) void player.pause();
+    firstQueue.current = false;
     void player.setSources(sources);
     // The queue follows the addresses, not the identity of the list object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, sourceKey]);
 
-  // The player is this view's own: it goes with the view.
-  useEffect(
-    () => () => {
-      void player.stop().finally(() => player.release());
-    },
-    [player],
-  );
+  // The player is this view's own: it goes with the view, without opening a verse again.
+  useEffect(() => () => player.release(), [player]);
+
+  // A verse that cannot be played is passed over, as the chapter player does.
+  useItemPlayerFailures(player, ({ index }) => {
+    if (index + 1 < sources.length) void player.seek(0, index + 1);
+  });
 
   const playing = useObservable(player.playing);
+  const sounding = useObservable(player.isPlaying);
   const processing = useObservable(player.processingState);
   const positionMs = useObservable(player.positionMs);
   const durationMs = useObservable(player.durationMs);
@@ -106,7 +114,7 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
       // The playlist starts again from its first verse.
       await player.play();
       await player.seek(0, 0);
-    } else if (playing) {
+    } else if (sounding) {
       await player.pause();
     } else {
       await player.play();
@@ -129,7 +137,7 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
         <LoadingRing color={AppColors.white} testID="player-for-all-loading" />
       ) : (
         <PlayPauseButton
-          image={playing && !atEnd ? PAUSE_IMAGE : PLAY_IMAGE}
+          image={sounding && !atEnd ? PAUSE_IMAGE : PLAY_IMAGE}
           color={AppColors.white}
           size={20}
           onPress={() => void onPlayPause()}

@@ -29,7 +29,8 @@ type Props = {
 /**
  * The audio bar's seek bar: a thin slider over the chapter with the time shown at one end and
  * the length at the other. While the thumb is dragged it follows the finger, the other end
- * counts down what is left, and the player moves only when the finger lifts.
+ * counts down what is left, and the player moves only when the finger lifts. Until the player
+ * reports a length there is only the bare track: no times and no thumb to move.
  */
 export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
   const colors = useAppColors();
@@ -39,7 +40,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
   const [seenPosition, setSeenPosition] = useState(positionMs);
   const [width, setWidth] = useState(0);
   // What the touch handlers last saw, for touches that come before the next render.
-  const latest = useRef({ visibleValue: 0, width: 0 });
+  const latest = useRef({ visibleValue: 0, width: 0, dragging: false });
 
   // A new report moves the thumb, unless the user holds it.
   if (positionMs !== seenPosition) {
@@ -47,7 +48,8 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
     if (!dragging) setVisibleValue(positionMs);
   }
 
-  const max = durationMs > 0 ? durationMs : 0;
+  const known = durationMs > 0;
+  const max = known ? durationMs : 0;
   const sliderValue = max > 0 && visibleValue >= 0 && visibleValue <= max ? visibleValue : 0;
   const fraction = max > 0 ? sliderValue / max : 0;
 
@@ -65,16 +67,22 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
   const touchStart = useRef({ locationX: 0, pageX: 0 });
 
   const onGrant = (event: GestureResponderEvent) => {
+    // Nothing to move along before the length is known.
+    if (!known) return;
+    latest.current.dragging = true;
     const { locationX, pageX } = event.nativeEvent;
     touchStart.current = { locationX, pageX };
     setDragging(true);
     dragTo(locationX);
   };
   const onMove = (event: GestureResponderEvent) => {
+    if (!latest.current.dragging) return;
     const { locationX, pageX } = touchStart.current;
     dragTo(locationX + (event.nativeEvent.pageX - pageX));
   };
   const onRelease = () => {
+    if (!latest.current.dragging) return;
+    latest.current.dragging = false;
     setDragging(false);
     void onSeek(latest.current.visibleValue);
   };
@@ -95,8 +103,8 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
           latest.current.width = event.nativeEvent.layout.width;
           setWidth(latest.current.width);
         }}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
+        onStartShouldSetResponder={() => known}
+        onMoveShouldSetResponder={() => known}
         onResponderTerminationRequest={() => false}
         onResponderGrant={onGrant}
         onResponderMove={onMove}
@@ -104,7 +112,8 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
         onResponderTerminate={onRelease}
         accessible
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max, now: sliderValue }}
+        accessibilityState={{ disabled: !known }}
+        accessibilityValue={known ? { min: 0, max, now: sliderValue } : undefined}
       >
         <View pointerEvents="none" style={[styles.track, { backgroundColor: AppColors.colorGray }]}>
           <View
@@ -115,22 +124,29 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
             ]}
           />
         </View>
-        <View
-          pointerEvents="none"
-          style={[
-            styles.thumb,
-            rtl ? { right: thumbOffset - THUMB_RADIUS } : { left: thumbOffset - THUMB_RADIUS },
-            { backgroundColor: colors.blackWhite },
-          ]}
-        />
+        {known && (
+          <View
+            pointerEvents="none"
+            testID="audio-seek-thumb"
+            style={[
+              styles.thumb,
+              rtl ? { right: thumbOffset - THUMB_RADIUS } : { left: thumbOffset - THUMB_RADIUS },
+              { backgroundColor: colors.blackWhite },
+            ]}
+          />
+        )}
       </View>
       <View style={[styles.times, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-position-text">
-          {minutesSeconds(visibleValue)}
-        </Text>
-        <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-duration-text">
-          {otherEnd}
-        </Text>
+        {known && (
+          <>
+            <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-position-text">
+              {minutesSeconds(visibleValue)}
+            </Text>
+            <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-duration-text">
+              {otherEnd}
+            </Text>
+          </>
+        )}
       </View>
     </View>
   );
@@ -153,6 +169,6 @@ const styles = StyleSheet.create({
     height: THUMB_RADIUS * 2,
     borderRadius: THUMB_RADIUS,
   },
-  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  times: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 13 },
   time: { fontSize: 10 },
 });

@@ -1,5 +1,6 @@
-/** The speeds the chip steps through, in order; after the last it starts again. */
-export const SPEED_CYCLE = [1, 1.25, 1.5, 2] as const;
+import { SPEED_CYCLE } from '@/core/providers/playbackSpeed';
+
+export { SPEED_CYCLE };
 
 /** The speed after `speed`: 1 → 1.25 → 1.5 → 2 → 1; any other value gives 1. */
 export function nextSpeed(speed: number): number {

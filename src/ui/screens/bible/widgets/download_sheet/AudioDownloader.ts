@@ -1,4 +1,8 @@
-import { downloadFiles, type DownloadFiles } from '@/core/platform/downloads';
+import {
+  downloadFiles,
+  type DownloadFiles,
+  type DownloadProgressListener,
+} from '@/core/platform/downloads';
 import { redactForLog } from '@/core/platform/chapterPlayer/redactForLog';
 
 import { isPlainFileName } from './chapterDownloads';
@@ -23,8 +27,15 @@ export class AudioDownloader {
     private readonly print: DebugPrint = debugPrint,
   ) {}
 
-  /** The path of the downloaded file, or null when the download did not succeed. */
-  async downloadAudio(address: string, fileName: string): Promise<string | null> {
+  /**
+   * The path of the downloaded file, or null when the download did not succeed. `onProgress`
+   * hears how far the reply has come while it arrives.
+   */
+  async downloadAudio(
+    address: string,
+    fileName: string,
+    onProgress?: DownloadProgressListener,
+  ): Promise<string | null> {
     if (!isPlainFileName(fileName)) {
       this.print('Error occurred while downloading file: not a plain file name');
       return null;
@@ -34,7 +45,7 @@ export class AudioDownloader {
       const target = (await this.files.directory()) + fileName;
       partCount += 1;
       part = `${target}.${Date.now()}-${partCount}.part`;
-      const reply = await this.files.download(address, part);
+      const reply = await this.files.download(address, part, onProgress);
       if (reply.status !== 200) {
         this.print(
           reply.status === 404

@@ -149,6 +149,44 @@ describe('DownloadSheet', () => {
     expect(i18n.t(toasts[0])).toBe(toasts[0]);
   });
 
+  it('shows how far a download has come and keeps its option disabled meanwhile', async () => {
+    await openChapter(1, 2);
+    files.serveOthers({ status: 200, progress: [[1500, 4000]] });
+    files.hold();
+    await renderSheet();
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+
+    await press('download-chapter');
+    expect(text('download-progress-text')).toBe('37%');
+    expect(screen.getByTestId('download-progress').props.accessibilityValue).toMatchObject({
+      now: 37,
+    });
+    expect(screen.getByTestId('download-chapter')).toBeDisabled();
+    await press('download-chapter');
+    expect(files.requested).toHaveLength(1);
+
+    await act(async () => files.release());
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(screen.getByTestId('download-chapter')).toBeEnabled();
+    expect(text('download-count')).toBe('1 / 18');
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'says so in the interface language when a download fails (%s)',
+    async (language) => {
+      await openChapter(1, 2);
+      files.serveOthers({ error: 'Network Error' });
+      await renderSheet(language);
+
+      await press('download-chapter');
+
+      expect(toasts).toEqual([tr('download_failed', language)]);
+      expect(tr('download_failed', language)).not.toBe('download_failed');
+      expect(text('download-count')).toBe('0 / 18');
+      expect(screen.getByTestId('download-chapter')).toBeEnabled();
+    },
+  );
+
   it('deletes the second of three rows, renumbering the rest, and its file', async () => {
     await seed(3);
     await renderSheet();

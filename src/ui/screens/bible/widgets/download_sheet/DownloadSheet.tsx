@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { HiveService, openBookDataBox } from '@/core/data/local/HiveService';
+import { i18n } from '@/core/localization/i18n';
 import { downloadFiles } from '@/core/platform/downloads';
 import { createItemPlayer } from '@/core/platform/itemPlayer';
 import { AppColors } from '@/core/res/AppColors';
@@ -63,6 +64,7 @@ function useDefaultDeps(): DownloadSheetDeps {
     },
     toast: { info: showInfoToast, error: showErrorToast },
     print: debugPrint,
+    translate: (key) => i18n.t(key),
   };
 }
 
@@ -143,17 +145,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
           {`${records.length} / ${DOWNLOAD_LIMIT}`}
         </Text>
       </View>
-      <Pressable
-        onPress={() => void state.download()}
-        accessibilityRole="button"
-        testID="download-chapter"
-        style={styles.option}
-      >
-        <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
-        <Text style={styles.optionText}>{t('download_Chapter')}</Text>
-        <View style={styles.flex} />
-        <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
-      </Pressable>
+      <DownloadOption state={state} />
       <View style={[styles.divider, styles.inset8, { backgroundColor: AppColors.myColor }]} />
       <Text style={[styles.heading, { color: text }]}>{t('my_downloads')}</Text>
       <FlatList
@@ -189,6 +181,54 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
         <OfflinePlayer state={state} />
       </View>
     </>
+  );
+}
+
+/** The download option; while a download runs it is disabled and shows how far it has come. */
+function DownloadOption({ state }: { state: DownloadSheetState }) {
+  const { t } = useTranslation();
+  const run = useObservable(state.downloading);
+  const text = AppColors.blackWhite;
+  const busy = run !== null;
+  return (
+    <View>
+      <Pressable
+        onPress={() => void state.download()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        testID="download-chapter"
+        style={[styles.option, busy && styles.optionBusy]}
+      >
+        <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
+        <Text style={styles.optionText}>{t('download_Chapter')}</Text>
+        <View style={styles.flex} />
+        {busy ? (
+          <Text style={[styles.percent, { color: GREEN }]} testID="download-progress-text">
+            {run.percent === null ? '…' : `${run.percent}%`}
+          </Text>
+        ) : (
+          <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
+        )}
+      </Pressable>
+      {busy && (
+        <View
+          style={styles.progressTrack}
+          accessibilityRole="progressbar"
+          accessibilityValue={
+            run.percent === null ? undefined : { min: 0, max: 100, now: run.percent }
+          }
+          testID="download-progress"
+        >
+          <View
+            style={[
+              styles.progressDone,
+              run.percent === null ? styles.progressUnknown : { width: `${run.percent}%` },
+            ]}
+          />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -301,6 +341,17 @@ const styles = StyleSheet.create({
   count: { fontSize: 26, fontWeight: '700', color: GREEN },
   option: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   optionText: { fontSize: 20, color: OPTION_TEXT },
+  optionBusy: { opacity: 0.6 },
+  percent: { fontSize: 14, fontWeight: '700', minWidth: 40, textAlign: 'right' },
+  progressTrack: {
+    height: 4,
+    marginHorizontal: 12,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: GREY,
+  },
+  progressDone: { height: 4, backgroundColor: GREEN },
+  progressUnknown: { width: '30%', opacity: 0.5 },
   flex: { flex: 1 },
   heading: { fontSize: 16, fontWeight: '600', paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -1,12 +1,17 @@
 import { BookData } from '@/core/data/local/BookData';
 import { HiveService, openBookDataBox } from '@/core/data/local/HiveService';
+import { BinaryWriter, bytesToBase64 } from '@/core/data/local/RecordBinary';
 import { RecordStore } from '@/core/data/local/RecordStore';
 import { MemoryDownloadFiles } from '@/core/platform/downloads/MemoryDownloadFiles';
 import { FakeItemPlayer } from '@/core/platform/itemPlayer/fakeItemPlayer';
 import { MemoryPreferencesStore } from '@/core/platform/storage/MemoryPreferencesStore';
 import type { PreferencesStore } from '@/core/platform/storage/types';
 
-import { DOWNLOAD_LIMIT_TEXT, OFFLINE_DOWNLOAD_TEXT } from './chapterDownloads';
+import {
+  addedToDownloadsText,
+  DOWNLOAD_LIMIT_TEXT,
+  OFFLINE_DOWNLOAD_TEXT,
+} from './chapterDownloads';
 import { DownloadSheetState, type DownloadSheetDeps } from './DownloadSheetState';
 
 const TOKEN = 'stream-secret-7';
@@ -24,6 +29,7 @@ type Kit = {
   lines: string[];
   playerOn: (address: string | null) => void;
   offline: (value: boolean) => void;
+  deps: DownloadSheetDeps;
 };
 
 async function setUp(
@@ -39,7 +45,7 @@ async function setUp(
   const lines: string[] = [];
   let address: string | null = chapterAddress(1, 1);
   let isOffline = false;
-  const state = new DownloadSheetState(listName(1, 1), {
+  const deps: DownloadSheetDeps = {
     openStore: async () => store,
     files,
     createPlayer: () => player,
@@ -48,8 +54,10 @@ async function setUp(
     nameOfChapter: ({ book, chapter }) => listName(book, chapter),
     toast: { info: (t) => toasts.push(`info: ${t}`), error: (t) => toasts.push(`error: ${t}`) },
     print: (line) => lines.push(line),
+    translate: (key) => `t:${key}`,
     ...overrides,
-  });
+  };
+  const state = new DownloadSheetState(listName(1, 1), deps);
   await state.start();
   return {
     state,
@@ -65,6 +73,7 @@ async function setUp(
     offline: (value) => {
       isOffline = value;
     },
+    deps,
   };
 }
 
@@ -138,13 +147,66 @@ describe('downloading the chapter the chapter player is on', () => {
     ['a 404', { status: 404 }],
     ['a server error', { status: 500 }],
     ['no connection', { error: 'Network Error' }],
-  ])('records nothing and shows nothing after %s', async (_name, reply) => {
+  ])('records nothing and says the download failed after %s', async (_name, reply) => {
     const kit = await setUp();
     kit.files.serveOthers(reply);
     await kit.state.download();
     expect(kit.state.allBookData).toEqual([]);
-    expect(kit.toasts).toEqual([]);
+    expect(kit.toasts).toEqual(['error: t:download_failed']);
     expect(kit.files.files.size).toBe(0);
+    expect(kit.state.downloading.value).toBeNull();
+
+    // The option works again after a failure.
+    kit.files.serveOthers({ status: 200 });
+    await kit.state.download();
+    expect(recordsOf(kit)).toHaveLength(1);
+  });
+
+  it('tells how far a download has come, in whole percent, and nothing once it ends', async () => {
+    const kit = await setUp();
+    const seen: (number | null | 'idle')[] = [];
+    kit.state.downloading.subscribe((run) => seen.push(run === null ? 'idle' : run.percent));
+    kit.files.serveOthers({
+      status: 200,
+      progress: [
+        [0, 4000],
+        [1000, 4000],
+        [1010, 4000],
+        [2999, 4000],
+        [4000, 4000],
+      ],
+    });
+    kit.files.hold();
+    const running = kit.state.download();
+    await Promise.resolve();
+    expect(kit.state.downloading.value).toEqual({ percent: 100 });
+    kit.files.release();
+    await running;
+    // Equal percentages are not told twice.
+    expect(seen).toEqual([null, 0, 25, 74, 100, 'idle']);
+  });
+
+  it('shows an unknown share while the server names no length', async () => {
+    const kit = await setUp();
+    kit.files.serveOthers({ status: 200, progress: [[5000, null]] });
+    kit.files.hold();
+    const running = kit.state.download();
+    await Promise.resolve();
+    expect(kit.state.downloading.value).toEqual({ percent: null });
+    kit.files.release();
+    await running;
+  });
+
+  it('takes one download at a time: a second tap while one runs asks for nothing', async () => {
+    const kit = await setUp();
+    kit.files.hold();
+    const first = kit.state.download();
+    kit.playerOn(chapterAddress(1, 2));
+    await kit.state.download();
+    expect(kit.files.requested).toEqual([chapterAddress(1, 1)]);
+    kit.files.release();
+    await first;
+    expect(recordsOf(kit)).toEqual([[0, 0, listName(1, 1), 'virtual://cache/1_1.mp3']]);
   });
 
   it('does nothing while the player has no chapter open or is on a verse', async () => {
@@ -227,17 +289,93 @@ describe('the limit of 18 chapters', () => {
   it('does not keep a file whose download finished after the last place was taken', async () => {
     const kit = await setUp();
     await downloadChapters(kit, 17);
+    // A second reader page has a sheet of its own over the same store.
+    const otherAddress = chapterAddress(2, 2);
+    const other = new DownloadSheetState(listName(1, 1), {
+      ...kit.deps,
+      currentAddress: () => otherAddress,
+    });
+    await other.start();
     kit.files.hold();
     kit.playerOn(chapterAddress(2, 1));
     const first = kit.state.download();
-    kit.playerOn(chapterAddress(2, 2));
-    const second = kit.state.download();
+    const second = other.download();
     kit.files.release();
     await Promise.all([first, second]);
+    kit.state.reload();
 
     expect(kit.state.allBookData).toHaveLength(18);
     expect(kit.files.files.size).toBe(18);
     expect(kit.toasts.at(-1)).toBe(`error: ${DOWNLOAD_LIMIT_TEXT}`);
+  });
+});
+
+describe('a download record that cannot be read', () => {
+  /** A stored record whose chapter index is a text: unreadable, though its path is intact. */
+  function unreadableRecord(path: string): string {
+    const writer = new BinaryWriter();
+    writer.writeByte(0);
+    writer.writeByte(4);
+    writer.writeByte(0);
+    writer.writeInt(0);
+    writer.writeByte(1);
+    writer.writeText('two');
+    writer.writeByte(2);
+    writer.writeText(listName(1, 2));
+    writer.writeByte(3);
+    writer.writeText(path);
+    return bytesToBase64(writer.toBytes());
+  }
+
+  /** Three downloads made through a first sheet, then the second record damaged on disk. */
+  async function withDamagedSecond(stored: (kit: Kit) => string) {
+    const first = await setUp();
+    await downloadChapters(first, 3);
+    first.disk.set('1', stored(first));
+    const kit = await setUp([], {
+      openStore: async () => first.store,
+      files: first.files,
+    });
+    return { kit, files: first.files, disk: first.disk };
+  }
+
+  it('is skipped and removed with its file; the others stay listed', async () => {
+    const { kit, files, disk } = await withDamagedSecond(() =>
+      unreadableRecord('virtual://cache/1_2.mp3'),
+    );
+
+    expect(kit.state.allBookData.map((r) => r.fileName)).toEqual([listName(1, 1), listName(1, 3)]);
+    expect(disk.getAllKeys().sort()).toEqual(['0', '2']);
+    expect([...files.files.keys()]).toEqual(['virtual://cache/1_1.mp3', 'virtual://cache/1_3.mp3']);
+  });
+
+  it.each([
+    ['outside the downloads directory', 'file:///data/user/0/app/files/settings.json'],
+    ['reaching out of the downloads directory', 'virtual://cache/../files/settings.json'],
+    ['also named by a readable record', 'virtual://cache/1_3.mp3'],
+  ])('never deletes a file %s', async (_label, path) => {
+    const { kit, files } = await withDamagedSecond(() => unreadableRecord(path));
+    files.files.set('file:///data/user/0/app/files/settings.json', '{}');
+    files.files.set('virtual://cache/../files/settings.json', '{}');
+    await kit.state.start();
+
+    expect(kit.state.allBookData).toHaveLength(2);
+    expect(files.files.has(path)).toBe(true);
+    expect(files.calls.filter((call) => call.startsWith('delete:'))).not.toContain(
+      `delete:${path}`,
+    );
+  });
+
+  it('does not make the next download fail, also when it is damaged while the sheet is open', async () => {
+    const { kit, disk } = await withDamagedSecond(() => 'AAEC');
+    expect(kit.state.allBookData).toHaveLength(2);
+    disk.set('0', '*');
+
+    kit.playerOn(chapterAddress(3, 1));
+    await kit.state.download();
+
+    expect(kit.state.allBookData.map((r) => r.fileName)).toEqual([listName(1, 3), listName(3, 1)]);
+    expect(kit.toasts.at(-1)).toBe(`info: ${addedToDownloadsText(listName(3, 1))}`);
   });
 });
 

@@ -2,6 +2,7 @@ import { BookData } from '@/core/data/local/BookData';
 import type { HiveService } from '@/core/data/local/HiveService';
 import type { DownloadFiles, PlayableFile } from '@/core/platform/downloads';
 import { AudioMetadata, type ItemPlayer } from '@/core/platform/itemPlayer';
+import { i18n } from '@/core/localization/i18n';
 import { Observable } from '@/core/state/Observable';
 
 import { AudioDownloader, type DebugPrint } from './AudioDownloader';
@@ -10,6 +11,7 @@ import {
   alreadyDownloadedText,
   chapterFileName,
   chapterOfAddress,
+  DOWNLOAD_FAILED_KEY,
   DOWNLOAD_LIMIT,
   DOWNLOAD_LIMIT_TEXT,
   isPlainFileName,
@@ -32,7 +34,21 @@ export type DownloadSheetDeps = {
   nameOfChapter: (chapter: ChapterNumbers) => string | null;
   toast: { info(text: string): void; error(text: string): void };
   print: DebugPrint;
+  /** The interface's text of a translation key (default: the app's translations). */
+  translate?: (key: string) => string;
 };
+
+/** A download under way: how much of it has arrived, in whole percent; null while unknown. */
+export type DownloadRun = { readonly percent: number | null };
+
+const sameRun = (a: DownloadRun | null, b: DownloadRun | null) =>
+  a === null || b === null ? a === b : a.percent === b.percent;
+
+/** Whole percent of `total` that `received` makes, within 0 … 100; null without a total. */
+export function percentOf(received: number, total: number | null): number | null {
+  if (total === null || !(total > 0) || !Number.isFinite(received)) return null;
+  return Math.min(100, Math.max(0, Math.floor((received / total) * 100)));
+}
 
 /**
  * The state of one download button and its sheet, kept for as long as the reader page:
@@ -50,6 +66,8 @@ export class DownloadSheetState {
   readonly refresh = new Observable(false);
   /** The file name of the row tapped last. */
   readonly label = new Observable(UNKNOWN_FILE);
+  /** The chapter download under way, or null; a second one is not started meanwhile. */
+  readonly downloading = new Observable<DownloadRun | null>(null, sameRun);
 
   private playable: PlayableFile | null = null;
   private readonly unsubscribes: (() => void)[] = [];
@@ -76,12 +94,13 @@ export class DownloadSheetState {
     this.fileName = fileName;
   }
 
-  /** Opens the store and reads the records. */
+  /** Opens the store, removes the records that cannot be read, and reads the others. */
   async start(): Promise<void> {
     try {
       const store = await this.deps.openStore();
       if (this.disposed) return;
       this.store = store;
+      await this.removeDamaged();
     } catch (error) {
       this.deps.print(`Could not open the downloads: ${String(error)}`);
     }
@@ -111,6 +130,7 @@ export class DownloadSheetState {
    * to be offline. The record names the chapter the address plays.
    */
   async download(): Promise<void> {
+    if (this.downloading.value !== null) return;
     if (this.allBookData.length >= DOWNLOAD_LIMIT) {
       this.deps.toast.error(DOWNLOAD_LIMIT_TEXT);
       return;
@@ -126,11 +146,29 @@ export class DownloadSheetState {
     // Nothing open, or the player is on a verse rather than a whole chapter.
     if (address === null || chapter === null) return;
     const downloader = new AudioDownloader(this.deps.files, this.deps.print);
-    const path = await downloader.downloadAudio(address, chapterFileName(chapter));
-    if (path === null) return;
-    // Recorded even when the reader closed meanwhile: the file is kept, so its record must
-    // be too. It reloads the list itself once a record is added.
-    await this.addBookDataIfNotExists(this.nameOf(chapter), path, chapter);
+    this.downloading.set({ percent: null });
+    try {
+      const path = await downloader.downloadAudio(
+        address,
+        chapterFileName(chapter),
+        (received, total) => {
+          if (this.downloading.value !== null) {
+            this.downloading.set({ percent: percentOf(received, total) });
+          }
+        },
+      );
+      if (path === null) {
+        if (!this.disposed) this.deps.toast.error(this.translate(DOWNLOAD_FAILED_KEY));
+        return;
+      }
+      // A record that became unreadable meanwhile must not stop this one being added.
+      await this.removeDamaged();
+      // Recorded even when the reader closed meanwhile: the file is kept, so its record must
+      // be too. It reloads the list itself once a record is added.
+      await this.addBookDataIfNotExists(this.nameOf(chapter), path, chapter);
+    } finally {
+      this.downloading.set(null);
+    }
   }
 
   /**
@@ -222,6 +260,25 @@ export class DownloadSheetState {
     this.player.release();
     this.playable?.release();
     this.playable = null;
+  }
+
+  /**
+   * Deletes the records that cannot be read, and the files they name inside the downloads
+   * directory that no readable record names too.
+   */
+  private async removeDamaged(): Promise<void> {
+    const store = this.store;
+    if (store === null) return;
+    const paths = await store.removeDamagedBookData();
+    if (paths.length === 0) return;
+    const kept = new Set(store.getAllBookData().map((record) => record.filePath));
+    for (const path of new Set(paths)) {
+      if (!kept.has(path)) await this.deleteFile(path);
+    }
+  }
+
+  private translate(key: string): string {
+    return this.deps.translate ? this.deps.translate(key) : i18n.t(key);
   }
 
   private nameOf(chapter: ChapterNumbers): string {

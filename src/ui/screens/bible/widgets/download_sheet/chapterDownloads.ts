@@ -10,6 +10,9 @@ export const DOWNLOAD_LIMIT_TEXT =
 export const OFFLINE_DOWNLOAD_TEXT =
   "can't download any data without check your internet connection";
 
+/** The translation key of the toast shown when a chapter download fails. */
+export const DOWNLOAD_FAILED_KEY = 'download_failed';
+
 /** The label of the offline player before a row was tapped. */
 export const UNKNOWN_FILE = 'Unknown File';
 

@@ -39,13 +39,8 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
     void player.setSources([{ uri: model.listenURL ?? '', tag: new AudioMetadata() }]);
     return player;
   });
-  useEffect(
-    () => () => {
-      void audioPlayer2.stop();
-      audioPlayer2.release();
-    },
-    [audioPlayer2],
-  );
+  // Released with the card, without opening its recording again first.
+  useEffect(() => () => audioPlayer2.release(), [audioPlayer2]);
 
   const share = () => void mainCubit.shareBibleVerse(verseCardShareText(model, mainCubit));
   const copy = () => void ClipboardManager.copyToClipboard(verseCardCopyText(model), mainCubit);
