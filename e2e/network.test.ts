@@ -104,4 +104,16 @@ describe('the app without its backend', () => {
     await page.waitForTimeout(500);
     expect(await backgroundOf(page, 'verse-3')).toEqual(TRANSPARENT);
   });
+
+  it('keeps a guest’s audio bar from the stored verse timings, which the host marks no-cache', async () => {
+    const page = await openApp(session.context);
+    await openGenesis(page);
+    await shown(page, 'audio-bar').waitFor();
+
+    const refused = await cutBackend(session.context);
+    await page.reload();
+    await openGenesis(page);
+    await until(async () => refused.some((url) => url.includes('/stream/check/')));
+    await shown(page, 'audio-bar').waitFor();
+  });
 });
