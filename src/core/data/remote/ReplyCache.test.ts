@@ -252,6 +252,16 @@ describe('reads sent as POST', () => {
     expect(await failureOf(highlights())).toBe('InternetFailure');
   });
 
+  it('keeps apart the replies of two tokens whose identities hash alike in a 32-bit hash', async () => {
+    // "token-ab1" and "token-acP" of user 7 give the same 32-bit hash of the request's parts.
+    const { source, state, preference } = setUpSource();
+    preference.signIn('Mona', 'token-ab1', 7);
+    expect(firstId(await source.getAllNotes())).toBe(1);
+    state.down = true;
+    preference.signIn('Mona', 'token-acP', 7);
+    expect(await failureOf(source.getAllNotes())).toBe('InternetFailure');
+  });
+
   it('keeps the stored replies of different chapters apart', async () => {
     const { source, state } = setUpSource();
     await source.getCustomHighlight(new VersesRequest({ book: 1, chapter: 1 }));
