@@ -305,6 +305,8 @@ describe('storing by the caching headers', () => {
     ['private with max-age', { 'cache-control': 'private, max-age=60' }, true],
     ['stale-while-revalidate', { 'cache-control': 'max-age=1, stale-while-revalidate=5' }, true],
     ['no headers', {}, true],
+    ['no-cache with must-revalidate', { 'cache-control': 'private, no-cache, must-revalidate' }, true],
+    ['max-age with must-revalidate', { 'cache-control': 'max-age=60, must-revalidate' }, true],
     ['no-store', { 'cache-control': 'no-store' }, false],
     ['no-cache with no-store', { 'cache-control': 'no-cache, no-store' }, false],
   ])('a GET reply with %s answers a later failed GET: %s', async (_label, headers, kept) => {
@@ -317,7 +319,7 @@ describe('storing by the caching headers', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([['no-cache'], ['max-age=0']])(
+  it.each([['no-cache'], ['max-age=0'], ['no-cache, must-revalidate']])(
     'asks the server every time for a reply stored with %s',
     async (cacheControl) => {
       const { helper, requests } = setUp({ 'cache-control': cacheControl });

@@ -128,11 +128,20 @@ export const replyHeaderInterpreter: HeaderInterpreter = (headers) => {
   return 'not enough headers';
 };
 
-/** Records the fallback window with every stored reply, so that none expires from the store. */
+/**
+ * Records the fallback window with every stored reply, so that none expires from the store.
+ * A stale reply marked "must-revalidate" is handed out as plainly stale: it is still checked
+ * with the server before any use, but it stays in the store and answers a failed request like
+ * every other stored reply (the cache would otherwise drop it on the first failure).
+ */
 export function keepForFallback(storage: HttpCacheStorage): HttpCacheStorage {
-  const set = storage.set;
+  const { get, set } = storage;
   return {
     ...storage,
+    get: async (key, request) => {
+      const value = await get(key, request);
+      return value.state === 'must-revalidate' ? { ...value, state: 'stale' } : value;
+    },
     set: (key, value: NotEmptyStorageValue, request) => {
       const kept =
         value.state === 'cached' && value.staleTtl === undefined
