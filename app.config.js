@@ -2,6 +2,7 @@
 // - the share-link host, whose https links ("https://<host>/r/<code>") open the app on Android;
 // - the services file of the push, crash-report and analytics project (`GOOGLE_SERVICES_JSON`,
 //   a path relative to the project, default ./google-services.json; it is never committed);
+// - the build number (Android's version code) when the build sets one;
 // and what the Android build needs for its native modules.
 const { withGradleProperties } = require('expo/config-plugins');
 
@@ -23,6 +24,21 @@ const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.WAKE_LOCK',
 ];
+
+/** The largest version code Android accepts. */
+const MAX_BUILD_NUMBER = 2100000000;
+
+/** The build number setting as a version code, or undefined when the build sets none. */
+function versionCodeOf(env) {
+  const build = (env.EXPO_PUBLIC_APP_BUILD_NUMBER || '').trim();
+  if (!build) return undefined;
+  if (!/^[1-9][0-9]{0,9}$/.test(build) || Number(build) > MAX_BUILD_NUMBER) {
+    throw new Error(
+      `EXPO_PUBLIC_APP_BUILD_NUMBER is not a build number from 1 to ${MAX_BUILD_NUMBER}: "${build}"`,
+    );
+  }
+  return Number(build);
+}
 
 function shareHostOf(env) {
   const explicit = (env.EXPO_PUBLIC_SHARE_HOST || '').trim();
@@ -50,6 +66,7 @@ function withAndroidMinSdk(config) {
 
 module.exports = ({ config }) => {
   const { name, port } = shareHostOf(process.env);
+  const versionCode = versionCodeOf(process.env);
   const shareLinks = {
     action: 'VIEW',
     autoVerify: true,
@@ -67,6 +84,7 @@ module.exports = ({ config }) => {
       googleServicesFile:
         (process.env.GOOGLE_SERVICES_JSON || '').trim() || DEFAULT_GOOGLE_SERVICES_JSON,
       permissions,
+      ...(versionCode === undefined ? {} : { versionCode }),
       intentFilters: [...(config.android?.intentFilters ?? []), shareLinks],
     },
     plugins: [...(config.plugins ?? []), withAndroidMinSdk],

@@ -952,7 +952,8 @@ function streamRoute(req, res, path, query) {
   if (bibleId !== AUDIO_BIBLE_ID || verses === 0) throw new HttpError(404, 'no such chapter');
   if (kind === 'check') {
     if (verseText !== undefined) throw new HttpError(404, 'no such path');
-    sendJson(req, res, 200, chapterTimings(verses));
+    // The timings may be stored, but are to be checked with the host before each use.
+    sendJson(req, res, 200, chapterTimings(verses), { 'Cache-Control': 'no-cache' });
     return true;
   }
   if (verseText !== undefined) {
@@ -1076,11 +1077,12 @@ function corsHeaders(req) {
   };
 }
 
-function sendJson(req, res, status, body) {
+function sendJson(req, res, status, body, headers = {}) {
   const json = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(json),
+    ...headers,
   });
   res.end(json);
 }

@@ -11,7 +11,16 @@ describe('parseBuildSettings', () => {
       streamToken: '',
       audioBibleId: '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e',
       storeId: 'com.tarvisel.bible',
+      appBuildNumber: null,
     });
+  });
+
+  it.each([
+    ['42', '42'],
+    [' 2100000000 ', '2100000000'],
+    ['', null],
+  ])('takes the build number %j as %j', (raw, build) => {
+    expect(parseBuildSettings({ appBuildNumber: raw }).appBuildNumber).toBe(build);
   });
 
   it('defaults the store identifier to the package id that app.json builds', () => {
@@ -42,6 +51,10 @@ describe('parseBuildSettings', () => {
     [{ streamToken: 'a b' }, /EXPO_PUBLIC_STREAM_TOKEN/],
     [{ storeId: 'com.example&x=1' }, /EXPO_PUBLIC_STORE_ID/],
     [{ storeId: 'nodots' }, /EXPO_PUBLIC_STORE_ID/],
+    [{ appBuildNumber: '0' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
+    [{ appBuildNumber: '042' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
+    [{ appBuildNumber: '1.2' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
+    [{ appBuildNumber: '2100000001' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
   ])('rejects %j', (raw, message) => {
     expect(() => parseBuildSettings(raw)).toThrow(BuildSettingsError);
     expect(() => parseBuildSettings(raw)).toThrow(message);

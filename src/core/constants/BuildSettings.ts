@@ -15,6 +15,12 @@ export type BuildSettingsValues = {
   audioBibleId: string;
   /** The app's identifier in the app store (its package id unless the build sets another). */
   storeId: string;
+  /**
+   * The build number of a build without package information (the web build), sent as
+   * "app-version" and compared by the update check; null when the build sets none. Android
+   * reports its package's own build number (its version code) instead.
+   */
+  appBuildNumber: string | null;
 };
 
 export const DEFAULT_API_HOST = 'api.tarvisel.app';
@@ -36,6 +42,7 @@ type RawSettings = {
   shareHost?: string;
   streamToken?: string;
   storeId?: string;
+  appBuildNumber?: string;
 };
 
 function blankToUndefined(value: string | undefined): string | undefined {
@@ -63,6 +70,21 @@ function checkBaseUrl(name: string, value: string): string {
 /** An Android package id: dot-separated names of letters, digits and underscores. */
 const STORE_ID_PATTERN = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
+/** The largest build number (version code) that Android accepts. */
+export const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/** A build number: a whole number from 1 to `MAX_BUILD_NUMBER`, written without leading zeros. */
+export function checkBuildNumber(value: string | undefined): string | null {
+  const build = blankToUndefined(value);
+  if (build === undefined) return null;
+  if (!/^[1-9][0-9]{0,9}$/.test(build) || Number(build) > MAX_BUILD_NUMBER) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_APP_BUILD_NUMBER is not a build number from 1 to ${MAX_BUILD_NUMBER}: "${build}"`,
+    );
+  }
+  return build;
+}
+
 const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
 
 /** Reads and validates the settings; throws `BuildSettingsError` naming the bad setting. */
@@ -87,6 +109,7 @@ export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
   if (!STORE_ID_PATTERN.test(storeId)) {
     throw new BuildSettingsError(`EXPO_PUBLIC_STORE_ID is not a package id: "${storeId}"`);
   }
+  const appBuildNumber = checkBuildNumber(raw.appBuildNumber);
   return {
     apiBaseUrl,
     streamBaseUrl,
@@ -94,6 +117,7 @@ export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
     streamToken,
     audioBibleId: AUDIO_BIBLE_ID,
     storeId,
+    appBuildNumber,
   };
 }
 
@@ -108,6 +132,7 @@ export function buildSettings(): BuildSettingsValues {
       shareHost: process.env.EXPO_PUBLIC_SHARE_HOST,
       streamToken: process.env.EXPO_PUBLIC_STREAM_TOKEN,
       storeId: process.env.EXPO_PUBLIC_STORE_ID,
+      appBuildNumber: process.env.EXPO_PUBLIC_APP_BUILD_NUMBER,
     });
   }
   return current;

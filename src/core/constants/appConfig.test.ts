@@ -2,19 +2,40 @@ import appJson from '../../../app.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('../../../app.config.js') as (input: { config: object }) => {
-  android: { intentFilters: { data: Record<string, string>[]; autoVerify?: boolean }[] };
+  android: {
+    versionCode: number;
+    intentFilters: { data: Record<string, string>[]; autoVerify?: boolean }[];
+  };
 };
 
-function linkFilters(env: Record<string, string | undefined>) {
+function androidConfig(env: Record<string, string | undefined>) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
   try {
-    return appConfig({ config: appJson.expo }).android.intentFilters.map((f) => f.data[0]);
+    return appConfig({ config: appJson.expo }).android;
   } finally {
     process.env = saved;
   }
 }
+
+const linkFilters = (env: Record<string, string | undefined>) =>
+  androidConfig(env).intentFilters.map((f) => f.data[0]);
+
+describe('the Android build number', () => {
+  it('is the build number setting when the build sets one, else that of app.json', () => {
+    expect(androidConfig({ EXPO_PUBLIC_APP_BUILD_NUMBER: ' 57 ' }).versionCode).toBe(57);
+    expect(androidConfig({ EXPO_PUBLIC_APP_BUILD_NUMBER: undefined }).versionCode).toBe(
+      appJson.expo.android.versionCode,
+    );
+  });
+
+  it.each([['0'], ['12a'], ['2100000001']])('refuses the build number %j', (build) => {
+    expect(() => androidConfig({ EXPO_PUBLIC_APP_BUILD_NUMBER: build })).toThrow(
+      /EXPO_PUBLIC_APP_BUILD_NUMBER/,
+    );
+  });
+});
 
 describe('the Android link filter of the build', () => {
   it.each([

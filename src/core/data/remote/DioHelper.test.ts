@@ -4,7 +4,8 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { DioUtils } from '@/core/error/DioUtils';
 import { LoaderProgress, LoaderProgressImp } from '@/core/providers/LoaderProgress';
 import { withConnectTimeout } from './connectTimeout';
-import { CONNECT_TIMEOUT_MS } from './dioWithoutRefreshTokenInit';
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './dioWithoutRefreshTokenInit';
+import type { DioHelper } from './DioHelper';
 import { fakeAdapter } from './testing/fakeAdapter';
 import { createTestClient } from './testing/testClient';
 
@@ -101,4 +102,80 @@ describe('the connection time-out', () => {
     controller.abort();
     expect(DioUtils.getDioExceptionMessage(await pending).kind).toBe('CancelFailure');
   });
+});
+
+describe('the time limits of the client', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Seen = { config: InternalAxiosRequestConfig; answer: () => void; progress: () => void };
+
+  /** A network whose every request waits until the test answers it or reports progress. */
+  function slowNetwork() {
+    const seen: Seen[] = [];
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((resolve, reject) => {
+        seen.push({
+          config,
+          answer: () =>
+            resolve({ status: 200, statusText: 'OK', data: { status: true }, headers: {}, config }),
+          progress: () => config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false }),
+        });
+        (config.signal as AbortSignal | undefined)?.addEventListener('abort', () =>
+          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
+        );
+      });
+    const { helper } = createTestClient(adapter);
+    return { helper, seen };
+  }
+
+  const settle = (pending: Promise<unknown>) =>
+    pending.then(
+      () => 'answered',
+      (error: unknown) => DioUtils.getDioExceptionMessage(error).kind,
+    );
+
+  type Send = (helper: DioHelper) => Promise<unknown>;
+  const reads: [string, Send][] = [
+    ['a GET', (h) => h.getData('/plans')],
+    ['a read sent as POST', (h) => h.postData({ book: 1 }, '/Highlight/GetAllHighlight', { readOnly: true })],
+    ['a forced read', (h) => h.postData({ page: 1 }, '/reading', { forceCache: true })],
+  ];
+  const writes: [string, Send][] = [
+    ['a DELETE', (h) => h.deleteData(null, '/Highlight/DeleteHighlight', { query: { HighlightId: 1 } })],
+    ['a PATCH', (h) => h.patchData({ rating: 4 }, '/plans/p1')],
+    ['a PUT', (h) => h.putData({ a: 1 }, '/plans')],
+    ['a POST write', (h) => h.postData({ title: 'n' }, '/Note/CreateNote')],
+  ];
+
+  it.each(reads)('gives up %s that shows no sign of a connection for 15 s', async (_label, send) => {
+    const { helper } = slowNetwork();
+    const outcome = settle(send(helper));
+    await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+    expect(await outcome).toBe('InternetFailure');
+  });
+
+  it.each(reads)('lets %s whose reply has begun run on past 15 s', async (_label, send) => {
+    const { helper, seen } = slowNetwork();
+    const outcome = settle(send(helper));
+    await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS - 1);
+    seen[0].progress();
+    await jest.advanceTimersByTimeAsync(10 * CONNECT_TIMEOUT_MS);
+    seen[0].answer();
+    expect(await outcome).toBe('answered');
+  });
+
+  it.each(writes)(
+    'waits for the reply to %s that shows no progress for more than 15 s',
+    async (_label, send) => {
+      const { helper, seen } = slowNetwork();
+      const outcome = settle(send(helper));
+      await jest.advanceTimersByTimeAsync(16_000);
+      seen[0].answer();
+      expect(await outcome).toBe('answered');
+      // Its only limit is the receive limit, which the platform's request applies.
+      expect(seen[0].config.timeout).toBe(RECEIVE_TIMEOUT_MS);
+    },
+  );
+
 });

@@ -4,7 +4,12 @@ import type { AxiosCacheInstance } from 'axios-cache-interceptor';
 import { inject, ServiceToken } from '@/core/di/ServiceRegistry';
 import { createMemoryHttpCacheStorage } from '@/core/platform/httpCache/memoryStorage';
 import { LoaderProgress } from '@/core/providers/LoaderProgress';
-import { FORCED_CACHE, STANDARD_CACHE, type ReplyCacheOptions } from './ReplyCache';
+import {
+  FORCED_CACHE,
+  POST_READ_CACHE,
+  STANDARD_CACHE,
+  type ReplyCacheOptions,
+} from './ReplyCache';
 
 /** The one HTTP client of the process, with the request hook and the reply cache. */
 export type DioClient = AxiosCacheInstance;
@@ -43,6 +48,7 @@ export class DioHelper {
     storage: createMemoryHttpCacheStorage(),
     standard: STANDARD_CACHE,
     forced: FORCED_CACHE,
+    postRead: POST_READ_CACHE,
   };
 
   readonly dio: DioClient;
@@ -58,16 +64,22 @@ export class DioHelper {
 
   /**
    * POST `data` (a JSON body, or none) to `path`. The per-call `headers` apply to this request
-   * only. `forceCache` sends it with forced caching. Upload progress sets `LoaderProgress`.
+   * only. `forceCache` sends a read with forced caching; `readOnly` marks a read whose reply
+   * passes the cache of reads sent as POST. Any other POST is a write: its reply is never
+   * stored and a failure is never answered from the store. Upload progress sets
+   * `LoaderProgress`.
    */
   postData(
     data: unknown,
     path: string,
-    options: { headers?: RawAxiosRequestHeaders; forceCache?: boolean } = {},
+    options: { headers?: RawAxiosRequestHeaders; forceCache?: boolean; readOnly?: boolean } = {},
   ): Promise<DioReply> {
+    const { forced, postRead } = DioHelper.cacheOptions;
+    const cache = options.forceCache ? { ...forced } : options.readOnly ? { ...postRead } : false;
     return this.dio.post(path, data ?? undefined, {
       headers: { ...options.headers },
-      cache: options.forceCache ? { ...DioHelper.cacheOptions.forced } : false,
+      cache,
+      readOnly: options.forceCache === true || options.readOnly === true,
       onUploadProgress,
       onDownloadProgress,
     });

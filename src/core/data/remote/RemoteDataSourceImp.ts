@@ -41,6 +41,8 @@ import { EndPoints } from './EndPoints';
 import { RemoteDataSource } from './RemoteDataSource';
 
 const FORCED = { forceCache: true, headers: { 'Content-Type': 'application/json' } } as const;
+/** A POST that only reads: a failure is answered by the stored reply of the same user. */
+const READ = { readOnly: true } as const;
 
 const rawData: JsonReader<unknown> = (value) => value;
 const highlightList = listOf(AllHighlightResponse.fromJson);
@@ -201,7 +203,7 @@ export class RemoteDataSourceImp extends RemoteDataSource {
   async getCustomHighlight(
     request: VersesRequest,
   ): Promise<ResponseWrapper<AllHighlightResponse[]>> {
-    const reply = await this.dioHelper.postData(request.toJson(), EndPoints.getAllHighlight);
+    const reply = await this.dioHelper.postData(request.toJson(), EndPoints.getAllHighlight, READ);
     return envelope(reply, highlightList);
   }
 
@@ -227,12 +229,13 @@ export class RemoteDataSourceImp extends RemoteDataSource {
   }
 
   async getCustomBookmark(request: VersesRequest): Promise<ResponseWrapper<BookmarkResponse[]>> {
-    const reply = await this.dioHelper.postData(request.toJson(), EndPoints.getAllBookmark);
+    const reply = await this.dioHelper.postData(request.toJson(), EndPoints.getAllBookmark, READ);
     return envelope(reply, bookmarkList);
   }
 
   async getAllBookmark(): Promise<ResponseWrapper<BookmarkResponse[]>> {
-    return envelope(await this.dioHelper.postData(null, EndPoints.getAllBookmark), bookmarkList);
+    const reply = await this.dioHelper.postData(null, EndPoints.getAllBookmark, READ);
+    return envelope(reply, bookmarkList);
   }
 
   async createBockmark(request: GeneralRequest): Promise<AppResponse> {
@@ -248,7 +251,8 @@ export class RemoteDataSourceImp extends RemoteDataSource {
   }
 
   async getAllPlayList(): Promise<ResponseWrapper<AllPlayListsResponse[]>> {
-    return envelope(await this.dioHelper.postData(null, EndPoints.getAllPlayList), playlistList);
+    const reply = await this.dioHelper.postData(null, EndPoints.getAllPlayList, READ);
+    return envelope(reply, playlistList);
   }
 
   async createPlaylist(request: GeneralRequest): Promise<CreatePlaylistResponse> {
@@ -284,7 +288,8 @@ export class RemoteDataSourceImp extends RemoteDataSource {
   }
 
   async getAllNotes(): Promise<ResponseWrapper<AllNotesResponse[]>> {
-    return envelope(await this.dioHelper.postData(null, EndPoints.getAllNote), noteList);
+    const reply = await this.dioHelper.postData(null, EndPoints.getAllNote, READ);
+    return envelope(reply, noteList);
   }
 
   async deleteNotes(noteId: number): Promise<CreatePlaylistResponse> {

@@ -7,9 +7,9 @@ import type { HttpCacheStorage } from '@/core/platform/httpCache/types';
 import { withConnectTimeout } from './connectTimeout';
 import { DioHelper, type DioClient } from './DioHelper';
 import type { DioInterceptors } from './DioInterceptors';
-import { keepForFallback, replyCacheKeyGenerator } from './ReplyCache';
+import { keepForFallback, replyCacheKeyGenerator, replyHeaderInterpreter } from './ReplyCache';
 
-/** No connection within this time fails the request with a time-out. */
+/** A read with no sign of a connection within this time fails with a time-out. */
 export const CONNECT_TIMEOUT_MS = 15_000;
 /** No complete reply within this time fails the request with a time-out. */
 export const RECEIVE_TIMEOUT_MS = 900_000;
@@ -48,6 +48,7 @@ export function dioWithoutRefreshTokenInit(
     ...DioHelper.cacheOptions.standard,
     storage,
     generateKey: replyCacheKeyGenerator(() => interceptors.replyCacheIdentity()),
+    headerInterpreter: replyHeaderInterpreter,
     register: false,
   });
   dio.interceptors.request.use(dio.requestInterceptor.onFulfilled, dio.requestInterceptor.onRejected);
