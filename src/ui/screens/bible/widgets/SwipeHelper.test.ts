@@ -28,6 +28,7 @@ function setUp({ book = 0, chapter = 0, signedIn = false } = {}) {
   const bibleCubit = new BibleCubit(preference, repository);
   const mainCubit = new MainCubit();
   mainCubit.allBooks = smallBible();
+  bibleCubit.showChapter({ bookIndex: book, chapterIndex: chapter }, mainCubit.allBooks);
   const player = new FakeChapterPlayer();
   const audioController = new AudioController(player);
   const openPlayer = jest.spyOn(audioController, 'openPlayer');
@@ -35,12 +36,11 @@ function setUp({ book = 0, chapter = 0, signedIn = false } = {}) {
   const item = new AudioModel({ id: 1, name: '' });
   const position = () => [preference.lastBookPosition, preference.lastChapterPosition];
   const next = (audio: AudioModel | null = item) =>
-    SwipeHelper.swipeNextPage(scope, preference, audioController, audio, null);
+    SwipeHelper.swipeNextPage(scope, audioController, audio, null);
   const previous = () =>
     SwipeHelper.swipePreviousPage(
       scope,
-      preference.lastChapterPosition,
-      preference,
+      bibleCubit.position.value.chapterIndex,
       audioController,
       item,
       null,

@@ -58,6 +58,7 @@ async function setUp({
   mainCubit = new MainCubit(jest.fn());
   mainCubit.allBooks = smallBible();
   bibleCubit = new BibleCubit(preference, repository);
+  bibleCubit.showChapter({ bookIndex: position[0], chapterIndex: position[1] }, mainCubit.allBooks);
   onSwitch = jest.fn();
   await openChapter(position[0], position[1]);
 }
@@ -114,7 +115,7 @@ afterEach(() => {
 });
 
 describe('the label', () => {
-  it('names the book and, in Arabic-Indic digits, the chapter at the stored position', async () => {
+  it('names the book and, in Arabic-Indic digits, the reader’s chapter', async () => {
     await setUp({ position: [1, 2] });
     renderBar();
     expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book BBB ٣ ');
