@@ -19,13 +19,14 @@ function streamRequests(page: Page): string[] {
 }
 
 const GENESIS_1 = 'فِي ٱلْبَدْءِ خَلَقَ ٱللهُ';
+const GENESIS_1_AUDIO = /\/stream\/play\/[^/]+\/1\/1(\?|$)/;
 /** John is the 43rd book. */
 const JOHN_1 = /\/stream\/play\/[^/]+\/43\/1(\?|$)/;
 
 describe('the reading position', () => {
   const session = phoneBrowserPerTest();
 
-  it('a reader opened from a search result plays and names that chapter', async () => {
+  it('a reader opened from a search result plays its chapter; the reader under it takes its own back', async () => {
     const page = await openApp(session.context);
     const streams = streamRequests(page);
     await openGenesis(page);
@@ -45,6 +46,19 @@ describe('the reading position', () => {
     );
     // The player is on John 1: the last chapter address asked for is that chapter's.
     await until(async () => JOHN_1.test(streams.at(-1) ?? ''));
+
+    // Back to the reader under the search page: the player holds Genesis 1 again, paused.
+    await shown(page, 'bible-back').click();
+    await shown(page, 'search-screen').waitFor();
+    await shown(page, 'search-back').click();
+    await shown(page, 'verse-1')
+      .filter({ hasText: nfc(GENESIS_1) })
+      .waitFor();
+    await until(async () => GENESIS_1_AUDIO.test(streams.at(-1) ?? ''));
+    await until(
+      async () => (await shown(page, 'audio-play-pause').getAttribute('aria-label')) === 'Play',
+    );
+    expect(await readPreference(page, 'lastBiblePositionKey')).toBe('0');
   });
 
   it.each([
