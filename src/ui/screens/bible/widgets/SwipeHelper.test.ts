@@ -83,8 +83,13 @@ describe('SwipeHelper', () => {
     ['previous on the last chapter of the last book', 'previous', [2, 0], [1, 2]],
     ['previous on the first chapter of the first book stays', 'previous', [0, 0], [0, 0]],
   ])('%s', async (_, direction, [book, chapter], expected) => {
-    const { position, next, previous, repository } = setUp({ book, chapter });
+    const { position, next, previous, repository, bibleCubit } = setUp({ book, chapter });
     await (direction === 'next' ? next() : previous());
+    // The reader shows the new chapter and stores it.
+    expect(bibleCubit.position.value).toEqual({
+      bookIndex: expected[0],
+      chapterIndex: expected[1],
+    });
     expect(position()).toEqual(expected);
     const moved = expected[0] !== book || expected[1] !== chapter;
     expect(repository.calls).toEqual(

@@ -120,6 +120,22 @@ describe('the label', () => {
     renderBar();
     expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book BBB ٣ ');
   });
+
+  it('keeps naming its reader’s chapter when another reader stores a new one, and follows a turn', async () => {
+    await setUp({ position: [1, 2] });
+    renderBar();
+    await act(async () => {
+      new BibleCubit(preference, new FakeBibleRepository()).showChapter(
+        { bookIndex: 2, chapterIndex: 0 },
+        mainCubit.allBooks,
+      );
+    });
+    expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book BBB ٣ ');
+    await act(async () => {
+      bibleCubit.showChapter({ bookIndex: 0, chapterIndex: 1 }, mainCubit.allBooks);
+    });
+    expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book AAA ٢ ');
+  });
 });
 
 describe('the speed chip', () => {
