@@ -115,7 +115,7 @@ export function BibleScreen({ route, navigation }: BibleScreenProps) {
       if (!cubit.autoScrollSwitch.value) void audioController.chapterPlayer.pause();
       cubit.close();
     },
-    [audioController, cubit, mainCubit, navigation],
+    [audioController, cubit, mainCubit],
   );
 
   return (
