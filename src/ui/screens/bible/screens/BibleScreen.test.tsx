@@ -18,6 +18,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { lookupAssetText } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import * as toasts from '@/ui/widgets/toast/toasts';
@@ -358,6 +359,21 @@ describe('BibleScreen and the chapter player', () => {
     expect(title()).toHaveTextContent('Book AAA ١');
     expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([0, 0]);
     expect(repository.calls[0].args).toEqual([1, 1]);
+  });
+
+  it('a reader opened before the text is read checks its chapter once the text is there', async () => {
+    setUp();
+    mainCubit = new MainCubit(() => Promise.resolve(lookupAssetText()));
+    await openReader(45, 0);
+    // Nothing is known about the text yet: nothing is stored.
+    expect(preference.store.getNumber('lastBiblePositionKey')).toBeUndefined();
+
+    await act(() => mainCubit.readBible());
+    await act(flush);
+    expect(title()).toHaveTextContent('First Book ١');
+    expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([0, 0]);
+    holds(1, 1);
+    expect(repository.calls.at(-1)).toEqual({ operation: 'checkAudio', args: [1, 1] });
   });
 
   it('readers out of view draw nothing while another reader opens', async () => {
