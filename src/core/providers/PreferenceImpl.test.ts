@@ -87,6 +87,20 @@ describe('PreferenceImpl', () => {
     },
   );
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 2.5])(
+    'never stores %p as a reading position: the value before stays',
+    async (value) => {
+      const d = device();
+      const pref = await d.start();
+      pref.lastBookPosition = 3;
+      pref.lastChapterPosition = 4;
+      pref.lastBookPosition = value;
+      pref.lastChapterPosition = value;
+      expect(d.prefs.getNumber('lastBiblePositionKey')).toBe(3);
+      expect(d.prefs.getNumber('adjustTextBible')).toBe(4);
+    },
+  );
+
   it('reads "switchAutoScroll" as stored', async () => {
     const d = device();
     d.prefs.set('switchAutoScroll', true);

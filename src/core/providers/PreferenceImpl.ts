@@ -147,8 +147,9 @@ export class PreferenceImpl extends Preference {
     background(value === null ? this.secure.delete(key) : this.secure.set(key, value));
   }
 
+  /** A negative index removes the key; a value that is not a whole number is never stored. */
   private setPosition(key: string, value: number): void {
     if (value < 0) this.prefs.delete(key);
-    else this.prefs.set(key, value);
+    else if (Number.isSafeInteger(value)) this.prefs.set(key, value);
   }
 }

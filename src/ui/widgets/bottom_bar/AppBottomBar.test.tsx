@@ -126,6 +126,19 @@ describe('AppBottomBar', () => {
     expect(topRoute()?.params).not.toHaveProperty('showBack');
   });
 
+  it.each([
+    ['a damaged position', { lastBiblePositionKey: Number.NaN, adjustTextBible: 2 }, false],
+    ['a negative chapter', { lastBiblePositionKey: 1, adjustTextBible: -4.5 }, false],
+    // The fixture's books past the third have one chapter each.
+    ['a chapter past its book', { lastBiblePositionKey: 18, adjustTextBible: 22 }, true],
+  ])('with %s the Bible slot opens Genesis 1', async (_, values, textLoaded) => {
+    setUp({ values });
+    if (textLoaded) await mainCubit.readBible();
+    renderBar();
+    fireEvent.press(slot('bible'));
+    expect(topRoute()?.params).toEqual({ bookIndex: 0, chapterIndex: 0 });
+  });
+
   it('reads the reading position at the moment of the tap', () => {
     setUp();
     renderBar();

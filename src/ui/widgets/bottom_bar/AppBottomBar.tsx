@@ -15,6 +15,7 @@ import { isSignedInUser } from '@/core/data/model/app/AppUser';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
+import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
@@ -47,14 +48,14 @@ export function homeRouteOf(preference: Preference): HomeRoute {
 }
 
 /**
- * Opens the Bible at the stored reading position, read at the moment of the tap (book and
- * chapter 0 when none is stored).
+ * Opens the Bible at the stored reading position, read at the moment of the tap and checked
+ * against the loaded `books` (Genesis 1 when none is stored or it names no chapter).
  */
-export function openStoredBiblePosition(preference: Preference): void {
-  void AppNavigation.instance.push(Routes.BibleScreen, {
-    bookIndex: preference.lastBookPosition,
-    chapterIndex: preference.lastChapterPosition,
-  });
+export function openStoredBiblePosition(preference: Preference, books: PositionBooks): void {
+  void AppNavigation.instance.push(
+    Routes.BibleScreen,
+    readStoredReadingPosition(preference, books),
+  );
 }
 
 type SideSlotProps = {
@@ -199,7 +200,8 @@ export function AppBottomBar({ selectedItem }: { selectedItem: AppBottomBarItems
   const { width } = useWindowDimensions();
   const direction = useLayoutDirection();
   // Built again on every state change of the Bible text and with the palette.
-  useCubitState(useMainCubit());
+  const mainCubit = useMainCubit();
+  useCubitState(mainCubit);
   useAppColors();
   const preference = inject.get(Preference);
   const signedIn = isSignedInUser(useObservable(preference.appUser));
@@ -237,7 +239,7 @@ export function AppBottomBar({ selectedItem }: { selectedItem: AppBottomBarItems
         selected={selectedItem === AppBottomBarItems.bible}
         label={t('the_bible')}
         screenWidth={width}
-        onPress={() => openStoredBiblePosition(inject.get(Preference))}
+        onPress={() => openStoredBiblePosition(inject.get(Preference), mainCubit.allBooks)}
       />
       <SideSlot
         testID="bottom-bar-profile"

@@ -16,6 +16,7 @@ import {
   ServerFailure,
   type Failure,
 } from '@/core/error';
+import type { Preference } from '@/core/providers/Preference';
 
 import { BibleCubit } from './BibleCubit';
 import { BibleState } from './BibleState';
@@ -26,6 +27,7 @@ import {
   flush,
   makePreference,
   segment,
+  smallBible,
 } from './testing/readerTestKit';
 
 function setUp({ signedIn = false, values = {} } = {}) {
@@ -196,11 +198,9 @@ describe('BibleCubit', () => {
       expect(states).toEqual([]);
     });
 
-    it('createHighlight reloads the highlights of the stored chapter (1-based)', async () => {
-      const { repository, cubit, states } = setUp({
-        signedIn: true,
-        values: { lastBiblePositionKey: 4, adjustTextBible: 9 },
-      });
+    it('createHighlight reloads the highlights of the reader’s chapter (1-based)', async () => {
+      const { repository, cubit, states } = setUp({ signedIn: true });
+      cubit.showChapter({ bookIndex: 4, chapterIndex: 9 }, []);
       await cubit.createHighlight(new HighlightRequest('9BEDD969', []));
       await flush();
       expect(repository.operations).toEqual(['createHighlight', 'getCustomHighlight']);
@@ -276,5 +276,117 @@ describe('BibleState', () => {
     expect(BibleState.error(ServerFailure.instance)).toEqual(
       BibleState.error(ServerFailure.instance),
     );
+  });
+});
+
+describe('BibleCubit, the reader’s position', () => {
+  const books = smallBible(); // AAA 2 chapters, BBB 3, CCC 1
+  const stored = (preference: Preference) => [
+    preference.store.getNumber('lastBiblePositionKey'),
+    preference.store.getNumber('adjustTextBible'),
+  ];
+
+  it('takes a chapter of the text and stores it', () => {
+    const { cubit, preference } = setUp({ values: { lastBiblePositionKey: 2 } });
+    expect(cubit.showChapter({ bookIndex: 1, chapterIndex: 2 }, books)).toEqual({
+      bookIndex: 1,
+      chapterIndex: 2,
+    });
+    expect(cubit.position.value).toEqual({ bookIndex: 1, chapterIndex: 2 });
+    expect(stored(preference)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a book past the text', 3, 0],
+    ['a chapter past the book', 0, 2],
+    ['a negative chapter', 1, -1],
+    ['a fraction', 0.5, 0],
+    ['not a number', Number.NaN, 1],
+    ['an infinite chapter', 1, Number.POSITIVE_INFINITY],
+  ])('%s opens Genesis 1, and only Genesis 1 is stored', (_, bookIndex, chapterIndex) => {
+    const { cubit, preference } = setUp({
+      values: { lastBiblePositionKey: 1, adjustTextBible: 1 },
+    });
+    cubit.showChapter({ bookIndex, chapterIndex }, books);
+    expect(cubit.position.value).toEqual({ bookIndex: 0, chapterIndex: 0 });
+    expect(stored(preference)).toEqual([0, 0]);
+  });
+
+  it('before the text is read it keeps a well-formed position unstored, and checks it once the text is there', async () => {
+    const { cubit, preference, repository } = setUp({
+      values: { lastBiblePositionKey: 1, adjustTextBible: 1 },
+    });
+    cubit.showChapter({ bookIndex: 7, chapterIndex: 0 }, []);
+    expect(cubit.position.value).toEqual({ bookIndex: 7, chapterIndex: 0 });
+    expect(stored(preference)).toEqual([1, 1]);
+
+    cubit.refreshPosition(books);
+    await flush();
+    expect(cubit.position.value).toEqual({ bookIndex: 0, chapterIndex: 0 });
+    expect(stored(preference)).toEqual([0, 0]);
+    // The chapter moved: its timings are loaded for Genesis 1.
+    expect(repository.calls).toEqual([{ operation: 'checkAudio', args: [1, 1] }]);
+  });
+
+  it('each state holder keeps its own chapter while another reader stores a new one', () => {
+    const { cubit: below, preference } = setUp();
+    const above = new BibleCubit(preference, new FakeBibleRepository());
+    below.showChapter({ bookIndex: 1, chapterIndex: 0 }, books);
+    above.showChapter({ bookIndex: 2, chapterIndex: 0 }, books);
+    expect(below.position.value).toEqual({ bookIndex: 1, chapterIndex: 0 });
+    expect(stored(preference)).toEqual([2, 0]);
+    // Back into view, the reader below stores its chapter again.
+    below.refreshPosition(books);
+    expect(stored(preference)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['a guest', false, ['checkAudio']],
+    ['a signed-in user', true, ['checkAudio', 'getCustomHighlight', 'getCustomBookmark']],
+  ])(
+    'reloading the chapter’s data for %s asks for that chapter only',
+    async (_, signedIn, operations) => {
+      const { cubit, repository } = setUp({ signedIn });
+      cubit.showChapter({ bookIndex: 1, chapterIndex: 2 }, books);
+      cubit.reloadChapterData();
+      await flush();
+      expect(repository.operations).toEqual(operations);
+      expect(repository.calls[0].args).toEqual([2, 3]);
+      for (const call of repository.calls.slice(1)) {
+        expect(call.args[0]).toEqual(new VersesRequest({ book: 2, chapter: 3 }));
+      }
+    },
+  );
+});
+
+describe('BibleCubit, the reader’s font', () => {
+  it.each([
+    ['a size in range', { fontSizeBible: 18 }, 18],
+    ['none stored', {}, null],
+    ['a size below 12', { fontSizeBible: 4 }, null],
+    ['a size above 25', { fontSizeBible: 99 }, null],
+    ['a damaged size', { fontSizeBible: Number.NaN }, null],
+  ])('takes the stored text size: %s', (_, values, expected) => {
+    const { cubit } = setUp({ values });
+    cubit.applyStoredReaderSettings();
+    expect(cubit.storedFontSize.value).toBe(expected);
+    expect(cubit.storedTextSize).toBe(expected);
+  });
+
+  it('reads a stored "Montserrat" as "Almarai"', () => {
+    const { cubit } = setUp({ values: { fontBible: 'Montserrat' } });
+    cubit.applyStoredReaderSettings();
+    expect(cubit.storedFontFamily.value).toBe('Almarai');
+  });
+
+  it('stores the sheet’s choices, and no size outside the slider', () => {
+    const { cubit, preference } = setUp();
+    cubit.chooseFontFamily('roboto');
+    cubit.chooseTextSize(21.5);
+    cubit.chooseTextSize(40);
+    expect(cubit.fontFamily.value).toBe('roboto');
+    expect(preference.fontBible).toBe('roboto');
+    expect(preference.fontSizeBible).toBe(21.5);
+    expect(cubit.storedFontSize.value).toBe(21.5);
   });
 });

@@ -17,6 +17,15 @@ import {
 import { inject } from '@/core/di/ServiceRegistry';
 import type { AppResult, Failure } from '@/core/error';
 import { Preference } from '@/core/providers/Preference';
+import { readStoredTextSize, isReaderTextSize } from '@/core/providers/ReaderTextSize';
+import {
+  checkedReadingPosition,
+  FIRST_READING_POSITION,
+  sameReadingPosition,
+  writeReadingPosition,
+  type PositionBooks,
+  type ReadingPosition,
+} from '@/core/providers/ReadingPosition';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
 
@@ -104,8 +113,12 @@ export class BibleCubit extends Cubit<BibleState> {
   /** The verse menu's selection player is to stay paused. */
   readonly selectionPlayerIdle = new Observable<boolean>(false);
 
-  /** Goes up whenever the stored reading position moves; the reader's views redraw on it. */
-  readonly positionRevision = new Observable<number>(0);
+  /**
+   * The chapter of this reader: set from the page's arguments and by chapter turns, always a
+   * checked position. The reader's views draw it; it is stored as the reading position when
+   * it is set against the loaded text.
+   */
+  readonly position = new Observable<ReadingPosition>(FIRST_READING_POSITION, sameReadingPosition);
   /** Goes up whenever the selection lists change in place; the chapter text redraws on it. */
   readonly selectionRevision = new Observable<number>(0);
 
@@ -124,9 +137,79 @@ export class BibleCubit extends Cubit<BibleState> {
     this.fontFamily = new Observable<string>(preference.fontBible ?? 'el_messiri');
   }
 
-  /** Tells the views that the stored reading position moved. */
-  positionMoved(): void {
-    this.positionRevision.set(this.positionRevision.value + 1);
+  /**
+   * Makes `position` the chapter of this reader (Genesis 1 when it names no chapter of
+   * `books`) and stores it as the reading position. Returns the position taken.
+   */
+  showChapter(position: ReadingPosition, books: PositionBooks): ReadingPosition {
+    const checked = checkedReadingPosition(position, books);
+    this.position.set(checked);
+    writeReadingPosition(this.preference, checked, books);
+    return this.position.value;
+  }
+
+  /**
+   * The reader is shown again, or the text it was waiting for has arrived: its chapter is
+   * checked against `books` and stored again. When the check moved it (a position taken
+   * before the text was loaded that the text does not have), the chapter's data is reloaded.
+   */
+  refreshPosition(books: PositionBooks): void {
+    const before = this.position.value;
+    const after = this.showChapter(before, books);
+    if (!sameReadingPosition(before, after)) this.reloadChapterData();
+  }
+
+  /**
+   * Loads again what belongs to the chapter of this reader: its verse timings (their
+   * `success` shows the audio bar) and, for a signed-in user, its highlights and bookmarks.
+   */
+  reloadChapterData(): void {
+    const book = this.position.value.bookIndex + 1;
+    const chapter = this.position.value.chapterIndex + 1;
+    void this.getCheckAudio(false, book, chapter);
+    if (!this.isSignedIn) return;
+    void this.allHighlight(false, new VersesRequest({ book, chapter }));
+    void this.allBookMarks(new VersesRequest({ book, chapter }));
+  }
+
+  /**
+   * Takes the stored reader settings: the font ("Montserrat" read as "Almarai"), the text
+   * size (none when it is not a size from 12 to 25) and whether auto-scroll starts on.
+   */
+  applyStoredReaderSettings(): void {
+    this.applyStoredFont();
+    this.autoScrollSwitch.set(this.preference.switchAutoScroll ?? false);
+  }
+
+  /** Takes the stored font and text size again (the font sheet's confirm). */
+  applyStoredFont(): void {
+    const stored = this.preference.fontBible;
+    this.storedFontFamily.set(stored === 'Montserrat' ? 'Almarai' : stored);
+    this.storedFontSize.set(this.storedTextSize);
+  }
+
+  /** The stored text size, checked: none when it is not a size from 12 to 25. */
+  get storedTextSize(): number | null {
+    return readStoredTextSize(this.preference);
+  }
+
+  /** The font sheet's choice of family: drawn at once and stored. */
+  chooseFontFamily(family: string): void {
+    this.fontFamily.set(family);
+    this.preference.fontBible = family;
+  }
+
+  /** The font sheet's text size: drawn at once and stored; a size outside 12 to 25 is ignored. */
+  chooseTextSize(size: number): void {
+    if (!isReaderTextSize(size)) return;
+    this.preference.fontSizeBible = size;
+    this.fontSize.set(size);
+    this.storedFontSize.set(size);
+  }
+
+  /** The interface language the swipes are judged in ("appLocale"). */
+  get interfaceLanguage(): string | null {
+    return this.preference.locale;
   }
 
   /** Tells the views that the selection lists changed in place. */
@@ -134,7 +217,8 @@ export class BibleCubit extends Cubit<BibleState> {
     this.selectionRevision.set(this.selectionRevision.value + 1);
   }
 
-  private get signedIn(): boolean {
+  /** A user with a name is signed in. */
+  get isSignedIn(): boolean {
     return isSignedInUser(this.preference.appUser.value);
   }
 
@@ -165,7 +249,7 @@ export class BibleCubit extends Cubit<BibleState> {
    * signed-in user the four loads start together, quietly, and `success` follows at once.
    */
   async checkAllData(book: number, chapter: number): Promise<void> {
-    if (!this.signedIn) {
+    if (!this.isSignedIn) {
       await this.getCheckAudio(false, book, chapter);
       return;
     }
@@ -222,7 +306,7 @@ export class BibleCubit extends Cubit<BibleState> {
 
   /** The signed-in user's playlists; for a guest nothing at all happens. */
   async allPlayList(quiet: boolean): Promise<void> {
-    if (!this.signedIn) return;
+    if (!this.isSignedIn) return;
     await this.run(
       () => this.repository.getAllPlayList(),
       (reply) => {
@@ -254,8 +338,8 @@ export class BibleCubit extends Cubit<BibleState> {
     await this.run(
       () => this.repository.createHighlight(request),
       () => {
-        const book = Math.max(0, this.preference.lastBookPosition) + 1;
-        const chapter = Math.max(0, this.preference.lastChapterPosition) + 1;
+        const book = this.position.value.bookIndex + 1;
+        const chapter = this.position.value.chapterIndex + 1;
         void this.allHighlight(false, new VersesRequest({ book, chapter }));
         this.emit(BibleState.success);
       },

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
-import { AllPlayListsResponse, ResponseWrapper } from '@/core/data/model';
+import { AllPlayListsResponse, ResponseWrapper, VersesRequest } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import { AnyFailure, AppError, ServerFailure } from '@/core/error';
 import { Routes } from '@/core/navigation/Routes';
@@ -12,10 +13,12 @@ import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
 import { AudioController } from '@/core/providers/AudioController';
 import { Preference } from '@/core/providers/Preference';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { lookupAssetText } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import * as toasts from '@/ui/widgets/toast/toasts';
@@ -30,6 +33,7 @@ import {
   smallBible,
 } from '../cubit/testing/readerTestKit';
 import { BibleRepository } from '../repository/BibleRepository';
+import { ReaderSlots } from '../widgets/ReaderSlots';
 import { PAGE_TURN_MS, SwipeHelper } from '../widgets/SwipeHelper';
 import { BibleScreen, onBibleStateChange } from './BibleScreen';
 
@@ -281,5 +285,125 @@ describe('onBibleStateChange', () => {
       pushed ? [Routes.SomethingWrongScreen] : [],
     );
     expect(cubit.audioBarVisible.value).toBe(false);
+  });
+});
+
+describe('BibleScreen and the chapter player', () => {
+  const holds = (book: number, chapter: number) =>
+    expect(player.currentItem.value?.url).toMatch(new RegExp(`/${book}/${chapter}\\?token=`));
+
+  async function pushReader(bookIndex: number, chapterIndex: number) {
+    await act(async () => {
+      void AppNavigation.instance.push(Routes.BibleScreen, { bookIndex, chapterIndex });
+    });
+    await act(flush);
+  }
+
+  it('a reader opened from anywhere holds its own chapter in the player, paused', async () => {
+    setUp();
+    // The player holds another chapter, as after the splash or a search.
+    await controller.openPlayer(
+      controller.setAudioPlaylist([StreamAudioAddresses.chapterModel(0, 0)]),
+    );
+    await openReader(1, 2);
+    await act(flush);
+    holds(2, 3);
+    expect(player.isPlaying.value).toBe(false);
+    expect(controller.currentAudio.value?.listenURL).toMatch(/\/2\/3\?token=/);
+  });
+
+  it('a player already playing the chapter is left alone', async () => {
+    setUp();
+    await controller.openPlayer(
+      controller.setAudioPlaylist([StreamAudioAddresses.chapterModel(1, 2)]),
+    );
+    await player.play();
+    player.fake.calls.length = 0;
+    await openReader(1, 2);
+    await act(flush);
+    expect(player.fake.calls).toEqual([]);
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it.each([
+    ['a guest', false, ['checkAudio']],
+    ['a signed-in user', true, ['checkAudio', 'getCustomHighlight', 'getCustomBookmark']],
+  ])(
+    'back into view, the reader of %s stores its chapter, reloads its data and holds it in the player',
+    async (_, signedIn, reloads) => {
+      setUp({ signedIn });
+      await openReader(1, 2);
+      await pushReader(2, 0);
+      holds(3, 1);
+      expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([2, 0]);
+      const before = repository.calls.length;
+
+      await act(async () => AppNavigation.instance.pop());
+      await act(flush);
+
+      expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([1, 2]);
+      holds(2, 3);
+      expect(title()).toHaveTextContent('Book BBB ٣');
+      const again = repository.calls.slice(before);
+      expect(again.map((call) => call.operation)).toEqual(reloads);
+      expect(again[0].args).toEqual([2, 3]);
+      for (const call of again.slice(1)) {
+        expect(call.args[0]).toEqual(new VersesRequest({ book: 2, chapter: 3 }));
+      }
+    },
+  );
+
+  it('a damaged position in the arguments opens Genesis 1 and stores nothing damaged', async () => {
+    setUp();
+    await openReader(Number.NaN, 1);
+    expect(title()).toHaveTextContent('Book AAA ١');
+    expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([0, 0]);
+    expect(repository.calls[0].args).toEqual([1, 1]);
+  });
+
+  it('a reader opened before the text is read checks its chapter once the text is there', async () => {
+    setUp();
+    mainCubit = new MainCubit(() => Promise.resolve(lookupAssetText()));
+    await openReader(45, 0);
+    // Nothing is known about the text yet: nothing is stored.
+    expect(preference.store.getNumber('lastBiblePositionKey')).toBeUndefined();
+
+    await act(() => mainCubit.readBible());
+    await act(flush);
+    expect(title()).toHaveTextContent('First Book ١');
+    expect([preference.lastBookPosition, preference.lastChapterPosition]).toEqual([0, 0]);
+    holds(1, 1);
+    expect(repository.calls.at(-1)).toEqual({ operation: 'checkAudio', args: [1, 1] });
+  });
+
+  it('readers out of view draw nothing while another reader opens', async () => {
+    setUp();
+    const renders = new Map<BibleCubit, number>();
+    ReaderSlots.sideDrawer = function CountingDrawer({ scope }) {
+      renders.set(scope.bibleCubit, (renders.get(scope.bibleCubit) ?? 0) + 1);
+      return null;
+    };
+    try {
+      await openReader(0, 0);
+      const [first] = [...renders.keys()];
+      await pushReader(0, 1);
+      await pushReader(1, 0);
+      const hiddenBefore = renders.get(first);
+      await pushReader(1, 1);
+      await pushReader(1, 2);
+      // App-wide changes while the top reader is in use: a verse tapped (the verse menu
+      // opens), another chapter item in the player, the bottom bar hidden.
+      fireEvent.press(screen.getByTestId('verse-1'));
+      await act(async () => {
+        controller.currentAudio.set(new AudioModel({ id: 9, verseCode: 'CCC 1:1' }));
+        mainCubit.hideBottomBar.set(true);
+      });
+      expect(renders.get(first)).toBe(hiddenBefore);
+      // Five readers were drawn, each while it was on top.
+      expect(renders.size).toBe(5);
+      expect([...renders.keys()].at(-1)?.position.value).toEqual({ bookIndex: 1, chapterIndex: 2 });
+    } finally {
+      ReaderSlots.sideDrawer = null;
+    }
   });
 });

@@ -1,9 +1,12 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Freeze } from 'react-freeze';
 
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
+import type { AudioController } from '@/core/providers/AudioController';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
@@ -12,6 +15,7 @@ import { showInfoToast } from '@/ui/widgets/toast/toasts';
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
 import type { BibleState } from '../cubit/BibleState';
+import { holdReaderChapter } from '../widgets/ReaderChapterAudio';
 import { markReader, ReaderMarks } from '../widgets/readerMarks';
 import { ZoomBible } from './ZoomBible';
 import { reportReaderFailure } from '../widgets/reportReaderFailure';
@@ -44,12 +48,22 @@ export function onBibleStateChange(
   }
 }
 
+/** The chapter player is made to hold the chapter this reader shows. */
+function holdChapterOf(cubit: BibleCubit, mainCubit: MainCubit, audioController: AudioController) {
+  const position = cubit.position.value;
+  const bookName = mainCubit.allBooks[position.bookIndex]?.name ?? '';
+  holdReaderChapter(audioController, position, bookName, cubit.audioSegments);
+}
+
 /**
- * The reader page, opened at a 0-based book and chapter. It makes its state holder at once,
- * starts loading what the chapter needs, and shows the reader body. The state holder is
- * closed with the page.
+ * The reader page, opened at a 0-based book and chapter (a position that names no chapter
+ * opens Genesis 1). It makes its state holder at once, which takes and stores the chapter,
+ * starts loading what the chapter needs, and shows the reader body. Whenever it shows a
+ * chapter (at opening, and when it comes back into view) the chapter player holds that
+ * chapter. While another page covers it, its body is frozen and draws nothing. The state
+ * holder is closed with the page.
  */
-export function BibleScreen({ route }: BibleScreenProps) {
+export function BibleScreen({ route, navigation }: BibleScreenProps) {
   const { bookIndex, chapterIndex, showBack } = route.params;
   const mainCubit = useMainCubit();
   const audioController = useAudioController();
@@ -57,9 +71,35 @@ export function BibleScreen({ route }: BibleScreenProps) {
   const [cubit] = useState(() => {
     markReader(ReaderMarks.open, { bookIndex, chapterIndex });
     const created = new BibleCubit();
-    void created.checkAllData(bookIndex + 1, chapterIndex + 1);
+    const position = created.showChapter({ bookIndex, chapterIndex }, mainCubit.allBooks);
+    void created.checkAllData(position.bookIndex + 1, position.chapterIndex + 1);
     return created;
   });
+  const focused = useIsFocused();
+  const shownBefore = useRef(false);
+
+  useEffect(() => {
+    if (!focused) return;
+    if (shownBefore.current) {
+      // Back into view: the chapter is stored again and its own data loaded again.
+      cubit.refreshPosition(mainCubit.allBooks);
+      cubit.reloadChapterData();
+    }
+    shownBefore.current = true;
+    holdChapterOf(cubit, mainCubit, audioController);
+  }, [audioController, cubit, focused, mainCubit]);
+
+  // A reader opened before the text was read checks its chapter once the text is there (a
+  // reader out of view does so when it comes back).
+  useEffect(
+    () =>
+      mainCubit.subscribe((state) => {
+        if (state.type !== 'success' || !navigation.isFocused()) return;
+        cubit.refreshPosition(mainCubit.allBooks);
+        holdChapterOf(cubit, mainCubit, audioController);
+      }),
+    [audioController, cubit, mainCubit, navigation],
+  );
 
   // Listens from the first commit, before any reply can arrive.
   useLayoutEffect(
@@ -83,9 +123,11 @@ export function BibleScreen({ route }: BibleScreenProps) {
       style={[styles.page, { backgroundColor: colors.scaffoldBackground }]}
       testID="chapter-screen"
     >
-      <BibleCubitProvider cubit={cubit}>
-        <ZoomBible bookIndex={bookIndex} chapterIndex={chapterIndex} showBack={showBack} />
-      </BibleCubitProvider>
+      <Freeze freeze={!focused}>
+        <BibleCubitProvider cubit={cubit}>
+          <ZoomBible showBack={showBack} />
+        </BibleCubitProvider>
+      </Freeze>
     </View>
   );
 }

@@ -197,17 +197,13 @@ describe('SelectBookScreen', () => {
     expect(controller.playlistModels.value?.[0].listenURL).toContain('/2/2?token=');
   });
 
-  it('opens the no-internet page over the reader when the timings cannot be fetched', async () => {
+  it('offline, a chapter still opens the reader, with no no-internet page over it', async () => {
     repository.failNext('checkAudio', InternetFailure.instance);
     await openPicker(SIXTH);
-    await tapChapter(SIXTH, 0);
+    await tapChapter(SIXTH, 3);
     await flush();
-    expect(stackNames()).toEqual([
-      Routes.HomeScreen,
-      Routes.SelectBookScreen,
-      Routes.BibleScreen,
-      Routes.NoInternetScreen,
-    ]);
+    expect(stackNames()).toEqual([Routes.HomeScreen, Routes.SelectBookScreen, Routes.BibleScreen]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ bookIndex: SIXTH, chapterIndex: 3 });
   });
 
   it('opens the something-went-wrong page, with the bottom bar back, on a parsing error', async () => {

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
-import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
@@ -50,12 +49,10 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
     scrollView.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: true });
   }, []);
 
+  // A timings load that finds no connection changes nothing: the text is on the device, and
+  // the reader opened over the picker shows the chapter all the same.
   useCubitListener(bibleCubit, (next: BibleState) => {
-    if (next.type === 'noInternet') {
-      void AppNavigation.instance.push(Routes.NoInternetScreen);
-    } else if (next.type === 'error') {
-      reportReaderFailure(next.failure, mainCubit);
-    }
+    if (next.type === 'error') reportReaderFailure(next.failure, mainCubit);
   });
 
   useEffect(() => () => mainCubit.showVerseMenu.set(false), [mainCubit]);

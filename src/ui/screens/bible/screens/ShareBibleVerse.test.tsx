@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideBuildSettings } from '@/core/constants/BuildSettings';
@@ -14,6 +15,7 @@ import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvi
 import { ParserUrlVerses } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
 
 import { bookOf, makePreference } from '../cubit/testing/readerTestKit';
+import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
 import {
   ShareBibleVerse,
   VERSE_NUMBER_COLOR,
@@ -131,6 +133,16 @@ describe('ShareBibleVerse', () => {
       lineHeight: 36,
     });
     expect(text).toHaveStyle({ writingDirection: 'rtl' });
+  });
+
+  it.each([
+    ['a size above the slider', { fontSizeBible: 60 }],
+    ['a size below it', { fontSizeBible: 3 }],
+  ])('with %s draws in the default size', (_, values) => {
+    openPage('GEN.5.1-2', chapterFive(), { values });
+    const number = StyleSheet.flatten(screen.getByTestId('shared-verse-number-0').props.style);
+    expect(number.fontSize).toBeUndefined();
+    expect(number.lineHeight).toBeCloseTo(DEFAULT_BIBLE_FONT_SIZE * 1.8);
   });
 
   it.each([

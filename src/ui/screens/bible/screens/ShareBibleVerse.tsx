@@ -10,6 +10,7 @@ import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
+import { readStoredTextSize } from '@/core/providers/ReaderTextSize';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
@@ -126,7 +127,8 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
   const insets = useSafeAreaInsets();
   const preference = inject.get(Preference);
 
-  const storedSize = preference.fontSizeBible;
+  // The reader's text size, when a size from 12 to 25 is stored.
+  const storedSize = readStoredTextSize(preference);
   const size = storedSize ?? DEFAULT_BIBLE_FONT_SIZE;
   const verseFont: TextStyle = {
     fontFamily: readerFontFamily(preference),

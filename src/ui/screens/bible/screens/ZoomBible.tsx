@@ -12,10 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
-import { inject } from '@/core/di/ServiceRegistry';
 import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
 import type { ScreenWakeLock } from '@/core/platform/wakeLock/types';
-import { Preference } from '@/core/providers/Preference';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
@@ -24,7 +22,6 @@ import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
-import { storedReadingPosition } from '../cubit/readingPosition';
 import { ArrowsSideButtons, type ItemPlayer } from '../widgets/ArrowsSideButtons';
 import { AutoScrollHelper } from '../widgets/AutoScrollHelper';
 import { BibleAppBar } from '../widgets/BibleAppBar';
@@ -33,7 +30,7 @@ import { BibleText } from '../widgets/BibleText';
 import { BibleUtils } from '../widgets/BibleUtils';
 import { versePositions } from '../widgets/chapterBlocks';
 import { ReaderAudioBar } from '../widgets/ReaderAudioBar';
-import type { ReaderScope } from '../widgets/ReaderScope';
+import { useReaderScope, type ReaderScope } from '../widgets/ReaderScope';
 import { linear, ReaderScrollController } from '../widgets/ReaderScrollController';
 import { ReaderSlots } from '../widgets/ReaderSlots';
 import { BibleTextLoadState } from '../widgets/BibleTextLoadState';
@@ -48,15 +45,12 @@ const FOOTER_EMPTY = 180;
 const SWIPE_CAPTURE_DISTANCE = 12;
 
 type Props = {
-  bookIndex: number;
-  chapterIndex: number;
   showBack?: boolean;
   /** The screen wake lock held while the text follows the audio (tests give their own). */
   wakeLock?: ScreenWakeLock;
 };
 
 type Body = {
-  preference: Preference;
   scroller: ReaderScrollController;
   defaultAudio: AudioModel;
   itemPlayer: ItemPlayer;
@@ -83,14 +77,9 @@ function clearSelection(scope: ReaderScope): void {
  * The reader's body: the top line and header, the chapter text and its rights line in one
  * scrolling list, the audio bar, the chapter arrows, and while verses are selected the verse
  * menu. It handles scrolling, taps beside the verses, and horizontal swipes that turn the
- * chapter. Every drawing shows the chapter at the stored reading position.
+ * chapter. It draws the chapter of its state holder's position.
  */
-export function ZoomBible({
-  bookIndex,
-  chapterIndex,
-  showBack = false,
-  wakeLock = screenWakeLock,
-}: Props) {
+export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props) {
   const bibleCubit = useBibleCubit();
   const mainCubit = useMainCubit();
   const audioController = useAudioController();
@@ -98,15 +87,7 @@ export function ZoomBible({
   const insets = useSafeAreaInsets();
 
   const [body] = useState<Body>(() => {
-    const preference = inject.get(Preference);
-    const storedFont = preference.fontBible;
-    bibleCubit.storedFontFamily.set(storedFont);
-    bibleCubit.storedFontFamily.set(storedFont === 'Montserrat' ? 'Almarai' : storedFont);
-    bibleCubit.storedFontSize.set(preference.fontSizeBible);
-    preference.lastBookPosition = bookIndex;
-    preference.lastChapterPosition = chapterIndex;
-    bibleCubit.positionMoved();
-    bibleCubit.autoScrollSwitch.set(preference.switchAutoScroll ?? false);
+    bibleCubit.applyStoredReaderSettings();
     mainCubit.showVerseMenu.set(false);
     bibleCubit.highlightColorValue.set(1);
     BibleUtils.refreshSelectionBookmarked(bibleCubit);
@@ -118,28 +99,24 @@ export function ZoomBible({
       2,
     );
     return {
-      preference,
       scroller: new ReaderScrollController(),
       defaultAudio,
       itemPlayer: { pause: () => undefined },
     };
   });
-  const { preference, scroller, defaultAudio, itemPlayer } = body;
-  const scope: ReaderScope = useMemo(
-    () => ({ bibleCubit, mainCubit, preference }),
-    [bibleCubit, mainCubit, preference],
-  );
+  const { scroller, defaultAudio, itemPlayer } = body;
+  const scope: ReaderScope = useReaderScope();
 
   const state = useCubitState(bibleCubit);
   useCubitState(mainCubit);
   const showVerseMenu = useObservable(mainCubit.showVerseMenu);
   useObservable(bibleCubit.selectionPlayerIdle);
-  useObservable(bibleCubit.positionRevision);
+  const { bookIndex: book, chapterIndex: chapter } = useObservable(bibleCubit.position);
+  const storedFont = useObservable(bibleCubit.storedFontFamily);
   const audioBarVisible = useObservable(bibleCubit.audioBarVisible);
   const autoScrollSwitch = useObservable(bibleCubit.autoScrollSwitch);
   useObservable(audioController.currentAudio);
 
-  const { bookIndex: book, chapterIndex: chapter } = storedReadingPosition(preference);
   const segments = mainCubit.allBooks[book]?.chapters[chapter]?.segments ?? null;
   const verseKeys = useMemo(() => (segments ? versePositions(segments) : []), [segments]);
 
@@ -229,17 +206,16 @@ export function ZoomBible({
   const panResponder = useMemo(() => {
     const onSwipe = (drag: DragEnd) => {
       if (mainCubit.showVerseMenu.value) return;
-      const turn = chapterTurnOf(drag, preference.locale);
+      const turn = chapterTurnOf(drag, bibleCubit.interfaceLanguage);
       if (turn === null) return;
       itemPlayer.pause();
       if (turn === 'next') {
         bibleCubit.autoScrollSwitch.set(false);
-        void SwipeHelper.swipeNextPage(scope, preference, audioController, defaultAudio, scroller);
+        void SwipeHelper.swipeNextPage(scope, audioController, defaultAudio, scroller);
       } else {
         void SwipeHelper.swipePreviousPage(
           scope,
-          preference.lastChapterPosition,
-          preference,
+          bibleCubit.position.value.chapterIndex,
           audioController,
           defaultAudio,
           scroller,
@@ -253,21 +229,11 @@ export function ZoomBible({
       // The responder reports speed in logical pixels per millisecond.
       onPanResponderRelease: (_, g) => onSwipe({ dx: g.dx, dy: g.dy, vx: g.vx * 1000 }),
     });
-  }, [
-    audioController,
-    bibleCubit,
-    defaultAudio,
-    itemPlayer,
-    mainCubit,
-    preference,
-    scope,
-    scroller,
-  ]);
+  }, [audioController, bibleCubit, defaultAudio, itemPlayer, mainCubit, scope, scroller]);
 
   const AudioBar = ReaderSlots.audioBar ?? ReaderAudioBar;
   const VerseMenu = ReaderSlots.verseMenu;
   const SideDrawer = ReaderSlots.sideDrawer;
-  const storedFont = preference.fontBible;
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} {...panResponder.panHandlers}>
@@ -287,8 +253,7 @@ export function ZoomBible({
           <BibleAppBar showBack={showBack} />
           <BibleHeader
             bibleCubit={bibleCubit}
-            preference={preference}
-            fontButton={<ReaderFontButton bibleCubit={bibleCubit} preference={preference} />}
+            fontButton={<ReaderFontButton bibleCubit={bibleCubit} />}
           />
           {segments ? (
             <BibleText scroller={scroller} />
@@ -323,7 +288,7 @@ export function ZoomBible({
         audioController={audioController}
         defaultAudio={defaultAudio}
         scroller={scroller}
-        chapterIndex={preference.lastChapterPosition}
+        chapterIndex={chapter}
         itemPlayer={itemPlayer}
       />
       {SideDrawer && <SideDrawer scope={scope} />}

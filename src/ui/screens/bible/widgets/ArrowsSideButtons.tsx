@@ -23,7 +23,7 @@ type Props = {
   audioController: AudioController;
   defaultAudio: AudioModel;
   scroller: ReaderScrollController;
-  /** The stored chapter position when the reader laid the arrows out. */
+  /** The reader's chapter index when it laid the arrows out. */
   chapterIndex: number;
   itemPlayer: ItemPlayer;
 };
@@ -42,7 +42,7 @@ export function ArrowsSideButtons({
   itemPlayer,
 }: Props) {
   const { t } = useTranslation();
-  const { bibleCubit, preference } = scope;
+  const { bibleCubit } = scope;
   const audioBarVisible = useObservable(bibleCubit.audioBarVisible);
   useObservable(bibleCubit.isPlaying);
 
@@ -52,14 +52,13 @@ export function ArrowsSideButtons({
   };
   const next = () => {
     before();
-    void SwipeHelper.swipeNextPage(scope, preference, audioController, defaultAudio, scroller);
+    void SwipeHelper.swipeNextPage(scope, audioController, defaultAudio, scroller);
   };
   const previous = () => {
     before();
     void SwipeHelper.swipePreviousPage(
       scope,
       chapterIndex,
-      preference,
       audioController,
       defaultAudio,
       scroller,

@@ -1,6 +1,5 @@
 import type { AudioController } from '@/core/providers/AudioController';
 
-import { storedReadingPosition } from '../cubit/readingPosition';
 import { versePositions } from './chapterBlocks';
 import type { ReaderScope } from './ReaderScope';
 import type { ReaderScrollController } from './ReaderScrollController';
@@ -70,8 +69,8 @@ export class AutoScrollRun {
 
   private follow(positionMs: number): void {
     if (this.ended) return;
-    const { bibleCubit, mainCubit, preference } = this.scope;
-    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+    const { bibleCubit, mainCubit } = this.scope;
+    const { bookIndex, chapterIndex } = bibleCubit.position.value;
     const segments = mainCubit.allBooks[bookIndex]?.chapters[chapterIndex]?.segments ?? [];
     const verses = versePositions(segments);
     const startTimes = bibleCubit.verseStartTimes;

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '@/core/navigation/Routes';
-import type { Preference } from '@/core/providers/Preference';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
@@ -14,7 +13,6 @@ import { SearchBible } from '@/ui/screens/search_screen/widgets/SearchBible';
 import { SvgAsset } from '@/ui/widgets/icons';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
-import { storedReadingPosition } from '../cubit/readingPosition';
 import { ReaderSlots } from './ReaderSlots';
 
 const LINE_COLOR = argb(0xff545454);
@@ -34,7 +32,6 @@ function Separator() {
 
 type Props = {
   bibleCubit: BibleCubit;
-  preference: Preference;
   /** The font button; the header places it between the download and the search button. */
   fontButton?: React.ReactNode;
 };
@@ -43,17 +40,15 @@ type Props = {
  * The line that names the chapter on screen (a tap opens the book and chapter picker) and
  * carries the reader's tools: chapter download, font settings and verse search.
  */
-export function BibleHeader({ bibleCubit, preference, fontButton = null }: Props) {
+export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
   const mainCubit = useMainCubit();
   const colors = useAppColors();
-  useObservable(bibleCubit.storedFontFamily);
+  const storedFont = useObservable(bibleCubit.storedFontFamily);
   useObservable(bibleCubit.storedFontSize);
-  useObservable(bibleCubit.positionRevision);
+  const { bookIndex, chapterIndex } = useObservable(bibleCubit.position);
 
-  const { bookIndex, chapterIndex } = storedReadingPosition(preference);
   const book = mainCubit.allBooks[bookIndex];
   const title = `${checkNameBook(book?.name) ?? ''} ${ArabicNumbers.convert(chapterIndex + 1)} `;
-  const storedFont = preference.fontBible;
   const DownloadButton = ReaderSlots.downloadButton;
   const fileName =
     book === undefined

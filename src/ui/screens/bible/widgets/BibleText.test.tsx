@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AllHighlightResponse } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
@@ -23,7 +23,7 @@ import {
   flush,
   makePreference,
 } from '../cubit/testing/readerTestKit';
-import { BibleText } from './BibleText';
+import { BibleText, DEFAULT_BIBLE_FONT_SIZE } from './BibleText';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
@@ -43,6 +43,9 @@ function setUp({ fontSize }: { fontSize?: number } = {}) {
   const book = bookOf(1, 'AAA', 2);
   book.chapters[1] = chapterOf('AAA', 2, ['Title', 1, 2, 'Between', 3, 4, 12]);
   mainCubit.allBooks = [book];
+  // What the reader does when it opens.
+  bibleCubit.showChapter({ bookIndex: 0, chapterIndex: 1 }, mainCubit.allBooks);
+  bibleCubit.applyStoredReaderSettings();
   const player = new FakeChapterPlayer();
   const view = () =>
     renderWithProviders(
@@ -88,6 +91,25 @@ describe('BibleText', () => {
       fontFamily: 'Almarai',
       lineHeight: 36,
     });
+  });
+
+  it.each([
+    ['below the slider', 11],
+    ['above the slider', 30],
+    ['not a number', Number.NaN],
+  ])('a stored size %s gives the default size', (_, fontSize) => {
+    setUp({ fontSize }).view();
+    const block = styleOf('chapter-block-1');
+    expect(block.fontSize).toBeUndefined();
+    expect(block.lineHeight).toBeCloseTo(DEFAULT_BIBLE_FONT_SIZE * 1.8);
+  });
+
+  it('a size chosen on the slider is drawn at once', async () => {
+    const { bibleCubit, preference, view } = setUp({ fontSize: 20 });
+    view();
+    await act(async () => bibleCubit.chooseTextSize(24));
+    expect(styleOf('chapter-block-1').fontSize).toBe(24);
+    expect(preference.fontSizeBible).toBe(24);
   });
 
   it('draws a highlight on the segment at its position, past a heading', () => {

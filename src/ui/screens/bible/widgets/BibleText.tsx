@@ -2,17 +2,12 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Verse } from '@/core/data/model/app/bible/Verse';
-import { inject } from '@/core/di/ServiceRegistry';
-import { Preference } from '@/core/providers/Preference';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 
-import { useBibleCubit } from '../cubit/BibleCubitContext';
-import { storedReadingPosition } from '../cubit/readingPosition';
 import { BibleUtils } from './BibleUtils';
 import {
   buildChapterBlocks,
@@ -22,7 +17,7 @@ import {
 } from './chapterBlocks';
 import { HighlightColorGetter } from './HighlightColorGetter';
 import { markChapterShownAfterPaint } from './readerMarks';
-import type { ReaderScope } from './ReaderScope';
+import { useReaderScope, type ReaderScope } from './ReaderScope';
 import type { ReaderScrollController } from './ReaderScrollController';
 import { ReaderSlots } from './ReaderSlots';
 
@@ -49,13 +44,13 @@ export function onVerseTapped(
   position: number,
   appliedColor: number,
 ): void {
-  const { bibleCubit, mainCubit, preference } = scope;
+  const { bibleCubit, mainCubit } = scope;
   const opened = !mainCubit.showVerseMenu.value;
   if (opened) {
     mainCubit.showVerseMenu.set(true);
     mainCubit.hideBottomBar.set(true);
   }
-  const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+  const { bookIndex, chapterIndex } = bibleCubit.position.value;
   const number = segment.number;
   const numberText = number === null ? '' : ArabicNumbers.convert(number);
   const tappedVerseText = `${numberText} ${segment.text ?? ''}`;
@@ -73,16 +68,15 @@ export function onVerseTapped(
 }
 
 /**
- * The chapter on screen at the stored reading position: headings on their own lines, verses
+ * The chapter of the reader's position: headings on their own lines, verses
  * flowing in paragraphs with their numbers in Arabic-Indic digits, right to left in both
  * interface languages. Highlighted verses carry their colour, selected verses a dotted
  * underline, and while auto-scroll runs the verse being played is marked grey instead.
  */
 export function BibleText({ scroller = null }: Props) {
-  const bibleCubit = useBibleCubit();
-  const mainCubit = useMainCubit();
+  const scope = useReaderScope();
+  const { bibleCubit, mainCubit } = scope;
   const audioController = useAudioController();
-  const preference = inject.get(Preference);
   const colors = useAppColors();
 
   const autoScrollOn = useObservable(bibleCubit.autoScrollOn);
@@ -91,7 +85,8 @@ export function BibleText({ scroller = null }: Props) {
   const playingSegmentIndex = useObservable(bibleCubit.playingSegmentIndex);
   const fontFamily = useObservable(bibleCubit.fontFamily);
   useObservable(bibleCubit.fontSize);
-  useObservable(bibleCubit.positionRevision);
+  const storedSize = useObservable(bibleCubit.storedFontSize);
+  const { bookIndex, chapterIndex } = useObservable(bibleCubit.position);
   useObservable(bibleCubit.selectionRevision);
 
   // Leaving the text stops the chapter audio unless the reader is to keep playing.
@@ -102,7 +97,6 @@ export function BibleText({ scroller = null }: Props) {
     [bibleCubit, audioController],
   );
 
-  const { bookIndex, chapterIndex } = storedReadingPosition(preference);
   const segments = mainCubit.allBooks[bookIndex]?.chapters[chapterIndex]?.segments ?? null;
   const blocks = useMemo(() => (segments ? buildChapterBlocks(segments) : []), [segments]);
   scroller?.layout.setBlocks(blocks);
@@ -111,15 +105,10 @@ export function BibleText({ scroller = null }: Props) {
     if (drawn) markChapterShownAfterPaint(bookIndex, chapterIndex);
   }, [drawn, bookIndex, chapterIndex]);
 
-  const scope: ReaderScope = useMemo(
-    () => ({ bibleCubit, mainCubit, preference }),
-    [bibleCubit, mainCubit, preference],
-  );
   const onTap = useCallback(
     (piece: VersePiece) => onVerseTapped(scope, piece.segment, piece.position, appliedColor),
     [scope, appliedColor],
   );
-  const storedSize = preference.fontSizeBible;
   const textColor = colors.blackWhite;
   const blockStyles = useMemo(() => {
     const size = storedSize ?? DEFAULT_BIBLE_FONT_SIZE;

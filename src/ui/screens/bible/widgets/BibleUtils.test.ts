@@ -18,6 +18,7 @@ function setUp() {
   const bibleCubit = new BibleCubit(preference, repository);
   const mainCubit = new MainCubit();
   mainCubit.allBooks = smallBible();
+  bibleCubit.showChapter({ bookIndex: 1, chapterIndex: 2 }, mainCubit.allBooks);
   return { repository, bibleCubit, scope: { bibleCubit, mainCubit, preference } };
 }
 

@@ -4,7 +4,6 @@ import { VersesRequest } from '@/core/data/model';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
-import { storedReadingPosition } from '../cubit/readingPosition';
 import type { ReaderScope } from './ReaderScope';
 
 /** The colour code that removes highlights; its value 1 stands for "no colour". */
@@ -81,13 +80,13 @@ export class BibleUtils {
    * address; the audio item is also collected for the next add-to-playlist.
    */
   static setClickedVerseItem(
-    { bibleCubit, preference }: ReaderScope,
+    { bibleCubit }: ReaderScope,
     segment: Verse,
     verseCode: string,
     number: number | null,
     verseText: string,
   ): void {
-    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+    const { bookIndex, chapterIndex } = bibleCubit.position.value;
     const verse = number ?? 0;
     const model = StreamAudioAddresses.pointAtVerse(
       new AudioModel({
@@ -141,8 +140,8 @@ export class BibleUtils {
    * highlight of the chapter on screen at that position is deleted on the server, the
    * chapter's highlights are reloaded, and the highlight is dropped from the list at once.
    */
-  static deleteHighlightsForMainIndexVersesList({ bibleCubit, preference }: ReaderScope): void {
-    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+  static deleteHighlightsForMainIndexVersesList({ bibleCubit }: ReaderScope): void {
+    const { bookIndex, chapterIndex } = bibleCubit.position.value;
     const book = bookIndex + 1;
     const chapter = chapterIndex + 1;
     for (const position of bibleCubit.selectedIndexes) {

@@ -28,6 +28,7 @@ function setUp({ book = 0, chapter = 0, signedIn = false } = {}) {
   const bibleCubit = new BibleCubit(preference, repository);
   const mainCubit = new MainCubit();
   mainCubit.allBooks = smallBible();
+  bibleCubit.showChapter({ bookIndex: book, chapterIndex: chapter }, mainCubit.allBooks);
   const player = new FakeChapterPlayer();
   const audioController = new AudioController(player);
   const openPlayer = jest.spyOn(audioController, 'openPlayer');
@@ -35,12 +36,11 @@ function setUp({ book = 0, chapter = 0, signedIn = false } = {}) {
   const item = new AudioModel({ id: 1, name: '' });
   const position = () => [preference.lastBookPosition, preference.lastChapterPosition];
   const next = (audio: AudioModel | null = item) =>
-    SwipeHelper.swipeNextPage(scope, preference, audioController, audio, null);
+    SwipeHelper.swipeNextPage(scope, audioController, audio, null);
   const previous = () =>
     SwipeHelper.swipePreviousPage(
       scope,
-      preference.lastChapterPosition,
-      preference,
+      bibleCubit.position.value.chapterIndex,
       audioController,
       item,
       null,
@@ -83,8 +83,13 @@ describe('SwipeHelper', () => {
     ['previous on the last chapter of the last book', 'previous', [2, 0], [1, 2]],
     ['previous on the first chapter of the first book stays', 'previous', [0, 0], [0, 0]],
   ])('%s', async (_, direction, [book, chapter], expected) => {
-    const { position, next, previous, repository } = setUp({ book, chapter });
+    const { position, next, previous, repository, bibleCubit } = setUp({ book, chapter });
     await (direction === 'next' ? next() : previous());
+    // The reader shows the new chapter and stores it.
+    expect(bibleCubit.position.value).toEqual({
+      bookIndex: expected[0],
+      chapterIndex: expected[1],
+    });
     expect(position()).toEqual(expected);
     const moved = expected[0] !== book || expected[1] !== chapter;
     expect(repository.calls).toEqual(

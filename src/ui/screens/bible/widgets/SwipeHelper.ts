@@ -1,11 +1,9 @@
 import { AudioModel } from '@/core/data/model/app/AudioModel';
-import { isSignedInUser } from '@/core/data/model/app/AppUser';
 import { VersesRequest } from '@/core/data/model';
 import type { AudioController } from '@/core/providers/AudioController';
-import type { Preference } from '@/core/providers/Preference';
+import type { ReadingPosition } from '@/core/providers/ReadingPosition';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 
-import { storedReadingPosition } from '../cubit/readingPosition';
 import { AutoScrollHelper } from './AutoScrollHelper';
 import { versePositions } from './chapterBlocks';
 import { markReader, ReaderMarks } from './readerMarks';
@@ -19,7 +17,7 @@ const SCROLL_TO_TOP_MS = 500;
 type Direction = 'next' | 'previous';
 
 /**
- * Chapter turns. A turn moves the stored reading position at once (across book boundaries),
+ * Chapter turns. A turn moves the reader's position at once (across book boundaries),
  * scrolls to the top and reloads the verse timings; 1500 ms later, unless another turn came
  * first, it clears the selection, points the chapter player at the new chapter, reloads a
  * signed-in user's highlights and bookmarks, and plays on when the chapter was playing. The
@@ -46,7 +44,6 @@ export class SwipeHelper {
   /** The next chapter, or the first chapter of the next book; after the last, no move. */
   static swipeNextPage(
     scope: ReaderScope,
-    preference: Preference,
     audioController: AudioController,
     audioItem: AudioModel | null,
     scroller: ReaderScrollController | null,
@@ -54,24 +51,20 @@ export class SwipeHelper {
     markReader(ReaderMarks.turn, 'next');
     const { bibleCubit, mainCubit } = scope;
     const books = mainCubit.allBooks;
-    const b = preference.lastBookPosition;
-    const c = preference.lastChapterPosition;
+    const { bookIndex: b, chapterIndex: c } = bibleCubit.position.value;
     bibleCubit.currentChapterIndex.set(c);
     SwipeHelper.cancelPendingTurn();
     SwipeHelper.scrollToPosition(scroller);
     const lastBook = books.length - 1;
     if (b >= 0 && b <= lastBook && c >= 0 && c < books[b].chapters.length - 1) {
       bibleCubit.currentChapterIndex.set(c + 1);
-      preference.lastChapterPosition = c + 1;
-      SwipeHelper.moved(scope);
+      SwipeHelper.moveTo(scope, { bookIndex: b, chapterIndex: c + 1 });
     } else if (b >= 0 && b < lastBook) {
       bibleCubit.currentChapterIndex.set(0);
-      preference.lastChapterPosition = 0;
-      preference.lastBookPosition = b + 1;
-      SwipeHelper.moved(scope);
+      SwipeHelper.moveTo(scope, { bookIndex: b + 1, chapterIndex: 0 });
     }
     const item = audioItem ?? new AudioModel({ id: 1, name: 'name' });
-    SwipeHelper.pointAtStoredChapter(scope, item);
+    SwipeHelper.pointAtReaderChapter(scope, item);
     SwipeHelper.startTimer(scope, audioController, item, scroller, 'next');
     bibleCubit.selectedAudioModels.length = 0;
     return Promise.resolve();
@@ -81,7 +74,6 @@ export class SwipeHelper {
   static swipePreviousPage(
     scope: ReaderScope,
     chapterIndex: number,
-    preference: Preference,
     audioController: AudioController,
     audioItem: AudioModel,
     scroller: ReaderScrollController | null,
@@ -89,34 +81,33 @@ export class SwipeHelper {
     markReader(ReaderMarks.turn, 'previous');
     const { bibleCubit, mainCubit } = scope;
     const books = mainCubit.allBooks;
-    const b = preference.lastBookPosition;
-    bibleCubit.currentChapterIndex.set(preference.lastChapterPosition);
+    const { bookIndex: b, chapterIndex: c } = bibleCubit.position.value;
+    bibleCubit.currentChapterIndex.set(c);
     SwipeHelper.cancelPendingTurn();
     SwipeHelper.scrollToPosition(scroller);
     if (chapterIndex > 0) {
-      preference.lastChapterPosition = chapterIndex - 1;
-      SwipeHelper.moved(scope);
+      SwipeHelper.moveTo(scope, { bookIndex: b, chapterIndex: chapterIndex - 1 });
     } else if (b > 0 && b - 1 < books.length) {
-      preference.lastBookPosition = b - 1;
-      preference.lastChapterPosition = books[b - 1].chapters.length - 1;
-      SwipeHelper.moved(scope);
+      SwipeHelper.moveTo(scope, {
+        bookIndex: b - 1,
+        chapterIndex: books[b - 1].chapters.length - 1,
+      });
     }
     audioController.clearCurrentSongsList();
-    SwipeHelper.pointAtStoredChapter(scope, audioItem);
+    SwipeHelper.pointAtReaderChapter(scope, audioItem);
     SwipeHelper.startTimer(scope, audioController, audioItem, scroller, 'previous');
     bibleCubit.selectedAudioModels.length = 0;
     return Promise.resolve();
   }
 
-  /** The views redraw at the new position and its verse timings start loading. */
-  private static moved({ bibleCubit, preference }: ReaderScope): void {
-    bibleCubit.positionMoved();
-    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+  /** The reader shows (and stores) the new position, and its verse timings start loading. */
+  private static moveTo({ bibleCubit, mainCubit }: ReaderScope, position: ReadingPosition): void {
+    const { bookIndex, chapterIndex } = bibleCubit.showChapter(position, mainCubit.allBooks);
     void bibleCubit.getCheckAudio(false, bookIndex + 1, chapterIndex + 1);
   }
 
-  private static pointAtStoredChapter({ bibleCubit, preference }: ReaderScope, item: AudioModel) {
-    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+  private static pointAtReaderChapter({ bibleCubit }: ReaderScope, item: AudioModel) {
+    const { bookIndex, chapterIndex } = bibleCubit.position.value;
     item.lyrics = bibleCubit.audioSegments;
     StreamAudioAddresses.pointAtChapter(item, bookIndex, chapterIndex);
   }
@@ -143,7 +134,7 @@ export class SwipeHelper {
     scroller: ReaderScrollController | null,
     direction: Direction,
   ): Promise<void> {
-    const { bibleCubit, mainCubit, preference } = scope;
+    const { bibleCubit, mainCubit } = scope;
     // A reader closed meanwhile kept its chapter playing only when it was left to play on.
     const wasPlaying = audioController.chapterPlayer.isPlaying.value;
     if (direction === 'next') bibleCubit.tappedVerses.length = 0;
@@ -156,8 +147,8 @@ export class SwipeHelper {
     audioController.currentAudio.set(item);
     bibleCubit.autoScrollSwitch.set(direction === 'next');
 
-    const { bookIndex, chapterIndex } = storedReadingPosition(preference);
-    if (isSignedInUser(preference.appUser.value)) {
+    const { bookIndex, chapterIndex } = bibleCubit.position.value;
+    if (bibleCubit.isSignedIn) {
       const chapter = () => new VersesRequest({ book: bookIndex + 1, chapter: chapterIndex + 1 });
       void bibleCubit.allHighlight(false, chapter());
       void bibleCubit.allBookMarks(chapter());

@@ -91,8 +91,18 @@ describe('HomeFullViewScreen', () => {
     ['no position stored', {}, { bookIndex: 0, chapterIndex: 0 }],
     [
       'a stored position',
+      { lastBiblePositionKey: 39, adjustTextBible: 0 },
+      { bookIndex: 39, chapterIndex: 0 },
+    ],
+    [
+      'a chapter past the book',
       { lastBiblePositionKey: 2, adjustTextBible: 5 },
-      { bookIndex: 2, chapterIndex: 5 },
+      { bookIndex: 0, chapterIndex: 0 },
+    ],
+    [
+      'a damaged position',
+      { lastBiblePositionKey: Number.POSITIVE_INFINITY, adjustTextBible: 0 },
+      { bookIndex: 0, chapterIndex: 0 },
     ],
   ])(
     '"start_listing_now" opens the reader at the reading position (%s)',

@@ -13,6 +13,7 @@ import { useCubitState } from '@/core/state/hooks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';
@@ -46,6 +47,7 @@ export function HomeFullViewScreen() {
   // `useAppColors` re-renders the page when the palette switch changes.
   const isDark = currentIsDark();
   const { cubit } = useHomePage(true);
+  const mainCubit = useMainCubit();
   // The cards show the lists as they are whenever the state changes.
   useCubitState(cubit);
 
@@ -80,7 +82,7 @@ export function HomeFullViewScreen() {
           </Text>
           <AppButton
             text={t('start_listing_now')}
-            onPressed={() => openReadingPosition()}
+            onPressed={() => openReadingPosition(mainCubit.allBooks)}
             backgroundColor={AppColors.warmGreen}
             textStyle={appTextStyle(11, '700', AppColors.black)}
             style={styles.startButton}

@@ -65,8 +65,24 @@ describe('HomeScreen', () => {
     ['no position stored', {}, { bookIndex: 0, chapterIndex: 0 }],
     [
       'a stored position',
-      { lastBiblePositionKey: 4, adjustTextBible: 7 },
-      { bookIndex: 4, chapterIndex: 7 },
+      { lastBiblePositionKey: 0, adjustTextBible: 2 },
+      { bookIndex: 0, chapterIndex: 2 },
+    ],
+    // The fixture's first book has three chapters, the others one.
+    [
+      'a chapter past the book',
+      { lastBiblePositionKey: 1, adjustTextBible: 1 },
+      { bookIndex: 0, chapterIndex: 0 },
+    ],
+    [
+      'a book past the text',
+      { lastBiblePositionKey: 40, adjustTextBible: 0 },
+      { bookIndex: 0, chapterIndex: 0 },
+    ],
+    [
+      'a damaged position',
+      { lastBiblePositionKey: Number.NaN, adjustTextBible: 1.5 },
+      { bookIndex: 0, chapterIndex: 0 },
     ],
   ])('the audio card opens the reader at the reading position (%s)', async (_, values, params) => {
     await renderHome({ mainCubit: page.mainCubit, values });

@@ -8,6 +8,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState } from '@/core/state/hooks';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
+import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';
@@ -26,6 +27,7 @@ export function HomeScreen() {
   const colors = useAppColors();
   const { width } = useWindowDimensions();
   const { cubit } = useHomePage(false);
+  const mainCubit = useMainCubit();
   useCubitState(cubit);
   const tileWidth = width / LIST_TILE_WIDTH_DIVISOR;
 
@@ -42,7 +44,7 @@ export function HomeScreen() {
         <HomeSearchBox />
         <Pressable
           style={styles.audioCard}
-          onPress={() => openReadingPosition()}
+          onPress={() => openReadingPosition(mainCubit.allBooks)}
           accessibilityRole="button"
           testID="home-audio-card"
         >

@@ -2,18 +2,25 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
+import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import type { ShareBibleVersePage } from '@/core/utils/handleUniLinks';
 import { shareBibleVerseParams } from '@/ui/screens/bible/screens/ShareBibleVerse';
 
 import type { HomeState } from '../cubit/HomeState';
 
-/** Opens the reader at the stored reading position (book and chapter 0 when none is stored). */
-export function openReadingPosition(preference: Preference = inject.get(Preference)): void {
-  void AppNavigation.instance.push(Routes.BibleScreen, {
-    bookIndex: preference.lastBookPosition,
-    chapterIndex: preference.lastChapterPosition,
-  });
+/**
+ * Opens the reader at the stored reading position, checked against the loaded `books`
+ * (Genesis 1 when none is stored or it names no chapter).
+ */
+export function openReadingPosition(
+  books: PositionBooks,
+  preference: Preference = inject.get(Preference),
+): void {
+  void AppNavigation.instance.push(
+    Routes.BibleScreen,
+    readStoredReadingPosition(preference, books),
+  );
 }
 
 /**

@@ -58,6 +58,7 @@ async function setUp({
   mainCubit = new MainCubit(jest.fn());
   mainCubit.allBooks = smallBible();
   bibleCubit = new BibleCubit(preference, repository);
+  bibleCubit.showChapter({ bookIndex: position[0], chapterIndex: position[1] }, mainCubit.allBooks);
   onSwitch = jest.fn();
   await openChapter(position[0], position[1]);
 }
@@ -114,10 +115,26 @@ afterEach(() => {
 });
 
 describe('the label', () => {
-  it('names the book and, in Arabic-Indic digits, the chapter at the stored position', async () => {
+  it('names the book and, in Arabic-Indic digits, the reader’s chapter', async () => {
     await setUp({ position: [1, 2] });
     renderBar();
     expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book BBB ٣ ');
+  });
+
+  it('keeps naming its reader’s chapter when another reader stores a new one, and follows a turn', async () => {
+    await setUp({ position: [1, 2] });
+    renderBar();
+    await act(async () => {
+      new BibleCubit(preference, new FakeBibleRepository()).showChapter(
+        { bookIndex: 2, chapterIndex: 0 },
+        mainCubit.allBooks,
+      );
+    });
+    expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book BBB ٣ ');
+    await act(async () => {
+      bibleCubit.showChapter({ bookIndex: 0, chapterIndex: 1 }, mainCubit.allBooks);
+    });
+    expect(screen.getByTestId('audio-bar-label').props.children).toBe('Book AAA ٢ ');
   });
 });
 

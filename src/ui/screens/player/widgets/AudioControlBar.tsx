@@ -6,13 +6,13 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { inject } from '@/core/di/ServiceRegistry';
 import { AudioController } from '@/core/providers/AudioController';
 import { Preference } from '@/core/providers/Preference';
+import type { ReadingPosition } from '@/core/providers/ReadingPosition';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { checkNameBook } from '@/core/utils/common_functions';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
-import { storedReadingPosition } from '@/ui/screens/bible/cubit/readingPosition';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { AudioBarProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
@@ -32,9 +32,9 @@ function storedSpeed(preference: Preference): number {
   return AudioController.speedFromText(preference.audioSpeed ?? '1');
 }
 
-/** The label of the chapter at the stored position: the short book name and the chapter number. */
-export function chapterLabel(mainCubit: MainCubit, preference: Preference): string {
-  const { bookIndex, chapterIndex } = storedReadingPosition(preference);
+/** The label of the reader's chapter: the short book name and the chapter number. */
+export function chapterLabel(mainCubit: MainCubit, position: ReadingPosition): string {
+  const { bookIndex, chapterIndex } = position;
   const book = mainCubit.allBooks[bookIndex];
   const number = book?.chapters[chapterIndex]?.number;
   const name = checkNameBook(book?.name) ?? '';
@@ -61,6 +61,7 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
   useObservable(audioController.currentAudio);
   const position = useObservable(player.position);
   const autoScrollOn = useObservable(bibleCubit.autoScrollOn);
+  const readerPosition = useObservable(bibleCubit.position);
   const [currentSpeed, setCurrentSpeed] = useState(() => storedSpeed(preference));
 
   useEffect(() => {
@@ -116,7 +117,7 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             ellipsizeMode="tail"
             testID="audio-bar-label"
           >
-            {chapterLabel(mainCubit, preference)}
+            {chapterLabel(mainCubit, readerPosition)}
           </Text>
           <View style={[styles.divider, { backgroundColor: colors.blackWhite }]} />
           <AudioPlayingControls

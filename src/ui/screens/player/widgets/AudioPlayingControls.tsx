@@ -83,7 +83,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
     if (!finished || turnUnderWay.current) return;
     turnUnderWay.current = true;
     try {
-      await SwipeHelper.swipeNextPage(scope, preference, audioController, null, scroller);
+      await SwipeHelper.swipeNextPage(scope, audioController, null, scroller);
       await wait(RESUME_AFTER_TURN_MS);
       await player.play();
       bibleCubit.selectionPlayerIdle.set(true);

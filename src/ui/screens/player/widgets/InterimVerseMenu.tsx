@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAppColors } from '@/core/res/useAppColors';
-import { storedReadingPosition } from '@/ui/screens/bible/cubit/readingPosition';
 import type { VerseMenuProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { PlayHereIcon } from '@/ui/widgets/icons/ActionIcons';
 
@@ -22,16 +21,15 @@ export function InterimVerseMenu({ scope, audioController, defaultAudio }: Verse
   const colors = useAppColors();
 
   const onPlayFromHere = () => {
-    const { bibleCubit, preference } = scope;
+    const { bibleCubit } = scope;
     const last = bibleCubit.clickedVerses[bibleCubit.clickedVerses.length - 1];
     const verseNumber = last?.number ?? -1;
-    const { bookIndex } = storedReadingPosition(preference);
+    const { bookIndex } = bibleCubit.position.value;
     void PlayAudioFromHere.playFromHere(
       scope,
       verseNumber,
       audioController,
       bookIndex,
-      preference,
       defaultAudio,
     );
   };

@@ -25,6 +25,7 @@ async function setUp({ startsAt = [0.4, 7.9, 15.2] }: { startsAt?: number[] } = 
   bibleCubit.audioSegments.push(...startsAt.map((s) => new AudioSegment(s)));
   const mainCubit = new MainCubit(jest.fn());
   mainCubit.allBooks = smallBible();
+  bibleCubit.showChapter({ bookIndex: 1, chapterIndex: 2 }, mainCubit.allBooks);
   mainCubit.showVerseMenu.set(true);
   const player = new FakeChapterPlayer();
   const controller = new AudioController(player);
@@ -36,7 +37,7 @@ async function setUp({ startsAt = [0.4, 7.9, 15.2] }: { startsAt?: number[] } = 
   const readerModel = new AudioModel({ id: 1, name: '' });
   const toast = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
   const playFromHere = (verse: number, bookIndex = 1) =>
-    PlayAudioFromHere.playFromHere(scope, verse, controller, bookIndex, preference, readerModel);
+    PlayAudioFromHere.playFromHere(scope, verse, controller, bookIndex, readerModel);
   return { scope, player, controller, readerModel, toast, playFromHere, chapter };
 }
 

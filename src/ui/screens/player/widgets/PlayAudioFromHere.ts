@@ -1,8 +1,6 @@
 import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { AudioController } from '@/core/providers/AudioController';
-import type { Preference } from '@/core/providers/Preference';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
-import { storedReadingPosition } from '@/ui/screens/bible/cubit/readingPosition';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import { showInfoToast } from '@/ui/widgets/toast/toasts';
 
@@ -21,7 +19,6 @@ export const PlayAudioFromHere = {
     verseNumber: number,
     audioController: AudioController,
     bookIndex: number,
-    preference: Preference,
     chapterModel: AudioModel,
   ): Promise<void> {
     const { bibleCubit, mainCubit } = scope;
@@ -34,7 +31,7 @@ export const PlayAudioFromHere = {
 
     chapterModel.name = mainCubit.allBooks[bookIndex]?.name ?? '';
     chapterModel.lyrics = bibleCubit.audioSegments;
-    const { bookIndex: book, chapterIndex: chapter } = storedReadingPosition(preference);
+    const { bookIndex: book, chapterIndex: chapter } = bibleCubit.position.value;
     StreamAudioAddresses.pointAtVerse(chapterModel, book + 1, chapter + 1, verseNumber);
     audioController.setAudioPlaylist([chapterModel]);
 

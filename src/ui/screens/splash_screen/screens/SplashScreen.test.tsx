@@ -145,6 +145,15 @@ describe('SplashScreen', () => {
     expect(controller.currentAudio.value?.listenURL).toMatch(/\/3\/5(\?|$)/);
   });
 
+  it('loads Genesis 1 when the stored position is damaged, and stores nothing', async () => {
+    const { player, preference } = renderSplash({
+      values: { appLocale: 'en', lastBiblePositionKey: Number.NaN, adjustTextBible: 4 },
+    });
+    await passTheWait();
+    expect(player.items[0].url).toMatch(/\/stream\/play\/[^/]+\/1\/1(\?|$)/);
+    expect(Number.isNaN(preference.lastBookPosition)).toBe(true);
+  });
+
   it('with no language stored leads to the language choice and switches nothing', async () => {
     const { player, settingsHeard } = renderSplash();
     await passTheWait();

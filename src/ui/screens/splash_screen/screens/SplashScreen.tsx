@@ -8,6 +8,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { resolveSavedLocale } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
+import { readStoredReadingPosition } from '@/core/providers/ReadingPosition';
 import { SettingsProviderContext } from '@/core/providers/SettingsProviderContext';
 import { AppColors } from '@/core/res/AppColors';
 import { currentIsDark } from '@/core/res/paletteSource';
@@ -75,12 +76,11 @@ export function SplashScreen() {
       source: route.key,
       target: navigation.getState()?.key,
     });
-    const preference = inject.get(Preference);
-    StreamAudioAddresses.pointAtChapter(
-      audioModel,
-      preference.lastBookPosition,
-      preference.lastChapterPosition,
+    const { bookIndex, chapterIndex } = readStoredReadingPosition(
+      inject.get(Preference),
+      mainCubit.allBooks,
     );
+    StreamAudioAddresses.pointAtChapter(audioModel, bookIndex, chapterIndex);
     // Ready in the media notification, paused; not waited for.
     audioController
       .openPlayer(audioController.setAudioPlaylist([audioModel]))

@@ -4,8 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { inject } from '@/core/di/ServiceRegistry';
-import { Preference } from '@/core/providers/Preference';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
@@ -94,8 +92,7 @@ export function FontSheet({ onConfirm, bibleCubit }: FontSheetProps) {
 
   const chooseTile = (tile: FontTile) => {
     setFlags((current) => flagsAfterTap(current, tile.flag));
-    bibleCubit.fontFamily.set(tile.value);
-    inject.get(Preference).fontBible = tile.value;
+    bibleCubit.chooseFontFamily(tile.value);
   };
 
   const close = () => setOpen(false);

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 
-import { inject } from '@/core/di/ServiceRegistry';
-import { Preference } from '@/core/providers/Preference';
+import { TEXT_SIZE_MAX, TEXT_SIZE_MIN } from '@/core/providers/ReaderTextSize';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
 import { ShapeSlider } from './ShapeSlider';
 import { TriangleTrackShape } from './TriangleTrackShape';
 
 /** The sizes the reader's text can take. */
-export const FONT_SIZE_MIN = 12;
-export const FONT_SIZE_MAX = 25;
+export const FONT_SIZE_MIN = TEXT_SIZE_MIN;
+export const FONT_SIZE_MAX = TEXT_SIZE_MAX;
 
 const THUMB_RADIUS = 15;
 const TRACK_HEIGHT = 10;
@@ -25,14 +24,11 @@ export type FontSliderBarProps = {
  * stores the exact value and applies it to the chapter under the sheet at once.
  */
 export function FontSliderBar({ bibleCubit }: FontSliderBarProps) {
-  const [sliderValue, setSliderValue] = useState<number | null>(
-    () => inject.get(Preference).fontSizeBible,
-  );
+  const [sliderValue, setSliderValue] = useState<number | null>(() => bibleCubit.storedTextSize);
 
   const onValueChange = (value: number) => {
     setSliderValue(value);
-    inject.get(Preference).fontSizeBible = value;
-    bibleCubit.fontSize.set(value);
+    bibleCubit.chooseTextSize(value);
   };
 
   return (
