@@ -1,9 +1,10 @@
 import { DerivedScrollPhases, SCROLL_QUIET_MS, USER_INPUT_WINDOW_MS } from './DerivedScrollPhases';
 import type { ScrollPhaseHandlers } from './types';
 
-function setUp() {
+function setUp(ownScroll = () => false) {
   const told: string[] = [];
   const handlers: ScrollPhaseHandlers = {
+    isOwnScroll: ownScroll,
     onBegin: (offset) => told.push(`begin ${offset}`),
     onScroll: (offset) => told.push(`scroll ${offset}`),
     onEnd: (offset) => told.push(`end ${offset}`),
@@ -56,6 +57,22 @@ describe('DerivedScrollPhases', () => {
     phases.scroll(10);
     jest.advanceTimersByTime(SCROLL_QUIET_MS);
     expect(told.slice(3)).toEqual(['begin 0', 'scroll 10', 'end 10']);
+  });
+
+  it('an animation of the screen’s own, just after the user’s input, is not the user’s move', () => {
+    const { told, phases } = setUp(() => true);
+    // A swipe ends, and the screen animates the list back to its top.
+    phases.touchStart();
+    phases.touchEnd();
+    phases.scroll(200);
+    phases.scroll(100);
+    jest.advanceTimersByTime(SCROLL_QUIET_MS);
+    expect(told).toEqual(['scroll 200', 'scroll 100']);
+
+    // A finger on the list during the animation moves it, as a drag would.
+    phases.touchStart();
+    phases.scroll(90);
+    expect(told.slice(2)).toEqual(['begin 100', 'scroll 90']);
   });
 
   it('a finger held still on the list keeps the move going until it lifts', () => {

@@ -24,7 +24,8 @@ const realClock: Clock = {
  * Derives the phases of a list that only reports where it is (the browser's list sends
  * scroll events and nothing else): the first report of the user's move after a quiet spell
  * begins it, at the offset where the list stood; a quiet spell after the last report, with no
- * finger still on the list, ends it. Reports of the app's own scrolls only move the list.
+ * finger still on the list, ends it. Reports of the app's own scrolls (with no input from the
+ * user just before, or while the screen animates the list) only move the list.
  */
 export class DerivedScrollPhases {
   private moving = false;
@@ -63,7 +64,7 @@ export class DerivedScrollPhases {
 
   /** The list reports where it is. */
   scroll(offset: number): void {
-    if (!this.moving && (this.touching || this.clock.now() <= this.userInputUntil)) {
+    if (!this.moving && this.isUsersMove()) {
       this.moving = true;
       this.handlers.onBegin(this.restOffset);
     }
@@ -84,6 +85,11 @@ export class DerivedScrollPhases {
     this.stopTimer();
     this.moving = false;
     this.touching = false;
+  }
+
+  private isUsersMove(): boolean {
+    if (this.touching) return true;
+    return this.clock.now() <= this.userInputUntil && !this.handlers.isOwnScroll?.();
   }
 
   private waitForQuiet(): void {

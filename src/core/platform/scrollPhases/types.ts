@@ -13,6 +13,11 @@ export type ScrollPhaseHandlers = {
    * be pushed against its ends to report a drag there (the browser's list does not bounce).
    */
   onTapAtRest(): void;
+  /**
+   * True while the screen itself moves the list (an animation of its own), so that reports
+   * soon after the user's input are not taken for the user's move; a finger on the list is.
+   */
+  isOwnScroll?(): boolean;
 };
 
 /** The scrolling phases of one list, told to its handlers. */

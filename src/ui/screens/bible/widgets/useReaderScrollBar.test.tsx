@@ -195,6 +195,20 @@ describe('the reader’s scrolling rules on the web list, which only reports scr
     expect(t.barHidden()).toBe(true);
   });
 
+  it('a chapter turn’s scroll to the top, right after a swipe, runs to its end', () => {
+    const t = setUp('web');
+    t.scroller.setContentHeight(4000);
+    t.scroller.onScroll(800);
+    t.list().onScroll!(at(800));
+    t.list().onTouchStart!();
+    t.list().onTouchEnd!();
+    t.scroller.animateTo(0, 500);
+    expect(t.scroller.animating).toBe(true);
+    t.list().onScroll!(at(700));
+    expect(t.scroller.animating).toBe(true);
+    expect(t.barHidden()).toBe(false);
+  });
+
   it('a reader that closes mid-move reports nothing more', () => {
     const t = setUp('web');
     t.scroller.onScroll(0);

@@ -77,6 +77,10 @@ class ReaderScrollRules implements ScrollPhaseHandlers {
     mainCubit.hideBottomBar.set(false);
   }
 
+  isOwnScroll(): boolean {
+    return this.input.scroller.animating;
+  }
+
   private onAnyScrollReport(): void {
     this.input.scope.bibleCubit.selectionPlayerIdle.set(true);
     this.input.itemPlayer.pause();
