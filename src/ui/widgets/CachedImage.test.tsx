@@ -59,4 +59,11 @@ describe('CachedImage', () => {
       expect(StyleSheet.flatten(failed.props.style).backgroundColor).toBe(colour);
     },
   );
+
+  it.each(['', '  '])('shows the logo at once for the empty address "%s"', (url) => {
+    renderWithProviders(<CachedImage url={url} testID="cover" />);
+    expect(screen.getByTestId('cover-failed')).toBeTruthy();
+    expect(screen.queryByTestId('center-circular-loading')).toBeNull();
+    expect(screen.queryByTestId('cover-image')).toBeNull();
+  });
 });

@@ -32,7 +32,8 @@ type Status = 'loading' | 'loaded' | 'failed';
 /**
  * A network image kept in the disk cache (expo-image decides how long a cached copy is kept
  * and scales large images down for memory). While loading it shows a progress circle; when
- * the download still fails after the retries, the app logo.
+ * the download still fails after the retries, the app logo. An empty address has nothing to
+ * load (the browser reports neither a load nor an error for it), so it shows the logo at once.
  */
 export function CachedImage(props: CachedImageProps) {
   // A new address starts afresh: loading, with all its retries.
@@ -48,7 +49,7 @@ function CachedImageView({
   testID,
 }: CachedImageProps) {
   const [attempt, setAttempt] = useState(0);
-  const [status, setStatus] = useState<Status>('loading');
+  const [status, setStatus] = useState<Status>(() => (url.trim() === '' ? 'failed' : 'loading'));
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 

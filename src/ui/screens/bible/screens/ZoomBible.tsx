@@ -1,14 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
@@ -36,6 +27,7 @@ import { ReaderSlots } from '../widgets/ReaderSlots';
 import { BibleTextLoadState } from '../widgets/BibleTextLoadState';
 import { chapterTurnOf, type DragEnd } from '../widgets/swipeGesture';
 import { SwipeHelper } from '../widgets/SwipeHelper';
+import { useReaderScrollBar } from '../widgets/useReaderScrollBar';
 import { ReaderFontButton } from './ReaderFontButton';
 
 /** The height of the box under the chapter that keeps its end clear of the audio bar. */
@@ -162,36 +154,7 @@ export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props
   );
 
   // Scrolling: what the list reports, step by step.
-  const autoScrollBarHidden = useRef(false);
-  const onAnyScrollReport = () => {
-    bibleCubit.selectionPlayerIdle.set(true);
-    itemPlayer.pause();
-  };
-  const onScrollBegin = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onAnyScrollReport();
-    scroller.stopAnimation();
-    if (event.nativeEvent.contentOffset.y !== 0) mainCubit.hideBottomBar.set(true);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scroller.onScroll(event.nativeEvent.contentOffset.y);
-    onAnyScrollReport();
-    if (bibleCubit.autoScrollOn.value && !autoScrollBarHidden.current) {
-      mainCubit.hideBottomBar.set(true);
-      autoScrollBarHidden.current = true;
-      return;
-    }
-    mainCubit.showVerseMenu.set(false);
-    clearSelection(scope);
-    bibleCubit.highlightColorValue.set(1);
-  };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onAnyScrollReport();
-    const reported = event.nativeEvent.contentOffset.y;
-    if (reported !== 0 && scroller.offset >= 0) return;
-    if (reported !== 0 || !bibleCubit.autoScrollOn.value) mainCubit.hideBottomBar.set(false);
-    mainCubit.showVerseMenu.set(false);
-    bibleCubit.highlightColorValue.set(1);
-  };
+  const scrollBar = useReaderScrollBar({ scope, scroller, itemPlayer, clearSelection });
 
   const onTapBesideVerses = () => {
     const wasIdle = bibleCubit.selectionPlayerIdle.value;
@@ -200,6 +163,7 @@ export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props
     bibleCubit.highlightColorValue.set(1);
     clearSelection(scope);
     bibleCubit.clickedIndex.set(-1);
+    scrollBar.tappedBesideVerses();
   };
 
   // Swipes: judged when the drag ends; slight or slow drags turn nothing.
@@ -243,10 +207,7 @@ export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props
         scrollEventThrottle={16}
         onLayout={(event) => scroller.setViewportHeight(event.nativeEvent.layout.height)}
         onContentSizeChange={(_, height) => scroller.setContentHeight(height)}
-        onScrollBeginDrag={onScrollBegin}
-        onScroll={onScroll}
-        onScrollEndDrag={onScrollEnd}
-        onMomentumScrollEnd={onScrollEnd}
+        {...scrollBar.listProps}
         testID="bible-scroll"
       >
         <Pressable onPress={onTapBesideVerses} accessible={false} testID="bible-content">

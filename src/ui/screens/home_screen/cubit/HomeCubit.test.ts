@@ -147,6 +147,44 @@ describe('HomeCubit lists', () => {
     expect(cubit.sleepStoriesList.map((p) => p.title)).toEqual(['kept']);
   });
 
+  it('records how each list load went, and a retry loads again only the lists that failed', async () => {
+    repository
+      .failNext(HomeCategories.morningDevotions, InternetFailure.instance)
+      .succeedNext(HomeCategories.readingPlans, pageOf(post('d1')))
+      .failNext(HomeCategories.sleepStories, ServerFailure.instance);
+    const { cubit, types } = makeCubit({ homeScreen: true });
+    expect(cubit.listStatus).toEqual({
+      morningList: 'idle',
+      dailyList: 'idle',
+      sleepStoriesList: 'idle',
+    });
+    const loading = cubit.init();
+    expect(cubit.listStatus.morningList).toBe('loading');
+    await loading;
+    expect(cubit.listStatus).toEqual({
+      morningList: 'offline',
+      dailyList: 'loaded',
+      sleepStoriesList: 'failed',
+    });
+
+    repository
+      .succeedNext(HomeCategories.morningDevotions, pageOf(post('m1')))
+      .succeedNext(HomeCategories.sleepStories, pageOf(post('s1')));
+    await cubit.retryFailedLists();
+    expect(repository.categories.slice(3)).toEqual([
+      HomeCategories.morningDevotions,
+      HomeCategories.sleepStories,
+    ]);
+    expect(cubit.listStatus).toEqual({
+      morningList: 'loaded',
+      dailyList: 'loaded',
+      sleepStoriesList: 'loaded',
+    });
+    expect(cubit.morningList.map((p) => p.title)).toEqual(['m1']);
+    expect(cubit.sleepStoriesList.map((p) => p.title)).toEqual(['s1']);
+    expect(types().slice(6)).toEqual(['loading', 'success', 'loading', 'success']);
+  });
+
   it('goes on with the next lists after a failed one', async () => {
     repository
       .failNext(HomeCategories.morningDevotions, ServerFailure.instance)

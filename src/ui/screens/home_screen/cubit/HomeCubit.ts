@@ -20,7 +20,15 @@ export const HomeCategories = {
 /** Each list asks for its first page of this many items. */
 export const HOME_LIST_LIMIT = 10;
 
-type HomeList = 'morningList' | 'dailyList' | 'sleepStoriesList';
+export type HomeList = 'morningList' | 'dailyList' | 'sleepStoriesList';
+
+/**
+ * Where the load of one list stands: not asked for yet, on its way, replaced by a reply (a
+ * stored one too), or failed for want of the network (`offline`) or otherwise (`failed`).
+ */
+export type HomeListStatus = 'idle' | 'loading' | 'loaded' | 'offline' | 'failed';
+
+const HOME_LISTS: readonly HomeList[] = ['morningList', 'dailyList', 'sleepStoriesList'];
 
 export type HomeCubitDeps = {
   /** The app-wide holder of the Bible text, which verse links are read against. */
@@ -61,6 +69,12 @@ export class HomeCubit extends Cubit<HomeState> {
   morningList: SubPost[] = [];
   dailyList: SubPost[] = [];
   sleepStoriesList: SubPost[] = [];
+  /** How the last load of each list went; the cards show a failed one with a retry. */
+  readonly listStatus: Record<HomeList, HomeListStatus> = {
+    morningList: 'idle',
+    dailyList: 'idle',
+    sleepStoriesList: 'idle',
+  };
 
   private readonly _homeRepository: HomeRepository;
   private readonly _preference: Preference | undefined;
@@ -93,6 +107,20 @@ export class HomeCubit extends Cubit<HomeState> {
     }
   }
 
+  /** Loads again, in turn, the lists whose last load failed; the others are left alone. */
+  async retryFailedLists(): Promise<void> {
+    const loads: Record<HomeList, () => Promise<void>> = {
+      morningList: () => this.getMorningList(),
+      dailyList: () => this.getDailyList(),
+      sleepStoriesList: () => this.getSleepStoriesList(),
+    };
+    for (const list of HOME_LISTS) {
+      if (this.isClosed) return;
+      const status = this.listStatus[list];
+      if (status === 'offline' || status === 'failed') await loads[list]();
+    }
+  }
+
   getMorningList(): Promise<void> {
     return this.loadList('morningList', HomeCategories.morningDevotions);
   }
@@ -113,6 +141,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** One list load: its first page replaces the list; a failure leaves the list as it was. */
   private async loadList(list: HomeList, category: string): Promise<void> {
+    this.listStatus[list] = 'loading';
     this.emit(HomeState.loading);
     const request = new PaginationRequest({
       page: 1,
@@ -122,11 +151,13 @@ export class HomeCubit extends Cubit<HomeState> {
     const result = await this._homeRepository.getReading(request);
     result.when(
       (failure) => {
+        this.listStatus[list] = failure.isInternetFailure ? 'offline' : 'failed';
         this.emit(failure.isInternetFailure ? HomeState.noInternet() : HomeState.error(failure));
       },
       (reply) => {
         // A reply without a page holds no items.
         this[list] = [...(reply.data?.result ?? [])];
+        this.listStatus[list] = 'loaded';
         this.emit(HomeState.success);
       },
     );

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import { AnyFailure, AppError, ServerFailure } from '@/core/error';
+import { AnyFailure, AppError, InternetFailure, ServerFailure } from '@/core/error';
 import { Routes } from '@/core/navigation/Routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppNavigation } from '@/core/utils/AppNavigation';
@@ -61,6 +61,60 @@ describe('HomeFullViewScreen', () => {
     expect(screen.getByTestId('home-card-daily-title')).toHaveTextContent('Plan one');
     expect(screen.getByTestId('home-card-sleep-title').props.children).toBe('');
     expect(stackNames()).toEqual([Routes.HomeFullViewScreen]);
+  });
+
+  it('offline, a card without a stored reply shows the offline state, and its retry fills it', async () => {
+    const repository = new FakeHomeRepository()
+      .failNext(HomeCategories.morningDevotions, InternetFailure.instance)
+      .succeedNext(HomeCategories.readingPlans, pageOf(post('Stored plan')))
+      .failNext(HomeCategories.sleepStories, ServerFailure.instance);
+    await openFullView({ repository });
+
+    // No card is left waiting: the stored reply shows, the failed lists offer a retry.
+    expect(screen.queryByTestId('center-circular-loading')).toBeNull();
+    expect(screen.getByTestId('home-card-daily-title')).toHaveTextContent('Stored plan');
+    expect(screen.getByTestId('home-card-morning-offline')).toHaveTextContent(
+      /^No internet connection/,
+    );
+    expect(screen.getByTestId('home-card-sleep-offline')).toHaveTextContent(
+      /^Something went wrong/,
+    );
+    expect(screen.queryByTestId('home-card-daily-offline')).toBeNull();
+
+    const releaseMorning = repository.holdNext(HomeCategories.morningDevotions);
+    repository.succeedNext(HomeCategories.sleepStories, pageOf(post('Night')));
+    await press('home-card-morning-retry');
+    // The retry is under way: the card waits for it, and stays on the home page.
+    expect(screen.getByTestId('home-card-morning-loading')).toBeTruthy();
+    expect(stackNames()).toEqual([Routes.HomeFullViewScreen]);
+
+    await act(async () => {
+      await releaseMorning(pageOf(post('Dawn')));
+      await flush();
+    });
+    expect(screen.getByTestId('home-card-morning-title')).toHaveTextContent('Dawn');
+    expect(screen.getByTestId('home-card-sleep-title')).toHaveTextContent('Night');
+    expect(screen.queryByTestId('home-card-morning-offline')).toBeNull();
+    expect(screen.queryByTestId('home-card-sleep-offline')).toBeNull();
+    // Only the failed lists were asked for again.
+    expect(repository.categories.slice(3)).toEqual([
+      HomeCategories.morningDevotions,
+      HomeCategories.sleepStories,
+    ]);
+  });
+
+  it('a card whose list is on its way shows it is waiting, and an empty list shows no wait', async () => {
+    const repository = new FakeHomeRepository();
+    const release = repository.holdNext(HomeCategories.morningDevotions);
+    await openFullView({ repository });
+    expect(screen.getByTestId('home-card-morning-loading')).toBeTruthy();
+
+    await act(async () => {
+      await release(pageOf());
+      await flush();
+    });
+    expect(screen.queryByTestId('center-circular-loading')).toBeNull();
+    expect(screen.getByTestId('home-card-morning-picture-failed')).toBeTruthy();
   });
 
   it.each([

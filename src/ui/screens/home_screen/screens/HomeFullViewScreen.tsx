@@ -15,9 +15,10 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 
+import type { HomeList, HomeListStatus } from '../cubit/HomeCubit';
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';
-import { HomeCard } from '../widgets/HomeCard';
+import { HomeCard, type HomeCardStatus } from '../widgets/HomeCard';
 import { HomeSearchBox } from '../widgets/HomeSearchBox';
 import { CONTENT_TILES, HomeTiles } from '../widgets/HomeTile';
 import {
@@ -38,6 +39,15 @@ export const FULL_VIEW_TILE_WIDTH = 123;
 /** The full view shows the content tiles in the other order: popular verses first. */
 const FULL_VIEW_CONTENT_TILES = [...CONTENT_TILES].reverse();
 
+/** What a card shows of its list's load: one not yet asked for is about to be. */
+const CARD_STATUS: Record<HomeListStatus, HomeCardStatus> = {
+  idle: 'loading',
+  loading: 'loading',
+  loaded: 'ready',
+  offline: 'offline',
+  failed: 'failed',
+};
+
 /** The full-view layout of the home hub: the list layout's targets plus three content cards. */
 export function HomeFullViewScreen() {
   const { t } = useTranslation();
@@ -50,6 +60,11 @@ export function HomeFullViewScreen() {
   const mainCubit = useMainCubit();
   // The cards show the lists as they are whenever the state changes.
   useCubitState(cubit);
+  // Offline, a card shows its stored reply or the offline state with a retry.
+  const cardLoad = (list: HomeList) => ({
+    status: CARD_STATUS[cubit.listStatus[list]],
+    onRetry: () => void cubit.retryFailedLists(),
+  });
 
   return (
     <HomeCubitProvider cubit={cubit}>
@@ -99,6 +114,7 @@ export function HomeFullViewScreen() {
           <View style={styles.cardSlot}>
             <HomeCard
               item={cubit.morningList[0]}
+              {...cardLoad('morningList')}
               icon="assets/images/svg/sun.svg"
               title="morning_devotions1"
               onPress={openPage(Routes.MorningScreen)}
@@ -108,6 +124,7 @@ export function HomeFullViewScreen() {
           <View style={styles.cardSlot}>
             <HomeCard
               item={cubit.dailyList[0]}
+              {...cardLoad('dailyList')}
               icon="assets/images/svg/daily.svg"
               title="daily_devotions1"
               onPress={openPage(Routes.DailyDevotionsScreen)}
@@ -117,6 +134,7 @@ export function HomeFullViewScreen() {
           <View style={styles.cardSlot}>
             <HomeCard
               item={cubit.sleepStoriesList[0]}
+              {...cardLoad('sleepStoriesList')}
               icon="assets/images/svg/moon.svg"
               title="sleep_stories1"
               onPress={replaceWithPage(Routes.SleepScreen)}
