@@ -1,9 +1,15 @@
 import { inject } from '@/core/di/ServiceRegistry';
+import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 
 import { AuthRepository } from '../repository/AuthRepository';
-import { AuthState } from './AuthState';
+import { AuthState, type NextScreen } from './AuthState';
+
+/** The pause before the language confirmation and the guest entry lead on. */
+export const AUTH_PAUSE_MS = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the registration page hands to `register`. */
 export type RegisterInput = {
@@ -34,14 +40,26 @@ export class AuthCubit extends Cubit<AuthState> {
     this._authRepository = authRepository;
   }
 
-  /** The language page's confirmation. */
-  async selectLanguage(): Promise<void> {
-    throw new Error('AuthCubit.selectLanguage is not available yet');
+  /** The home hub in the layout chosen last: the full view when "homeScreen" is true. */
+  protected _homeScreen(): NextScreen {
+    return this._preference.homeScreen === true
+      ? { route: Routes.HomeFullViewScreen, params: undefined }
+      : { route: Routes.HomeScreen, params: undefined };
   }
 
-  /** Enters the app as a guest. */
+  /** The language page's confirmation: after a short pause, on to the sign-in page. */
+  async selectLanguage(): Promise<void> {
+    this.emit(AuthState.loading);
+    await pause(AUTH_PAUSE_MS);
+    this.emit(AuthState.successNavigateNext({ route: Routes.LoginScreen, params: undefined }));
+  }
+
+  /** Enters the app as a guest, always in the list layout of the home hub. */
   async skip(): Promise<void> {
-    throw new Error('AuthCubit.skip is not available yet');
+    this.emit(AuthState.loading);
+    await pause(AUTH_PAUSE_MS);
+    this._preference.homeScreen = false;
+    this.emit(AuthState.successNavigateNext(this._homeScreen()));
   }
 
   async loginWithGoogle(): Promise<void> {
