@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { registerRootComponent } from 'expo';
 
 import { AppConfig, Flavor } from '@/core/constants/AppConfig';

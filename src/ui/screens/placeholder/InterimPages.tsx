@@ -2,7 +2,8 @@
  * Interim page until the language page is built: a language choice.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { setLocale, type AppLocaleCode } from '@/core/localization/i18n';

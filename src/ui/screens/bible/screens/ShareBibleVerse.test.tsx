@@ -12,6 +12,7 @@ import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { ParserUrlVerses } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { bookOf, makePreference } from '../cubit/testing/readerTestKit';
 import {
@@ -127,8 +128,8 @@ describe('ShareBibleVerse', () => {
       color: VERSE_NUMBER_COLOR,
       fontWeight: '700',
       fontFamily: 'roboto',
-      fontSize: 20,
-      lineHeight: 36,
+      fontSize: 20 * TEXT_SCALE,
+      lineHeight: 36 * TEXT_SCALE,
     });
     expect(text).toHaveStyle({ writingDirection: 'rtl' });
   });

@@ -12,6 +12,7 @@ import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
@@ -84,9 +85,9 @@ describe('BibleText', () => {
     expect(block).toMatchObject({
       writingDirection: 'rtl',
       textAlign: 'right',
-      fontSize: 20,
+      fontSize: 20 * TEXT_SCALE,
       fontFamily: 'Almarai',
-      lineHeight: 36,
+      lineHeight: 36 * TEXT_SCALE,
     });
   });
 

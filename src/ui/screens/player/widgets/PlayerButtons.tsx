@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import type { ItemPlayer } from '@/core/platform/itemPlayer/types';

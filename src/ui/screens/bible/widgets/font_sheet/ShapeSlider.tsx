@@ -1,12 +1,12 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 /** Where the track and the thumb stand, for the views that draw them. */
 export type SliderGeometry = {
