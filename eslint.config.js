@@ -38,6 +38,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-properties': [
+        'error',
+        ...['Text', 'TextInput'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: "Animate the Text of '@/ui/widgets/AppText' (fixed text scale).",
+        })),
+      ],
     },
   },
   {
