@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
+import { reportViewError } from '@/app/errorReporting';
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 import { routeKeys } from '@/core/utils/isScreen';
@@ -98,10 +100,24 @@ export function DialogHost() {
             testID="dialog-outside"
           />
         )}
-        {current.render(close)}
+        {/* A dialog that fails to build is reported and dropped; the page stays usable. */}
+        <ErrorViewBoundary
+          key={current.id}
+          onError={(error) => {
+            reportViewError(error);
+            close();
+          }}
+          fallback={() => null}
+        >
+          <DialogContent render={current.render} close={close} />
+        </ErrorViewBoundary>
       </View>
     </Modal>
   );
+}
+
+function DialogContent({ render, close }: { render: DialogEntry['render']; close: () => void }) {
+  return <>{render(close)}</>;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 
+import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
+import { reportViewError } from '@/app/errorReporting';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
 
@@ -40,7 +42,16 @@ function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () 
 
 function renderKind(kind: ToastKind) {
   return function Render({ text1, hide }: ToastConfigParams<unknown>) {
-    return <Banner kind={kind} text={text1 ?? ''} hide={() => hide()} />;
+    // A banner that fails to build is reported and left out; the next toast starts afresh.
+    return (
+      <ErrorViewBoundary
+        key={`${kind}:${text1 ?? ''}`}
+        onError={reportViewError}
+        fallback={() => null}
+      >
+        <Banner kind={kind} text={text1 ?? ''} hide={() => hide()} />
+      </ErrorViewBoundary>
+    );
   };
 }
 

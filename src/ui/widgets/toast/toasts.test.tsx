@@ -3,9 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { firebaseFakes, resetFirebaseFakes } from '@/core/platform/firebase/fakes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { showErrorToast, showInfoToast, showSuccessToast } from './toasts';
+import { showErrorToast, showInfoToast, showSuccessToast, toastKinds } from './toasts';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
@@ -56,5 +57,30 @@ describe('toasts', () => {
     act(() => showErrorToast('second'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('leaves out a banner that fails to draw, reports it, and shows the next one', () => {
+    resetFirebaseFakes();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const kind = toastKinds.appError;
+    Object.defineProperty(toastKinds, 'appError', {
+      configurable: true,
+      get: () => {
+        throw new Error('cannot draw');
+      },
+    });
+    try {
+      renderHost();
+      act(() => showErrorToast('broken'));
+      expect(screen.queryByText('broken')).toBeNull();
+      expect(firebaseFakes.crashReporter.errors.map((e) => String(e.error))).toEqual([
+        'Error: cannot draw',
+      ]);
+    } finally {
+      Object.defineProperty(toastKinds, 'appError', { configurable: true, value: kind });
+      quiet.mockRestore();
+    }
+    act(() => showSuccessToast('next'));
+    expect(screen.getByText('next')).toBeTruthy();
   });
 });
