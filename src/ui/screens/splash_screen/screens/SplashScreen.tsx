@@ -44,7 +44,7 @@ export function SplashScreen() {
   const route = useRoute();
   // The chapter item handed to the chapter player when the splash leaves.
   const [audioModel] = useState(() => new AudioModel({ id: 1, name: '' }));
-  const [registrationFailure, setRegistrationFailure] = useState<string | undefined>();
+  const [startUpFailed, setStartUpFailed] = useState(false);
 
   publishNavigatorContext();
 
@@ -57,7 +57,8 @@ export function SplashScreen() {
         void cubit.initSplash();
       },
       (error: unknown) => {
-        if (live) setRegistrationFailure(error instanceof Error ? error.message : String(error));
+        console.error('start-up failed:', error instanceof Error ? error.message : error);
+        if (live) setStartUpFailed(true);
       },
     );
     return () => {
@@ -101,12 +102,12 @@ export function SplashScreen() {
 
   return (
     <SplashCubitContext.Provider value={cubit}>
-      <SplashBody registrationFailure={registrationFailure} />
+      <SplashBody startUpFailed={startUpFailed} />
     </SplashCubitContext.Provider>
   );
 }
 
-function SplashBody({ registrationFailure }: { registrationFailure?: string }) {
+function SplashBody({ startUpFailed }: { startUpFailed: boolean }) {
   const cubit = useSplashCubit();
   const state = useCubitState(cubit);
   const colors = useAppColors();
@@ -136,9 +137,9 @@ function SplashBody({ registrationFailure }: { registrationFailure?: string }) {
             <View style={styles.gap} />
           </View>
         )}
-        {registrationFailure !== undefined && (
+        {startUpFailed && (
           <Text style={[styles.failure, { color: AppColors.blackWhite }]} testID="splash-failure">
-            {registrationFailure}
+            {t('start_up_failed')}
           </Text>
         )}
       </View>
