@@ -7,6 +7,8 @@ import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 import { routeKeys } from '@/core/utils/isScreen';
 
+import { ToastHost } from '../toast/ToastHost';
+
 type DialogEntry = {
   id: number;
   /** The route on top when the dialog opened: the dialog shows only while it is on top. */
@@ -111,6 +113,8 @@ export function DialogHost() {
         >
           <DialogContent render={current.render} close={close} />
         </ErrorViewBoundary>
+        {/* The dialog's own window: toasts shown while it is open appear above it. */}
+        <ToastHost />
       </View>
     </Modal>
   );

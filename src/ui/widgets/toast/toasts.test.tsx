@@ -25,11 +25,17 @@ describe('toasts', () => {
   it.each([
     ['success', showSuccessToast, 'toast-appSuccess', '#0F222D'],
     ['error', showErrorToast, 'toast-appError', '#DE535C'],
-  ])('shows the %s banner with the text as given', (_kind, show, testID, colour) => {
+  ])('shows the %s banner with the text as given, in white', (_kind, show, testID, colour) => {
     renderHost();
     act(() => show('no_more_result'));
-    expect(screen.getByText('no_more_result')).toBeTruthy();
+    expect(screen.getByText('no_more_result')).toHaveStyle({ color: '#FFFFFF' });
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor).toBe(colour);
+  });
+
+  it('writes the info banner in black: white on its green would not be readable', () => {
+    renderHost('en');
+    act(() => showInfoToast('no_more_result'));
+    expect(screen.getByText('No more results')).toHaveStyle({ color: '#101213' });
   });
 
   it.each([

@@ -66,6 +66,7 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
           thumbColor={colors.blackWhite}
           trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
           testID="auto-scroll-switch"
+          style={styles.switchControl}
         />
         <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
       </View>
@@ -83,5 +84,8 @@ const styles = StyleSheet.create({
     paddingBottom: 35,
   },
   switch: { alignItems: 'flex-end' },
+  // The switch draws its thumb for a left-to-right box; under a right-to-left page it would
+  // leave the track.
+  switchControl: { direction: 'ltr' },
   caption: { fontSize: 10 },
 });

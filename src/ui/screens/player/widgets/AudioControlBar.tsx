@@ -143,6 +143,7 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
               {...webThumbWhenOn(colors.blackWhite)}
               trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
               testID="auto-scroll-switch"
+              style={styles.switchControl}
             />
           </View>
         </View>
@@ -170,5 +171,8 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 10 },
   switch: { transform: [{ scale: 0.8 }] },
+  // The switch draws its thumb for a left-to-right box; under a right-to-left page it would
+  // leave the track.
+  switchControl: { direction: 'ltr' },
   caption: { fontSize: 10, alignSelf: 'flex-end' },
 });

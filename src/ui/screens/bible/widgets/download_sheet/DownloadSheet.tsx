@@ -10,6 +10,7 @@ import { HiveService, openBookDataBox } from '@/core/data/local/HiveService';
 import { downloadFiles } from '@/core/platform/downloads';
 import { createItemPlayer } from '@/core/platform/itemPlayer';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
@@ -18,6 +19,7 @@ import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost'
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import { isolate } from '@/ui/widgets/bidi';
 
 import { chapterDownloadName } from '../BibleHeader';
 import { ShapeSlider, type SliderGeometry } from '../font_sheet/ShapeSlider';
@@ -140,7 +142,10 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
       </Text>
       <View style={[styles.countBox, { backgroundColor: AppColors.myColor }]}>
         <Text style={[styles.countLabel, { color: text }]}>{t('downloaded_chapters')}</Text>
-        <Text style={styles.count} testID="download-count">
+        <Text
+          style={[styles.count, { color: readableOn(AppColors.myColor, GREEN) }]}
+          testID="download-count"
+        >
           {`${records.length} / ${DOWNLOAD_LIMIT}`}
         </Text>
       </View>
@@ -151,7 +156,9 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
         style={styles.option}
       >
         <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
-        <Text style={styles.optionText}>{t('download_Chapter')}</Text>
+        <Text style={[styles.optionText, { color: readableOn(AppColors.main, OPTION_TEXT) }]}>
+          {t('download_Chapter')}
+        </Text>
         <View style={styles.flex} />
         <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
       </Pressable>
@@ -172,7 +179,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
               testID={`download-row-${index}`}
             >
               <Text style={[styles.rowText, { color: text }]}>
-                {inDirection(`${index + 1}- ${item.fileName}`, direction)}
+                {inDirection(`${index + 1}- ${isolate(item.fileName)}`, direction)}
               </Text>
             </Pressable>
             <Pressable
@@ -204,7 +211,8 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
   const length = useObservable(state.length);
   useObservable(state.label);
   useObservable(state.refresh);
-  const text = AppColors.blackWhite;
+  // On the light grey of the player the palette's white text would not be readable.
+  const text = readableOn(AppColors.grayLight, AppColors.blackWhite);
   const shown = Math.min(Math.max(0, position), Math.max(0, length));
 
   const renderTrack = ({ trackLeft, trackRight, thumbX, height }: SliderGeometry) => (
@@ -248,7 +256,7 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
       </View>
       <View style={styles.controls}>
         <Text style={[styles.label, { color: text }]} numberOfLines={1} testID="offline-label">
-          {inDirection(state.shownLabel, direction)}
+          {inDirection(isolate(state.shownLabel), direction)}
         </Text>
         <Pressable
           onPress={() => void state.skip(-10)}
