@@ -7,6 +7,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState } from '@/core/state/hooks';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /**
  * Stands where the chapter text goes while the Bible text is not in memory: a spinner while it
@@ -32,6 +33,7 @@ export function BibleTextLoadState({ mainCubit }: { mainCubit: MainCubit }) {
         onPress={() => void mainCubit.retry()}
         accessibilityRole="button"
         testID="bible-load-retry"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 39)}
       >
         <Text style={styles.buttonText}>{t('retry')}</Text>
       </Pressable>

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
+import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import type { AudioBarProps } from './ReaderSlots';
@@ -52,6 +53,7 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
         accessibilityRole="button"
         accessibilityLabel={t(playing ? 'pause' : 'play')}
         testID="audio-play-pause"
+        hitSlop={touchSlop(32)}
       >
         <MaterialIcons
           name={playing ? 'pause' : 'play-arrow'}
@@ -59,17 +61,25 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
           color={colors.blackWhite}
         />
       </Pressable>
-      <View style={styles.switch}>
-        <Switch
-          value={autoScrollOn}
-          onValueChange={switchAutoScroll}
-          thumbColor={colors.blackWhite}
-          trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
-          testID="auto-scroll-switch"
-          style={styles.switchControl}
-        />
+      <Pressable
+        style={styles.switch}
+        onPress={() => switchAutoScroll(!autoScrollOn)}
+        hitSlop={touchSlop(SWITCH_SIZE.width, SWITCH_SIZE.height)}
+        accessible={false}
+        testID="auto-scroll-switch-area"
+      >
+        <View pointerEvents="none">
+          <Switch
+            value={autoScrollOn}
+            onValueChange={switchAutoScroll}
+            thumbColor={colors.blackWhite}
+            trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
+            testID="auto-scroll-switch"
+            style={styles.switchControl}
+          />
+        </View>
         <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
-      </View>
+      </Pressable>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { useCubitState } from '@/core/state/hooks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';
@@ -145,6 +146,7 @@ export function HomeFullViewScreen() {
               onPress={openPage(Routes.EssentialsScreen)}
               accessibilityRole="link"
               testID="home-life-essentials-view-all"
+              hitSlop={touchSlop(MIN_TOUCH_SIZE, 18)}
             >
               <Text style={appTextStyle(12, '300', AppColors.warmGreen)}>{t('view_all')}</Text>
               <MaterialIcons

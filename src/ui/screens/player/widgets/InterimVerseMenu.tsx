@@ -7,6 +7,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { storedReadingPosition } from '@/ui/screens/bible/cubit/readingPosition';
 import type { VerseMenuProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { PlayHereIcon } from '@/ui/widgets/icons/ActionIcons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { PlayAudioFromHere } from './PlayAudioFromHere';
 
@@ -44,6 +45,7 @@ export function InterimVerseMenu({ scope, audioController, defaultAudio }: Verse
         accessibilityRole="button"
         style={[styles.action, { backgroundColor: colors.main, borderColor: colors.blackWhite }]}
         testID="verse-menu-play-from-here"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
       >
         <PlayHereIcon size={20} color={colors.blackWhite} />
         <Text style={[styles.label, { color: colors.blackWhite }]}>{t('play_from_here')}</Text>

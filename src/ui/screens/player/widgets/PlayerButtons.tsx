@@ -8,6 +8,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { appColorScheme } from '@/core/res/appTheme';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 import { useAudioController } from '../AudioPlayerProviderHost';
 import {
@@ -144,7 +145,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
             onPress={onBack}
             testID="player-buttons-back"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={touchSlop(20)}
           >
             <SkipImage
               path={images.back}
@@ -160,7 +161,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
             onPress={() => void onForward()}
             testID="player-buttons-forward"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={touchSlop(20)}
           >
             <SkipImage
               path={images.forward}

@@ -5,6 +5,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { minutesSeconds } from './audioBarFormat';
 
@@ -85,6 +86,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
     <View testID="audio-seek">
       <View
         testID="audio-seek-bar"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, BOX_HEIGHT)}
         style={styles.box}
         onLayout={(event: LayoutChangeEvent) => {
           latest.current.width = event.nativeEvent.layout.width;

@@ -20,6 +20,7 @@ import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
 import { isolate } from '@/ui/widgets/bidi';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { chapterDownloadName } from '../BibleHeader';
 import { ShapeSlider, type SliderGeometry } from '../font_sheet/ShapeSlider';
@@ -94,6 +95,7 @@ export function DownloadSheet({ fileName, deps }: Props) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         testID="download-sheet-button"
+        hitSlop={touchSlop(32, 40)}
         style={styles.button}
       >
         <MaterialIcons name="file-download" size={24} color={AppColors.blackWhite} />
@@ -130,7 +132,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          hitSlop={8}
+          hitSlop={touchSlop(24)}
           testID="download-sheet-close"
         >
           <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
@@ -177,6 +179,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
               onPress={() => void state.playAt(index)}
               accessibilityRole="button"
               testID={`download-row-${index}`}
+              hitSlop={touchSlop(MIN_TOUCH_SIZE, 38)}
             >
               <Text style={[styles.rowText, { color: text }]}>
                 {inDirection(`${index + 1}- ${isolate(item.fileName)}`, direction)}
@@ -185,7 +188,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
             <Pressable
               onPress={() => void state.deleteAt(index)}
               accessibilityRole="button"
-              hitSlop={8}
+              hitSlop={touchSlop(22)}
               testID={`download-delete-${index}`}
             >
               <MaterialIcons name="delete" size={22} color={text} />
@@ -262,6 +265,7 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
           onPress={() => void state.skip(-10)}
           accessibilityRole="button"
           testID="offline-back"
+          hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="replay-10" size={30} color={text} />
         </Pressable>
@@ -270,6 +274,7 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
           accessibilityRole="button"
           accessibilityState={{ checked: playing }}
           testID="offline-play-pause"
+          hitSlop={touchSlop(36)}
         >
           <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={36} color={text} />
         </Pressable>
@@ -277,6 +282,7 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
           onPress={() => void state.skip(10)}
           accessibilityRole="button"
           testID="offline-forward"
+          hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="forward-10" size={30} color={text} />
         </Pressable>

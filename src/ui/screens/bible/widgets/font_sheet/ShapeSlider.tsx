@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /** Where the track and the thumb stand, for the views that draw them. */
 export type SliderGeometry = {
@@ -135,6 +136,7 @@ export function ShapeSlider({
   return (
     <View
       testID={testID}
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, height)}
       style={[styles.box, { height, direction: 'ltr' }]}
       onLayout={(event: LayoutChangeEvent) => {
         laidOutWidth.current = event.nativeEvent.layout.width;
