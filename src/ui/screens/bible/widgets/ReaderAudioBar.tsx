@@ -68,7 +68,8 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
         accessible={false}
         testID="auto-scroll-switch-area"
       >
-        <View pointerEvents="none">
+        {/* Taps on the switch itself are its own: they do not reach the area as well. */}
+        <View onStartShouldSetResponder={() => true}>
           <Switch
             value={autoScrollOn}
             onValueChange={switchAutoScroll}

@@ -147,7 +147,8 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             accessible={false}
             testID="auto-scroll-switch-area"
           >
-            <View pointerEvents="none">
+            {/* Taps on the switch itself are its own: they do not reach the area as well. */}
+            <View onStartShouldSetResponder={() => true}>
               <Switch
                 value={autoScrollOn}
                 onValueChange={onSwitch}
