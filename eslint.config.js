@@ -17,6 +17,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views draw text through the app's own component, which fixes the text scale.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/widgets/AppText.tsx',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from '@/ui/widgets/AppText' (fixed text scale).",
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['Text', 'TextInput'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: "Animate the Text of '@/ui/widgets/AppText' (fixed text scale).",
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'scripts/**', 'fake-backend/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

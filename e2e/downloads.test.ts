@@ -16,7 +16,7 @@ const countOf = (page: Page) => page.getByTestId('download-count').innerText();
 
 /** The text of an element, without the mark that starts a line in the interface's direction. */
 const textOf = async (page: Page, testID: string) =>
-  (await page.getByTestId(testID).innerText()).replace(/^[\u200E\u200F]/, '');
+  (await page.getByTestId(testID).innerText()).replace(/^[\u200E\u200F]|[\u2068\u2069]/g, '');
 
 /** One record of "bookDataBox" as the web build stores it (base64 of its bytes). */
 function storedRecord(record: BookData): string {

@@ -119,7 +119,9 @@ describe('listening', () => {
     // A scroll closes the verse menu: bring the verse into view and let the list settle first.
     await shown(page, 'verse-25').scrollIntoViewIfNeeded();
     await settled(page);
-    await shown(page, 'verse-25').click();
+    // Tapped where it stands: a locator click may scroll the list first, which closes the menu.
+    const verse = (await shown(page, 'verse-25').boundingBox())!;
+    await page.mouse.click(verse.x + verse.width / 2, verse.y + verse.height / 2);
     await shown(page, 'verse-menu-play-from-here').click();
     await shown(page, 'verse-menu-play-from-here').waitFor({ state: 'detached' });
     await until(async () => await playing(page));

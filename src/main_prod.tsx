@@ -1,13 +1,15 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { registerRootComponent } from 'expo';
 
 import { AppConfig, Flavor } from '@/core/constants/AppConfig';
 import { buildSettings } from '@/core/constants/BuildSettings';
 
 import { initMain } from './main_common';
+import { startUpFailureText } from './startUpFailureText';
 
-type Boot = { root: ReactElement } | { failure: string };
+type Boot = { root: ReactElement } | { failure: true };
 
 let boot: Promise<Boot> | undefined;
 
@@ -19,7 +21,7 @@ function start(): Promise<Boot> {
       return { root: await initMain(config) };
     } catch (error) {
       console.error('start-up failed:', error instanceof Error ? error.message : error);
-      return { failure: error instanceof Error ? error.message : String(error) };
+      return { failure: true };
     }
   })();
   return boot;
@@ -39,7 +41,7 @@ function Root() {
   if ('failure' in state) {
     return (
       <View style={[styles.blank, styles.centre]} testID="startup-failure">
-        <Text style={styles.text}>{state.failure}</Text>
+        <Text style={styles.text}>{startUpFailureText()}</Text>
       </View>
     );
   }

@@ -26,7 +26,7 @@ import { installFeatureViews } from './installFeatureViews';
 import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
 import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
 
-import { PageOverlay } from './PageOverlay';
+import { GuardedPageOverlay } from './PageOverlay';
 import { useNavigationObservers } from './navigationObservers';
 import { ErrorViewBoundary } from './ErrorViewBoundary';
 import { reportViewError } from './errorReporting';
@@ -73,7 +73,7 @@ function AppView() {
         onStateChange={onStateChange}
         documentTitle={{ formatter: () => t('app_name') }}
       >
-        <PageOverlay>
+        <GuardedPageOverlay>
           <TapOutsideToUnfocus>
             <Stack.Navigator
               initialRouteName={Routes.SplashScreen}
@@ -84,10 +84,15 @@ function AppView() {
               ))}
             </Stack.Navigator>
           </TapOutsideToUnfocus>
-        </PageOverlay>
+        </GuardedPageOverlay>
       </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
+      {/* Either host failing to build is reported and leaves the pages working. */}
+      <ErrorViewBoundary onError={reportViewError} fallback={() => null}>
+        <DialogHost />
+      </ErrorViewBoundary>
+      <ErrorViewBoundary onError={reportViewError} fallback={() => null}>
+        <ToastHost />
+      </ErrorViewBoundary>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { routeHistory } from '@/core/utils/isScreen';
@@ -9,6 +10,8 @@ import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost'
 import type { AppBottomBarItems } from '@/ui/widgets/bottom_bar/AppBottomBarItems';
 
 import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';
+import { ErrorViewBoundary } from './ErrorViewBoundary';
+import { reportViewError } from './errorReporting';
 import { FlavorBanner } from './FlavorBanner';
 
 export const BAR_PAGE_PADDING = 70;
@@ -78,9 +81,37 @@ export function PageOverlay({ children }: { children: ReactNode }) {
         pointerEvents={show ? 'box-none' : 'none'}
         testID={show ? 'bottom-bar-shown' : 'bottom-bar-hidden'}
       >
-        {renderBar(appBottomBarItem())}
+        <ErrorViewBoundary onError={reportViewError} fallback={() => null}>
+          <BarLayer />
+        </ErrorViewBoundary>
       </Animated.View>
     </View>
+  );
+}
+
+function BarLayer() {
+  return <>{renderBar(appBottomBarItem())}</>;
+}
+
+/**
+ * The overlay, or, when it fails to build, the pages alone on the page background: the
+ * failure is reported and the app goes on without the bottom bar.
+ */
+export function GuardedPageOverlay({ children }: { children: ReactNode }) {
+  return (
+    <ErrorViewBoundary
+      onError={reportViewError}
+      fallback={() => (
+        <View
+          style={[styles.fill, { backgroundColor: AppColors.scaffoldBackground }]}
+          testID="page-overlay-fallback"
+        >
+          {children}
+        </View>
+      )}
+    >
+      <PageOverlay>{children}</PageOverlay>
+    </ErrorViewBoundary>
   );
 }
 

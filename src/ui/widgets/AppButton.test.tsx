@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { TEXT_SCALE } from './AppText';
 
 import { AppButton } from './AppButton';
 
@@ -57,7 +58,7 @@ describe('AppButton', () => {
       />,
     );
     const style = StyleSheet.flatten(screen.getByText('GO').props.style);
-    expect(style.fontSize).toBe(11);
+    expect(style.fontSize).toBe(11 * TEXT_SCALE);
     expect(style.color).not.toBe('#123456');
   });
 });

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { AppColors } from '@/core/res/AppColors';
 import { appColorScheme, defaultTextStyle } from '@/core/res/appTheme';

@@ -3,13 +3,12 @@ import {
   findNodeHandle,
   Keyboard,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type GestureResponderEvent,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { Text, TextInput } from '@/ui/widgets/AppText';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 
+import { ToastHost } from './toast/ToastHost';
+
 export type BottomSheetProps = {
   visible: boolean;
   /** A tap above the sheet, and the platform's back, call this. */
@@ -64,6 +66,8 @@ export function BottomSheet({
           >
             {children}
           </View>
+          {/* The sheet's own window: toasts shown while it is open appear above its dimming. */}
+          <ToastHost />
         </View>
       )}
     </Modal>

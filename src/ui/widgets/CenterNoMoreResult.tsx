@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';

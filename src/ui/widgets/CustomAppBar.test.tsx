@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { inject } from '@/core/di/ServiceRegistry';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
+import { TEXT_SCALE } from './AppText';
 import { CustomAppBar } from './CustomAppBar';
 import { marqueeDistance } from './MarqueeText';
 
@@ -24,9 +25,9 @@ describe('CustomAppBar', () => {
       const style = StyleSheet.flatten(screen.getByTestId('bar-title').props.style);
       expect(style).toMatchObject({
         color: colour,
-        fontSize: 20,
+        fontSize: 20 * TEXT_SCALE,
         fontWeight: '700',
-        lineHeight: 30,
+        lineHeight: 30 * TEXT_SCALE,
       });
     },
   );

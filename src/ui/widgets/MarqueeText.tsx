@@ -12,6 +12,10 @@ import {
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 
+import { Text } from './AppText';
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
 export const MARQUEE_MOVE_MS = 1000;
 export const MARQUEE_PAUSE_MS = 2000;
 
@@ -75,14 +79,14 @@ export function MarqueeText({
       style={[styles.box, { direction: isEnglish ? 'ltr' : 'rtl' }]}
       onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
     >
-      <Animated.Text
+      <AnimatedText
         testID={testID}
         numberOfLines={1}
         onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
         style={[style, styles.text, { transform: [{ translateX: shift }] }]}
       >
         {text}
-      </Animated.Text>
+      </AnimatedText>
     </View>
   );
 }

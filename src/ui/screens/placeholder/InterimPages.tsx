@@ -2,13 +2,15 @@
  * Interim page until the language page is built: a language choice.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { setLocale, type AppLocaleCode } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 const NAVY = '#0F222D';
 const GREEN = '#4C981F';
@@ -20,10 +22,20 @@ export function InterimLanguageScreen() {
   };
   return (
     <View style={[styles.page, styles.centre]} testID="language-screen">
-      <Pressable style={styles.button} onPress={() => choose('ar')} accessibilityRole="button">
+      <Pressable
+        style={styles.button}
+        onPress={() => choose('ar')}
+        accessibilityRole="button"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
+      >
         <Text style={styles.buttonText}>العربية</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => choose('en')} accessibilityRole="button">
+      <Pressable
+        style={styles.button}
+        onPress={() => choose('en')}
+        accessibilityRole="button"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
+      >
         <Text style={styles.buttonText}>English</Text>
       </Pressable>
     </View>

@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { appTheme } from '@/core/res/appTheme';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { appTextStyle } from '../appTextStyle';
 
@@ -34,6 +36,7 @@ export function AppAlertDialog({
           <Pressable
             key={a.label}
             testID={a.testID}
+            hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
             accessibilityRole="button"
             onPress={a.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}

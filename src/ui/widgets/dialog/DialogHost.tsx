@@ -1,9 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
+import { reportViewError } from '@/app/errorReporting';
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 import { routeKeys } from '@/core/utils/isScreen';
+
+import { ToastHost } from '../toast/ToastHost';
 
 type DialogEntry = {
   id: number;
@@ -98,10 +102,26 @@ export function DialogHost() {
             testID="dialog-outside"
           />
         )}
-        {current.render(close)}
+        {/* A dialog that fails to build is reported and dropped; the page stays usable. */}
+        <ErrorViewBoundary
+          key={current.id}
+          onError={(error) => {
+            reportViewError(error);
+            close();
+          }}
+          fallback={() => null}
+        >
+          <DialogContent render={current.render} close={close} />
+        </ErrorViewBoundary>
+        {/* The dialog's own window: toasts shown while it is open appear above it. */}
+        <ToastHost />
       </View>
     </Modal>
   );
+}
+
+function DialogContent({ render, close }: { render: DialogEntry['render']; close: () => void }) {
+  return <>{render(close)}</>;
 }
 
 const styles = StyleSheet.create({

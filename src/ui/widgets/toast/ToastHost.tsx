@@ -1,11 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 
+import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
+import { reportViewError } from '@/app/errorReporting';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
+import { useObservable } from '@/core/state/hooks';
+import { Observable } from '@/core/state/Observable';
 
 import { appTextStyle } from '../appTextStyle';
 import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from './toasts';
@@ -30,7 +36,11 @@ function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () 
       <View style={styles.iconBox} pointerEvents="none">
         <MaterialIcons name={icon} size={120} color={argb(0x15000000)} />
       </View>
-      <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[styles.text, { color: readableOn(color, AppColors.white) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {text}
       </Text>
     </Pressable>
@@ -39,7 +49,16 @@ function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () 
 
 function renderKind(kind: ToastKind) {
   return function Render({ text1, hide }: ToastConfigParams<unknown>) {
-    return <Banner kind={kind} text={text1 ?? ''} hide={() => hide()} />;
+    // A banner that fails to build is reported and left out; the next toast starts afresh.
+    return (
+      <ErrorViewBoundary
+        key={`${kind}:${text1 ?? ''}`}
+        onError={reportViewError}
+        fallback={() => null}
+      >
+        <Banner kind={kind} text={text1 ?? ''} hide={() => hide()} />
+      </ErrorViewBoundary>
+    );
   };
 }
 
@@ -49,9 +68,24 @@ const toastConfig: ToastConfig = {
   appInfo: renderKind('appInfo'),
 };
 
-/** Where the banners appear; the root view renders it once, above the navigator. */
+/** The hosts on screen, in the order they appeared; the last one shows the banners. */
+const hosts = new Observable<readonly number[]>([]);
+let nextHostId = 1;
+
+/**
+ * Where the banners appear. The root view renders one above the navigator; a modal window (a
+ * sheet, a dialog) renders its own, which takes over while it is open so that banners show
+ * above its dimming, and hands back when it closes. Only the newest host draws banners.
+ */
 export function ToastHost() {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    hosts.set([...hosts.value, id]);
+    return () => hosts.set(hosts.value.filter((host) => host !== id));
+  }, [id]);
+  const newest = useObservable(hosts).at(-1);
   const insets = useSafeAreaInsets();
+  if (newest !== id) return null;
   return <Toast config={toastConfig} position="top" topOffset={insets.top + 16} />;
 }
 

@@ -3,9 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { firebaseFakes, resetFirebaseFakes } from '@/core/platform/firebase/fakes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { showErrorToast, showInfoToast, showSuccessToast } from './toasts';
+import { showErrorToast, showInfoToast, showSuccessToast, toastKinds } from './toasts';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
@@ -24,11 +25,17 @@ describe('toasts', () => {
   it.each([
     ['success', showSuccessToast, 'toast-appSuccess', '#0F222D'],
     ['error', showErrorToast, 'toast-appError', '#DE535C'],
-  ])('shows the %s banner with the text as given', (_kind, show, testID, colour) => {
+  ])('shows the %s banner with the text as given, in white', (_kind, show, testID, colour) => {
     renderHost();
     act(() => show('no_more_result'));
-    expect(screen.getByText('no_more_result')).toBeTruthy();
+    expect(screen.getByText('no_more_result')).toHaveStyle({ color: '#FFFFFF' });
     expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor).toBe(colour);
+  });
+
+  it('writes the info banner in black: white on its green would not be readable', () => {
+    renderHost('en');
+    act(() => showInfoToast('no_more_result'));
+    expect(screen.getByText('No more results')).toHaveStyle({ color: '#101213' });
   });
 
   it.each([
@@ -56,5 +63,30 @@ describe('toasts', () => {
     act(() => showErrorToast('second'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('leaves out a banner that fails to draw, reports it, and shows the next one', () => {
+    resetFirebaseFakes();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const kind = toastKinds.appError;
+    Object.defineProperty(toastKinds, 'appError', {
+      configurable: true,
+      get: () => {
+        throw new Error('cannot draw');
+      },
+    });
+    try {
+      renderHost();
+      act(() => showErrorToast('broken'));
+      expect(screen.queryByText('broken')).toBeNull();
+      expect(firebaseFakes.crashReporter.errors.map((e) => String(e.error))).toEqual([
+        'Error: cannot draw',
+      ]);
+    } finally {
+      Object.defineProperty(toastKinds, 'appError', { configurable: true, value: kind });
+      quiet.mockRestore();
+    }
+    act(() => showSuccessToast('next'));
+    expect(screen.getByText('next')).toBeTruthy();
   });
 });

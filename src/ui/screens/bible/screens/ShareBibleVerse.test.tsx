@@ -13,6 +13,7 @@ import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { ParserUrlVerses } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { bookOf, makePreference } from '../cubit/testing/readerTestKit';
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
@@ -129,8 +130,8 @@ describe('ShareBibleVerse', () => {
       color: VERSE_NUMBER_COLOR,
       fontWeight: '700',
       fontFamily: 'roboto',
-      fontSize: 20,
-      lineHeight: 36,
+      fontSize: 20 * TEXT_SCALE,
+      lineHeight: 36 * TEXT_SCALE,
     });
     expect(text).toHaveStyle({ writingDirection: 'rtl' });
   });
@@ -142,7 +143,7 @@ describe('ShareBibleVerse', () => {
     openPage('GEN.5.1-2', chapterFive(), { values });
     const number = StyleSheet.flatten(screen.getByTestId('shared-verse-number-0').props.style);
     expect(number.fontSize).toBeUndefined();
-    expect(number.lineHeight).toBeCloseTo(DEFAULT_BIBLE_FONT_SIZE * 1.8);
+    expect(number.lineHeight).toBeCloseTo(DEFAULT_BIBLE_FONT_SIZE * 1.8 * TEXT_SCALE);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
 
@@ -208,6 +210,7 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
             onPress={openFullText}
             accessibilityRole="button"
             testID="full-text-button"
+            hitSlop={touchSlop(MIN_TOUCH_SIZE, 27)}
             style={styles.fullTextAction}
           >
             <Text style={appTextStyle(18, '700', textColor)}>{t('full_text')}</Text>

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';

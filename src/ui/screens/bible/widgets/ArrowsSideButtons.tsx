@@ -7,6 +7,7 @@ import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { AudioController } from '@/core/providers/AudioController';
 import { useObservable } from '@/core/state/hooks';
 import { AppColors } from '@/core/res/AppColors';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 import type { ReaderScope } from './ReaderScope';
 import type { ReaderScrollController } from './ReaderScrollController';
@@ -76,6 +77,7 @@ export function ArrowsSideButtons({
         accessibilityRole="button"
         accessibilityLabel={t('next_chapter')}
         testID="chapter-next"
+        hitSlop={touchSlop(40)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-circle-left" size={40} color={AppColors.warmGreen} />
@@ -85,6 +87,7 @@ export function ArrowsSideButtons({
         accessibilityRole="button"
         accessibilityLabel={t('previous_chapter')}
         testID="chapter-previous"
+        hitSlop={touchSlop(40)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-circle-right" size={40} color={AppColors.warmGreen} />

@@ -12,6 +12,7 @@ import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { DEFAULT_FONT_SIZE, TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
@@ -87,9 +88,9 @@ describe('BibleText', () => {
     expect(block).toMatchObject({
       writingDirection: 'rtl',
       textAlign: 'right',
-      fontSize: 20,
+      fontSize: 20 * TEXT_SCALE,
       fontFamily: 'Almarai',
-      lineHeight: 36,
+      lineHeight: 36 * TEXT_SCALE,
     });
   });
 
@@ -100,15 +101,15 @@ describe('BibleText', () => {
   ])('a stored size %s gives the default size', (_, fontSize) => {
     setUp({ fontSize }).view();
     const block = styleOf('chapter-block-1');
-    expect(block.fontSize).toBeUndefined();
-    expect(block.lineHeight).toBeCloseTo(DEFAULT_BIBLE_FONT_SIZE * 1.8);
+    expect(block.fontSize).toBeCloseTo(DEFAULT_FONT_SIZE * TEXT_SCALE);
+    expect(block.lineHeight).toBeCloseTo(DEFAULT_BIBLE_FONT_SIZE * 1.8 * TEXT_SCALE);
   });
 
   it('a size chosen on the slider is drawn at once', async () => {
     const { bibleCubit, preference, view } = setUp({ fontSize: 20 });
     view();
     await act(async () => bibleCubit.chooseTextSize(24));
-    expect(styleOf('chapter-block-1').fontSize).toBe(24);
+    expect(styleOf('chapter-block-1').fontSize).toBeCloseTo(24 * TEXT_SCALE);
     expect(preference.fontSizeBible).toBe(24);
   });
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { argb } from '@/core/res/argb';

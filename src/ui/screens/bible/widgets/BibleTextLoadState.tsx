@@ -1,11 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState } from '@/core/state/hooks';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /**
  * Stands where the chapter text goes while the Bible text is not in memory: a spinner while it
@@ -31,6 +33,7 @@ export function BibleTextLoadState({ mainCubit }: { mainCubit: MainCubit }) {
         onPress={() => void mainCubit.retry()}
         accessibilityRole="button"
         testID="bible-load-retry"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 39)}
       >
         <Text style={styles.buttonText}>{t('retry')}</Text>
       </Pressable>

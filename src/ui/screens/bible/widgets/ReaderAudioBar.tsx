@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
+import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import type { AudioBarProps } from './ReaderSlots';
@@ -51,6 +53,7 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
         accessibilityRole="button"
         accessibilityLabel={t(playing ? 'pause' : 'play')}
         testID="audio-play-pause"
+        hitSlop={touchSlop(32)}
       >
         <MaterialIcons
           name={playing ? 'pause' : 'play-arrow'}
@@ -58,16 +61,26 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
           color={colors.blackWhite}
         />
       </Pressable>
-      <View style={styles.switch}>
-        <Switch
-          value={autoScrollOn}
-          onValueChange={switchAutoScroll}
-          thumbColor={colors.blackWhite}
-          trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
-          testID="auto-scroll-switch"
-        />
+      <Pressable
+        style={styles.switch}
+        onPress={() => switchAutoScroll(!autoScrollOn)}
+        hitSlop={touchSlop(SWITCH_SIZE.width, SWITCH_SIZE.height)}
+        accessible={false}
+        testID="auto-scroll-switch-area"
+      >
+        {/* Taps on the switch itself are its own: they do not reach the area as well. */}
+        <View onStartShouldSetResponder={() => true}>
+          <Switch
+            value={autoScrollOn}
+            onValueChange={switchAutoScroll}
+            thumbColor={colors.blackWhite}
+            trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
+            testID="auto-scroll-switch"
+            style={styles.switchControl}
+          />
+        </View>
         <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -82,5 +95,8 @@ const styles = StyleSheet.create({
     paddingBottom: 35,
   },
   switch: { alignItems: 'flex-end' },
+  // The switch draws its thumb for a left-to-right box; under a right-to-left page it would
+  // leave the track.
+  switchControl: { direction: 'ltr' },
   caption: { fontSize: 10 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -14,6 +15,7 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import type { HomeList, HomeListStatus } from '../cubit/HomeCubit';
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
@@ -164,6 +166,7 @@ export function HomeFullViewScreen() {
               onPress={openPage(Routes.EssentialsScreen)}
               accessibilityRole="link"
               testID="home-life-essentials-view-all"
+              hitSlop={touchSlop(MIN_TOUCH_SIZE, 18)}
             >
               <Text style={appTextStyle(12, '300', AppColors.warmGreen)}>{t('view_all')}</Text>
               <MaterialIcons

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { inject } from '@/core/di/ServiceRegistry';
@@ -10,6 +11,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { FullViewIcon, ListViewIcon } from './homePictures';
 import { homeDateText } from './homeDate';
@@ -47,6 +49,7 @@ export function AppBarUser({ layout }: AppBarUserProps) {
           onPress={toggle}
           accessibilityRole="button"
           testID="home-layout-toggle"
+          hitSlop={touchSlop(MIN_TOUCH_SIZE, 28)}
         >
           <ToggleIcon
             size={15}

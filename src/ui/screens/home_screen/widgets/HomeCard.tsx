@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import type { SubPost } from '@/core/data/model';

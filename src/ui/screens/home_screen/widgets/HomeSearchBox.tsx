@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { Routes } from '@/core/navigation/Routes';
@@ -8,6 +9,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CloseIcon } from '@/ui/widgets/icons';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 /**
  * The home hub's search box: a tap opens verse search; its close icon does nothing. The
@@ -32,7 +34,7 @@ export function HomeSearchBox({ whiteText = false }: { whiteText?: boolean }) {
       >
         {t('search')}
       </Text>
-      <Pressable onPress={() => undefined} hitSlop={8} testID="home-search-close">
+      <Pressable onPress={() => undefined} hitSlop={touchSlop(20)} testID="home-search-close">
         <CloseIcon size={20} color={AppColors.colorGray} />
       </Pressable>
     </Pressable>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { Routes } from '@/core/navigation/Routes';

@@ -302,6 +302,19 @@ describe('the auto-scroll switch', () => {
     expect(onSwitch).toHaveBeenCalledWith(on);
     expect(screen.getByTestId('auto-scroll-switch').props.value).toBe(on);
   });
+
+  it('turns on a tap beside it, within a touch area of at least 44 on screen', async () => {
+    await setUp();
+    renderBar('ar');
+    const area = screen.getByTestId('auto-scroll-switch-area');
+    const { left, right, top, bottom } = area.props.hitSlop;
+    // The switch is drawn at 0.8 of the browser's 40 by 20.
+    expect((40 + left + right) * 0.8).toBeGreaterThanOrEqual(44);
+    expect((20 + top + bottom) * 0.8).toBeGreaterThanOrEqual(44);
+    await act(async () => fireEvent.press(area));
+    expect(onSwitch).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('auto-scroll-switch').props.value).toBe(true);
+  });
 });
 
 describe('the end of a chapter', () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
@@ -17,6 +18,7 @@ import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { AudioBarProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { nextSpeed, speedChipText, speedText } from './audioBarFormat';
 import { AudioPlayingControls } from './AudioPlayingControls';
@@ -25,6 +27,8 @@ import { PositionSeekWidget } from './PositionSeekWidget';
 const FADE_HEIGHT = 30;
 
 /** The web switch takes the thumb colour of its "on" side separately. */
+const SWITCH_SCALE = 0.8;
+
 const webThumbWhenOn = (color: string) => ({ activeThumbColor: color }) as object;
 
 /** The stored speed ("audioSpeedCurrent"; absent counts as 1), as a number. */
@@ -130,21 +134,33 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             accessibilityRole="button"
             style={styles.chip}
             testID="audio-speed"
+            hitSlop={touchSlop(45, 25)}
           >
             <Text style={[styles.chipText, { color: colors.blackWhite }]}>
               {speedChipText(currentSpeed)}
             </Text>
           </Pressable>
-          <View style={styles.switch}>
-            <Switch
-              value={autoScrollOn}
-              onValueChange={onSwitch}
-              thumbColor={colors.blackWhite}
-              {...webThumbWhenOn(colors.blackWhite)}
-              trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
-              testID="auto-scroll-switch"
-            />
-          </View>
+          {/* The switch is drawn at 0.8; taps around it, within a finger's reach, turn it too. */}
+          <Pressable
+            style={styles.switch}
+            onPress={() => onSwitch(!autoScrollOn)}
+            hitSlop={touchSlop(SWITCH_SIZE.width, SWITCH_SIZE.height, SWITCH_SCALE)}
+            accessible={false}
+            testID="auto-scroll-switch-area"
+          >
+            {/* Taps on the switch itself are its own: they do not reach the area as well. */}
+            <View onStartShouldSetResponder={() => true}>
+              <Switch
+                value={autoScrollOn}
+                onValueChange={onSwitch}
+                thumbColor={colors.blackWhite}
+                {...webThumbWhenOn(colors.blackWhite)}
+                trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
+                testID="auto-scroll-switch"
+                style={styles.switchControl}
+              />
+            </View>
+          </Pressable>
         </View>
         <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
       </View>
@@ -169,6 +185,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: 10 },
-  switch: { transform: [{ scale: 0.8 }] },
+  switch: { transform: [{ scale: SWITCH_SCALE }] },
+  // The switch draws its thumb for a left-to-right box; under a right-to-left page it would
+  // leave the track.
+  switchControl: { direction: 'ltr' },
   caption: { fontSize: 10, alignSelf: 'flex-end' },
 });

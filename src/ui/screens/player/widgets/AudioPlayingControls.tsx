@@ -13,6 +13,7 @@ import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { ReaderScrollController } from '@/ui/screens/bible/widgets/ReaderScrollController';
 import { SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 import { skipTarget } from './audioBarFormat';
 
@@ -143,6 +144,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
         accessibilityRole="button"
         accessibilityLabel={t('skip_back_10')}
         testID="audio-skip-back"
+        hitSlop={touchSlop(20)}
       >
         <SkipImage image={backImage} color={colors.blackWhite} />
       </Pressable>
@@ -151,6 +153,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
         accessibilityRole="button"
         accessibilityLabel={t(playing ? 'pause' : 'play')}
         testID="audio-play-pause"
+        hitSlop={touchSlop(25)}
         style={styles.playPause}
       >
         <SvgAsset
@@ -165,6 +168,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
         accessibilityRole="button"
         accessibilityLabel={t('skip_forward_10')}
         testID="audio-skip-forward"
+        hitSlop={touchSlop(20)}
       >
         <SkipImage image={forwardImage} color={colors.blackWhite} />
       </Pressable>

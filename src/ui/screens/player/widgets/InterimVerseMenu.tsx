@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { useAppColors } from '@/core/res/useAppColors';
 import type { VerseMenuProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { PlayHereIcon } from '@/ui/widgets/icons/ActionIcons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { PlayAudioFromHere } from './PlayAudioFromHere';
 
@@ -41,6 +43,7 @@ export function InterimVerseMenu({ scope, audioController, defaultAudio }: Verse
         accessibilityRole="button"
         style={[styles.action, { backgroundColor: colors.main, borderColor: colors.blackWhite }]}
         testID="verse-menu-play-from-here"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
       >
         <PlayHereIcon size={20} color={colors.blackWhite} />
         <Text style={[styles.label, { color: colors.blackWhite }]}>{t('play_from_here')}</Text>

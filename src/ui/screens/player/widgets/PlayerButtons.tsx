@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import type { ItemPlayer } from '@/core/platform/itemPlayer/types';
@@ -7,6 +8,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { appColorScheme } from '@/core/res/appTheme';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 import { useAudioController } from '../AudioPlayerProviderHost';
 import {
@@ -148,7 +150,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
             onPress={onBack}
             testID="player-buttons-back"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={touchSlop(20)}
           >
             <SkipImage
               path={images.back}
@@ -164,7 +166,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
             onPress={() => void onForward()}
             testID="player-buttons-forward"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={touchSlop(20)}
           >
             <SkipImage
               path={images.forward}

@@ -1,15 +1,11 @@
 import React, { useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { minutesSeconds } from './audioBarFormat';
 
@@ -98,6 +94,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
     <View testID="audio-seek">
       <View
         testID="audio-seek-bar"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, BOX_HEIGHT)}
         style={styles.box}
         onLayout={(event: LayoutChangeEvent) => {
           latest.current.width = event.nativeEvent.layout.width;

@@ -1,9 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 import { speedChipText } from './audioBarFormat';
 
@@ -73,7 +75,7 @@ export function PlayPauseButton({ image, color, size, onPress, testID }: PlayPau
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={isPlay ? 'play' : 'pause'}
-      hitSlop={8}
+      hitSlop={touchSlop(size)}
     >
       <SvgAsset
         path={image}
@@ -106,7 +108,7 @@ export function RepeatButton({ mode, activeColor, onPress, testID }: RepeatProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`repeat ${current}`}
-      hitSlop={6}
+      hitSlop={touchSlop(22)}
     >
       <MaterialIcons
         name={current === 'one' ? 'repeat-one' : 'repeat'}
@@ -132,6 +134,7 @@ export function SpeedChip({ speed, outlineColor, textColor, onPress, testID }: S
     <Pressable
       onPress={onPress}
       testID={testID}
+      hitSlop={touchSlop(40, 20)}
       accessibilityRole="button"
       style={[styles.chip, { borderColor: outlineColor }]}
     >

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +18,7 @@ import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { prepareSearch } from '../search/searchVerses';
 import { FreeSearchController } from './FreeSearchController';
@@ -111,6 +113,7 @@ function Chip({ label, chosen, onPress, testID, color }: ChipProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       testID={testID}
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, 31)}
       style={[styles.chip, chosen && styles.chosenChip]}
     >
       <Text style={[styles.chipText, { color }]}>{label}</Text>
@@ -186,7 +189,7 @@ export function FreeSearch() {
           accessibilityRole="button"
           accessibilityLabel="clear"
           testID="search-clear"
-          hitSlop={8}
+          hitSlop={touchSlop(22)}
         >
           <MaterialIcons name="close" size={22} color={CLEAR_GREY} />
         </Pressable>

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Routes } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 /** The reader header's search button: a search icon, then a space; opens a new search page. */
 export function SearchBible() {
@@ -17,6 +18,7 @@ export function SearchBible() {
       accessibilityRole="button"
       accessibilityLabel={t('search')}
       testID="bible-search"
+      hitSlop={touchSlop(39, 40)}
       style={styles.button}
     >
       <MaterialIcons name="search" size={24} color={colors.blackWhite} />

@@ -42,11 +42,13 @@ function renderSplash({
   user = null,
   remote = {},
   brokenRegistration = false,
+  language = 'en',
 }: {
   values?: Record<string, PreferenceValue>;
   user?: AppUser | null;
   remote?: Record<string, string | number>;
   brokenRegistration?: boolean;
+  language?: 'ar' | 'en';
 } = {}) {
   const fakes = setUpSplash({ values, user });
   inject.registerSingleton(PreferencesStoreToken, fakes.preference.store);
@@ -76,7 +78,7 @@ function renderSplash({
         </MainCubitProvider>
       </AudioPlayerProviderHost>
     </SettingsProviderHost>,
-    { language: 'en' },
+    { language },
   );
   return { ...fakes, player, controller, init, settingsHeard };
 }
@@ -186,12 +188,28 @@ describe('SplashScreen', () => {
     expect(stackNames()).toEqual(stack);
   });
 
-  it('shows why start-up failed when a registration failed, and stays', async () => {
-    const { init } = renderSplash({ values: { appLocale: 'en' }, brokenRegistration: true });
-    await passTheWait();
+  it.each([
+    ['en', 'The app could not start. Close it and open it again.'],
+    ['ar', 'تعذّر تشغيل التطبيق. أغلقه ثم افتحه من جديد.'],
+  ] as const)(
+    'says in %s that start-up failed when a registration failed, and stays',
+    async (language, text) => {
+      const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { init } = renderSplash({
+        values: { appLocale: language },
+        brokenRegistration: true,
+        language,
+      });
+      await passTheWait();
 
-    expect(screen.getByTestId('splash-failure')).toHaveTextContent(/no cache directory/);
-    expect(init).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual([Routes.SplashScreen]);
-  });
+      expect(screen.getByTestId('splash-failure')).toHaveTextContent(text);
+      expect(screen.queryByText(/no cache directory/)).toBeNull();
+      expect(failed).toHaveBeenCalledWith(
+        'start-up failed:',
+        expect.stringMatching(/no cache directory/),
+      );
+      expect(init).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual([Routes.SplashScreen]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
@@ -44,7 +45,7 @@ export function SplashScreen() {
   const route = useRoute();
   // The chapter item handed to the chapter player when the splash leaves.
   const [audioModel] = useState(() => new AudioModel({ id: 1, name: '' }));
-  const [registrationFailure, setRegistrationFailure] = useState<string | undefined>();
+  const [startUpFailed, setStartUpFailed] = useState(false);
 
   publishNavigatorContext();
 
@@ -57,7 +58,8 @@ export function SplashScreen() {
         void cubit.initSplash();
       },
       (error: unknown) => {
-        if (live) setRegistrationFailure(error instanceof Error ? error.message : String(error));
+        console.error('start-up failed:', error instanceof Error ? error.message : error);
+        if (live) setStartUpFailed(true);
       },
     );
     return () => {
@@ -100,12 +102,12 @@ export function SplashScreen() {
 
   return (
     <SplashCubitContext.Provider value={cubit}>
-      <SplashBody registrationFailure={registrationFailure} />
+      <SplashBody startUpFailed={startUpFailed} />
     </SplashCubitContext.Provider>
   );
 }
 
-function SplashBody({ registrationFailure }: { registrationFailure?: string }) {
+function SplashBody({ startUpFailed }: { startUpFailed: boolean }) {
   const cubit = useSplashCubit();
   const state = useCubitState(cubit);
   const colors = useAppColors();
@@ -135,9 +137,9 @@ function SplashBody({ registrationFailure }: { registrationFailure?: string }) {
             <View style={styles.gap} />
           </View>
         )}
-        {registrationFailure !== undefined && (
+        {startUpFailed && (
           <Text style={[styles.failure, { color: AppColors.blackWhite }]} testID="splash-failure">
-            {registrationFailure}
+            {t('start_up_failed')}
           </Text>
         )}
       </View>

@@ -26,8 +26,10 @@ import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvi
 import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { isolate } from '@/ui/widgets/bidi';
 
 import { addedToDownloadsText } from './chapterDownloads';
+
 import { DownloadSheet, inDirection } from './DownloadSheet';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -95,11 +97,17 @@ async function renderSheet(language: 'ar' | 'en' = 'en') {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-/** A text as shown, without the mark that starts it in the interface's direction. */
+/** A text as shown, without the marks that start it in the interface's direction and isolate it. */
 const text = (testID: string) =>
-  String(screen.getByTestId(testID).props.children).replace(/^[\u200E\u200F]/, '');
-/** The row that reads `line` in the English interface. */
-const row = (line: string) => screen.getByText(inDirection(line, 'ltr'));
+  String(screen.getByTestId(testID).props.children).replace(/^[\u200E\u200F]|[\u2068\u2069]/g, '');
+/** The row that reads `line` ("1- name") in the English interface. */
+const row = (line: string) =>
+  screen.getByText(
+    inDirection(
+      line.replace(/^(\d+- )(.*)$/, (_, n, name) => n + isolate(name)),
+      'ltr',
+    ),
+  );
 const rows = () => screen.queryAllByTestId(/^download-row-\d+$/);
 
 async function seed(count: number) {
@@ -124,7 +132,7 @@ describe('DownloadSheet', () => {
       expect(rows()).toHaveLength(0);
       // Started in the interface's direction, whatever script the name is in.
       expect(screen.getByTestId('offline-label').props.children).toBe(
-        inDirection('Unknown File', language === 'ar' ? 'rtl' : 'ltr'),
+        inDirection(isolate('Unknown File'), language === 'ar' ? 'rtl' : 'ltr'),
       );
       expect(text('offline-position')).toBe('0:00');
       expect(text('offline-length')).toBe('1:40');

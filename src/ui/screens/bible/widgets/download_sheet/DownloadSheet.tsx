@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +11,7 @@ import { i18n } from '@/core/localization/i18n';
 import { downloadFiles } from '@/core/platform/downloads';
 import { createItemPlayer } from '@/core/platform/itemPlayer';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
@@ -18,6 +20,8 @@ import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost'
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import { isolate } from '@/ui/widgets/bidi';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { chapterDownloadName } from '../BibleHeader';
 import { ShapeSlider, type SliderGeometry } from '../font_sheet/ShapeSlider';
@@ -93,6 +97,7 @@ export function DownloadSheet({ fileName, deps }: Props) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         testID="download-sheet-button"
+        hitSlop={touchSlop(32, 40)}
         style={styles.button}
       >
         <MaterialIcons name="file-download" size={24} color={AppColors.blackWhite} />
@@ -129,7 +134,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
-          hitSlop={8}
+          hitSlop={touchSlop(24)}
           testID="download-sheet-close"
         >
           <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
@@ -141,7 +146,10 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
       </Text>
       <View style={[styles.countBox, { backgroundColor: AppColors.myColor }]}>
         <Text style={[styles.countLabel, { color: text }]}>{t('downloaded_chapters')}</Text>
-        <Text style={styles.count} testID="download-count">
+        <Text
+          style={[styles.count, { color: readableOn(AppColors.myColor, GREEN) }]}
+          testID="download-count"
+        >
           {`${records.length} / ${DOWNLOAD_LIMIT}`}
         </Text>
       </View>
@@ -161,15 +169,16 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
               onPress={() => void state.playAt(index)}
               accessibilityRole="button"
               testID={`download-row-${index}`}
+              hitSlop={touchSlop(MIN_TOUCH_SIZE, 38)}
             >
               <Text style={[styles.rowText, { color: text }]}>
-                {inDirection(`${index + 1}- ${item.fileName}`, direction)}
+                {inDirection(`${index + 1}- ${isolate(item.fileName)}`, direction)}
               </Text>
             </Pressable>
             <Pressable
               onPress={() => void state.deleteAt(index)}
               accessibilityRole="button"
-              hitSlop={8}
+              hitSlop={touchSlop(22)}
               testID={`download-delete-${index}`}
             >
               <MaterialIcons name="delete" size={22} color={text} />
@@ -201,7 +210,9 @@ function DownloadOption({ state }: { state: DownloadSheetState }) {
         style={[styles.option, busy && styles.optionBusy]}
       >
         <SvgAsset path="assets/images/svg/shared.svg" size={22} color={text} />
-        <Text style={styles.optionText}>{t('download_Chapter')}</Text>
+        <Text style={[styles.optionText, { color: readableOn(AppColors.main, OPTION_TEXT) }]}>
+          {t('download_Chapter')}
+        </Text>
         <View style={styles.flex} />
         {busy ? (
           <Text style={[styles.percent, { color: GREEN }]} testID="download-progress-text">
@@ -243,7 +254,8 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
   const length = useObservable(state.length);
   useObservable(state.label);
   useObservable(state.refresh);
-  const text = AppColors.blackWhite;
+  // On the light grey of the player the palette's white text would not be readable.
+  const text = readableOn(AppColors.grayLight, AppColors.blackWhite);
   const shown = Math.min(Math.max(0, position), Math.max(0, length));
 
   const renderTrack = ({ trackLeft, trackRight, thumbX, height }: SliderGeometry) => (
@@ -287,12 +299,13 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
       </View>
       <View style={styles.controls}>
         <Text style={[styles.label, { color: text }]} numberOfLines={1} testID="offline-label">
-          {inDirection(state.shownLabel, direction)}
+          {inDirection(isolate(state.shownLabel), direction)}
         </Text>
         <Pressable
           onPress={() => void state.skip(-10)}
           accessibilityRole="button"
           testID="offline-back"
+          hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="replay-10" size={30} color={text} />
         </Pressable>
@@ -301,6 +314,7 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
           accessibilityRole="button"
           accessibilityState={{ checked: playing }}
           testID="offline-play-pause"
+          hitSlop={touchSlop(36)}
         >
           <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={36} color={text} />
         </Pressable>
@@ -308,6 +322,7 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
           onPress={() => void state.skip(10)}
           accessibilityRole="button"
           testID="offline-forward"
+          hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="forward-10" size={30} color={text} />
         </Pressable>

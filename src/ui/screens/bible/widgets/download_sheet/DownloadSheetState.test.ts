@@ -99,7 +99,7 @@ describe('downloading the chapter the chapter player is on', () => {
 
     expect(recordsOf(kit)).toEqual([[18, 22, listName(19, 23), 'virtual://cache/19_23.mp3']]);
     expect(kit.toasts).toEqual([
-      `info: The file "${listName(19, 23)}" has been added to your downloads.`,
+      `info: The file "\u2068${listName(19, 23)}\u2069" has been added to your downloads.`,
     ]);
     expect(kit.files.requested).toEqual([chapterAddress(19, 23)]);
     expect(kit.state.refresh.value).not.toBe(before);

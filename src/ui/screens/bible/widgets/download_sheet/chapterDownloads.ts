@@ -1,3 +1,5 @@
+import { isolate } from '@/ui/widgets/bidi';
+
 /** How many chapters may be kept for offline listening. */
 export const DOWNLOAD_LIMIT = 18;
 
@@ -21,7 +23,7 @@ export function alreadyDownloadedText(fileName: string): string {
 }
 
 export function addedToDownloadsText(fileName: string): string {
-  return `The file "${fileName}" has been added to your downloads.`;
+  return `The file "${isolate(fileName)}" has been added to your downloads.`;
 }
 
 /** A chapter by its 1-based book and chapter numbers. */

@@ -8,6 +8,7 @@ import { PrefKeys } from '@/core/providers/PrefKeys';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
+import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
 import { FakeBibleRepository, makePreference } from '../../cubit/testing/readerTestKit';
@@ -144,7 +145,7 @@ describe('FontSheet', () => {
     setUp({ [PrefKeys.fontSizeBible]: 20 });
     renderSheet();
     await openSheet();
-    expect(style('font-size-sample').fontSize).toBe(10);
+    expect(style('font-size-sample').fontSize).toBe(10 * TEXT_SCALE);
     expect(screen.getByTestId('font-size-slider-label')).toHaveTextContent('20');
   });
 
@@ -157,7 +158,7 @@ describe('FontSheet', () => {
     expect(stored).toBeCloseTo(17.3, 9);
     expect(stored).not.toBe(17);
     expect(bibleCubit.fontSize.value).toBe(stored);
-    expect(style('font-size-sample').fontSize).toBe(stored);
+    expect(style('font-size-sample').fontSize).toBe(stored * TEXT_SCALE);
     expect(screen.getByTestId('font-size-slider-label')).toHaveTextContent('17');
 
     // The next time the sheet opens the slider stands at the stored size.

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +10,7 @@ import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset, makeIcon } from '@/ui/widgets/icons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
 import { FontSliderBar } from './FontSliderBar';
@@ -103,6 +105,7 @@ export function FontSheet({ onConfirm, bibleCubit }: FontSheetProps) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         testID="font-sheet-button"
+        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
         style={styles.button}
       >
         <View style={styles.gap8} />
@@ -161,6 +164,7 @@ function FontSheetBody({
       accessibilityRole="button"
       accessibilityState={{ selected: flags[item.flag] === true }}
       testID={`font-tile-${item.value}`}
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
       style={[
         styles.tile,
         {
@@ -189,7 +193,7 @@ function FontSheetBody({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={t('back')}
-            hitSlop={8}
+            hitSlop={touchSlop(24)}
             testID="font-sheet-close"
           >
             <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
@@ -218,7 +222,12 @@ function FontSheetBody({
           {FONT_TILES.slice(2).map(tile)}
         </View>
         <View style={styles.gap10} />
-        <Pressable onPress={onConfirm} accessibilityRole="button" testID="font-sheet-confirm">
+        <Pressable
+          onPress={onConfirm}
+          accessibilityRole="button"
+          testID="font-sheet-confirm"
+          hitSlop={touchSlop(MIN_TOUCH_SIZE, 35)}
+        >
           <Text style={[styles.confirm, { color: text }]}>{t('confirm_font')}</Text>
         </Pressable>
       </ScrollView>

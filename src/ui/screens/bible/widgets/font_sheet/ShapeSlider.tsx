@@ -1,12 +1,13 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /** Where the track and the thumb stand, for the views that draw them. */
 export type SliderGeometry = {
@@ -135,6 +136,7 @@ export function ShapeSlider({
   return (
     <View
       testID={testID}
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, height)}
       style={[styles.box, { height, direction: 'ltr' }]}
       onLayout={(event: LayoutChangeEvent) => {
         laidOutWidth.current = event.nativeEvent.layout.width;

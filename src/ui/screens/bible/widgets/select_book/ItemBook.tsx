@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { Path } from 'react-native-svg';
 
 import type { Books } from '@/core/data/model/app/bible/Books';

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { Books } from '@/core/data/model/app/bible/Books';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import type { AudioModel } from '@/core/data/model/app/AudioModel';
@@ -10,6 +11,7 @@ import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { PlayerButtons } from '@/ui/screens/player/widgets/PlayerButtons';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
+import { touchSlop } from '@/ui/widgets/touchArea';
 
 import { ClipboardManager } from '../ClipboardManager';
 import { verseCardCopyText, verseCardShareText } from './playlistTexts';
@@ -68,6 +70,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           accessibilityRole="button"
           accessibilityLabel={t('share')}
           testID={`verse-card-share-${position}`}
+          hitSlop={touchSlop(40, 32)}
         >
           <SvgAsset path="assets/images/svg/sharee.svg" size={20} />
         </Pressable>
@@ -77,6 +80,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           accessibilityRole="button"
           accessibilityLabel={t('copy')}
           testID={`verse-card-copy-${position}`}
+          hitSlop={touchSlop(40, 20)}
         >
           <SvgAsset path="assets/images/svg/copy.svg" size={20} />
         </Pressable>
@@ -86,6 +90,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           accessibilityRole="button"
           accessibilityLabel={t('delete')}
           testID={`verse-card-remove-${position}`}
+          hitSlop={touchSlop(40, 20)}
         >
           <SvgAsset path="assets/images/svg/deletee.svg" size={20} />
         </Pressable>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';

@@ -6,12 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
+import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -37,6 +37,7 @@ import { MarqueeText } from '@/ui/widgets/MarqueeText';
 import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
 
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
 import type { BibleState } from '../../cubit/BibleState';
@@ -384,6 +385,7 @@ export function SideBar({
               style={styles.createButton}
               accessibilityRole="button"
               testID="playlist-create"
+              hitSlop={touchSlop(30)}
             >
               <Text style={[styles.plus, { color: AppColors.black }]}>+</Text>
             </Pressable>
@@ -403,6 +405,7 @@ export function SideBar({
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
                     testID={`playlist-chip-${position}`}
+                    hitSlop={touchSlop(MIN_TOUCH_SIZE, 30)}
                   >
                     <Text
                       style={[
@@ -483,6 +486,7 @@ export function SideBar({
           accessibilityRole="button"
           accessibilityLabel={t('drawer')}
           testID="side-bar-handle"
+          hitSlop={touchSlop(HANDLE_WIDTH, HANDLE_HEIGHT)}
         >
           <Svg width={HANDLE_WIDTH} height={HANDLE_HEIGHT} style={StyleSheet.absoluteFill}>
             <Path
@@ -528,6 +532,7 @@ function DrawerAction({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={testID}
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, 24)}
     >
       <SvgAsset path={icon} size={20} />
       <Text style={[styles.actionLabel, { color: AppColors.black }]}>{label}</Text>
