@@ -46,20 +46,18 @@ function standsAt(whole: readonly Verse[], part: readonly Verse[], offset: numbe
 function placeOf(
   lists: VerseLists,
   testamentIndex: number,
-): { index: SearchIndex; from: number; to: number } {
+): { indexed: readonly Verse[]; from: number; to: number } {
   const all = lists.allVerses;
   const list = testamentVerses(lists, testamentIndex);
-  if (list === all) return { index: SearchIndex.of(all), from: 0, to: all.length };
+  if (list === all) return { indexed: all, from: 0, to: all.length };
   const offset = testamentIndex === 1 ? 0 : all.length - list.length;
-  if (standsAt(all, list, offset)) {
-    return { index: SearchIndex.of(all), from: offset, to: offset + list.length };
-  }
-  return { index: SearchIndex.of(list), from: 0, to: list.length };
+  if (standsAt(all, list, offset)) return { indexed: all, from: offset, to: offset + list.length };
+  return { indexed: list, from: 0, to: list.length };
 }
 
-/** Builds the index of the whole Bible now, so that the first search does not wait for it. */
-export function prepareSearch(lists: VerseLists): void {
-  SearchIndex.of(lists.allVerses);
+/** The list whose index answers a search of the testament's list. */
+export function indexedListOf(lists: VerseLists, testamentIndex: number): readonly Verse[] {
+  return placeOf(lists, testamentIndex).indexed;
 }
 
 /**
@@ -75,8 +73,8 @@ export function searchVerses(
 ): Verse[] {
   const folded = normalizeArabicText(query.trim());
   if (folded.length === 0) return [];
-  const { index, from, to } = placeOf(lists, testamentIndex);
-  const found = index.search(folded, from, to);
+  const { indexed, from, to } = placeOf(lists, testamentIndex);
+  const found = SearchIndex.of(indexed).search(folded, from, to);
   if (selectedBookCodes.size === 0) return found;
   return found.filter((verse) => {
     const book = bookCodeOf(verse.code);

@@ -1,7 +1,8 @@
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { Observable } from '@/core/state/Observable';
 
-import { searchVerses, type VerseLists } from '../search/searchVerses';
+import { indexedListOf, searchVerses, type VerseLists } from '../search/searchVerses';
+import { SlicedIndexBuild } from '../search/SlicedIndexBuild';
 
 /** The wait after the last change before a search runs. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -11,6 +12,11 @@ export const SEARCH_DEBOUNCE_MS = 1000;
  * the results, and the one pending search run. Every change of the query, the testament or
  * the books restarts a one-second wait; only when it ends does the search run, over the lists
  * as they are then.
+ *
+ * The search index is built in short tasks from the time the view opens (`prepare`), so that
+ * the page answers taps and typing meanwhile. A run that comes before the index is ready is
+ * answered as soon as it is, unless a newer change or the closing of the view comes first;
+ * closing the view also stops the build.
  */
 export class FreeSearchController {
   /** 0 the whole Bible, 1 the Old Testament, 2 the New Testament. */
@@ -25,9 +31,23 @@ export class FreeSearchController {
   readonly queryText = new Observable<string>('');
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Lets go of the run that waits for the index. */
+  private stopWaiting: (() => void) | null = null;
+  /** Lets go of the build started by `prepare`. */
+  private stopPreparing: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly lists: () => VerseLists) {}
+  constructor(
+    private readonly lists: () => VerseLists,
+    private readonly buildOf: (verses: readonly Verse[]) => SlicedIndexBuild = (verses) =>
+      SlicedIndexBuild.of(verses),
+  ) {}
+
+  /** Starts building the index of the whole text, so that it is ready by the first search. */
+  prepare(): void {
+    if (this.disposed || this.stopPreparing !== null) return;
+    this.stopPreparing = this.buildOf(this.lists().allVerses).hold();
+  }
 
   /** The field's text changed. */
   setQuery(text: string): void {
@@ -61,6 +81,7 @@ export class FreeSearchController {
   filterVerses(): void {
     if (this.disposed) return;
     const query = this.queryText.value.trim();
+    this.dropWaitingRun();
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
@@ -73,24 +94,44 @@ export class FreeSearchController {
     return this.debounceTimer !== null;
   }
 
-  /** Drops a pending run; nothing runs afterwards. */
+  /** Whether a run waits for the index to be built. */
+  get isWaitingForIndex(): boolean {
+    return this.stopWaiting !== null;
+  }
+
+  /** Drops a pending run and stops the index build; nothing runs afterwards. */
   dispose(): void {
     this.disposed = true;
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
+    this.dropWaitingRun();
+    this.stopPreparing?.();
+    this.stopPreparing = null;
+  }
+
+  private dropWaitingRun(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
   }
 
   private run(query: string): void {
     if (this.disposed) return;
-    this.searchResults.set(
-      query.length === 0
-        ? []
-        : searchVerses(
-            this.lists(),
-            this.testamentIndex.value,
-            query,
-            this.selectedBookCodes.value,
-          ),
-    );
+    if (query.length === 0) {
+      this.searchResults.set([]);
+      return;
+    }
+    // The choices as they are when the wait ends.
+    const lists = this.lists();
+    const testamentIndex = this.testamentIndex.value;
+    const books = this.selectedBookCodes.value;
+    const build = this.buildOf(indexedListOf(lists, testamentIndex));
+    let answered = false;
+    const stop = build.whenReady(() => {
+      answered = true;
+      this.stopWaiting = null;
+      if (this.disposed) return;
+      this.searchResults.set(searchVerses(lists, testamentIndex, query, books));
+    });
+    if (!answered) this.stopWaiting = stop;
   }
 }
