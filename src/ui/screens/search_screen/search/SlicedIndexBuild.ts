@@ -1,6 +1,6 @@
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
-import { SearchIndex, type SearchIndexBuilder } from './SearchIndex';
+import { SearchIndex } from './SearchIndex';
 
 /**
  * The longest stretch of index work in one task. The engine on the phone has no JIT and runs
@@ -107,9 +107,13 @@ export class SlicedIndexBuild {
 
   private runSlice(): void {
     this.cancelSlice = null;
+    // The first slice also makes the builder's buffers: it counts against the slice.
+    const start = this.clock();
     const builder = SearchIndex.builderOf(this.verses);
     const index =
-      builder === null ? SearchIndex.of(this.verses) : this.workOn(builder, this.clock());
+      builder === null
+        ? SearchIndex.of(this.verses)
+        : builder.workUntil(start + this.sliceMs, this.clock);
     if (index === null) {
       this.ensureRunning();
       return;
@@ -119,9 +123,5 @@ export class SlicedIndexBuild {
       leave();
       waiter(index);
     }
-  }
-
-  private workOn(builder: SearchIndexBuilder, start: number): SearchIndex | null {
-    return builder.workUntil(start + this.sliceMs, this.clock);
   }
 }
