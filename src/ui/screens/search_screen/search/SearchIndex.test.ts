@@ -14,6 +14,12 @@ const verseList = (texts: (string | null)[]) =>
 
 const fixtureVerses = verseList(Object.values(FIXTURE_TEXTS));
 
+/** 200 distinct letters, beyond the codes the index gives: the last ones share one code. */
+const manyLetters = Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x4e00 + i));
+const manyLetterVerses = verseList(
+  manyLetters.map((_, i) => manyLetters.slice(i, i + 3).join('') + manyLetters[(i * 7) % 200]),
+);
+
 /** The tables in which two indexes differ (typed arrays compared byte for byte). */
 function differingTables(a: SearchIndex | null, b: SearchIndex): string[] {
   if (a === null) return ['(not built)'];
@@ -101,11 +107,8 @@ describe('SearchIndex', () => {
   });
 
   it('stays exact when the text has more distinct characters than it has codes', () => {
-    // 200 distinct letters, beyond the codes the index gives: those share one code.
-    const letters = Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x4e00 + i));
-    const verses = verseList(
-      letters.map((_, i) => letters.slice(i, i + 3).join('') + letters[(i * 7) % 200]),
-    );
+    const letters = manyLetters;
+    const verses = manyLetterVerses;
     const index = SearchIndex.of(verses);
     for (const query of [
       letters[150],
@@ -119,25 +122,35 @@ describe('SearchIndex', () => {
 
   describe('built a piece at a time', () => {
     // Many pieces of one verse, pieces across the phase change, and pieces longer than the list.
-    it.each([1, 3, 7, 100])('in steps of %i verses gives the index built at once', (step) => {
-      const oneShot = new SearchIndexBuilder(fixtureVerses).finish();
-      const builder = new SearchIndexBuilder(fixtureVerses);
-      let steps = 0;
-      const seen: number[] = [];
-      while (builder.advance(step) === null) {
-        seen.push(builder.progress);
-        steps++;
-      }
-      expect(steps).toBe(2 * Math.ceil(fixtureVerses.length / step) - 1);
-      expect(seen).toEqual([...seen].sort((a, b) => a - b));
-      expect(builder.progress).toBe(1);
-      // Every table the same, and so every answer.
-      expect(differingTables(builder.index, oneShot)).toEqual([]);
-      for (const query of QUERIES) {
-        const folded = normalizeArabicText(query);
-        expect(codesOf(builder.index!.search(folded))).toEqual(codesOf(oneShot.search(folded)));
-      }
-    });
+    it.each([
+      { list: 'the fixture', verses: fixtureVerses, step: 1 },
+      { list: 'the fixture', verses: fixtureVerses, step: 3 },
+      { list: 'the fixture', verses: fixtureVerses, step: 7 },
+      { list: 'the fixture', verses: fixtureVerses, step: 100 },
+      { list: 'shared codes', verses: manyLetterVerses, step: 1 },
+      { list: 'shared codes', verses: manyLetterVerses, step: 64 },
+    ])(
+      'over $list, in steps of $step verses, gives the index built at once',
+      ({ verses, step }) => {
+        const oneShot = new SearchIndexBuilder(verses).finish();
+        const builder = new SearchIndexBuilder(verses);
+        let steps = 0;
+        const seen: number[] = [];
+        while (builder.advance(step) === null) {
+          seen.push(builder.progress);
+          steps++;
+        }
+        expect(steps).toBe(2 * Math.ceil(verses.length / step) - 1);
+        expect(seen).toEqual([...seen].sort((a, b) => a - b));
+        expect(builder.progress).toBe(1);
+        // Every table the same, and so every answer.
+        expect(differingTables(builder.index, oneShot)).toEqual([]);
+        for (const query of QUERIES) {
+          const folded = normalizeArabicText(query);
+          expect(codesOf(builder.index!.search(folded))).toEqual(codesOf(oneShot.search(folded)));
+        }
+      },
+    );
 
     it('stops at the deadline and goes on from where it stopped', () => {
       const verses = verseList(

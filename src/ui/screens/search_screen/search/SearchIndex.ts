@@ -49,11 +49,14 @@ type FoldPass = {
   codeOf: Int8Array;
   unitOfCode: Uint16Array;
   nextCode: number;
-  /** Whether some character got the shared code. */
-  shared: boolean;
   codes: Uint8Array;
-  /** The folded character, at the positions of characters with the shared code only. */
-  units: Uint16Array;
+  /**
+   * The folded character, at the positions of characters with the shared code only; made when
+   * the first such character comes (the Bible text has none).
+   */
+  units: Uint16Array | null;
+  /** Characters in all the texts: the most the buffers need. */
+  total: number;
   /** Folded characters written so far. */
   at: number;
   /** The distinct pairs of each verse, verse after verse. */
@@ -81,8 +84,7 @@ function codeOfNew(pass: FoldPass, raw: number): number {
     pass.unitOfCode[code] = unit;
   }
   // Characters that share a code are looked up anew each time, so that they keep their units.
-  if (code === SHARED_CODE) pass.shared = true;
-  else pass.codeOfRaw[raw] = code;
+  if (code !== SHARED_CODE) pass.codeOfRaw[raw] = code;
   return code;
 }
 
@@ -91,7 +93,7 @@ function codeOfNew(pass: FoldPass, raw: number): number {
  * pairs once. One call per verse keeps the loop small, which engines optimise early.
  */
 function foldVerse(pass: FoldPass, text: string, v: number): void {
-  const { codeOfRaw, codes, units, pairs, pairCount, pairSeen } = pass;
+  const { codeOfRaw, codes, pairs, pairCount, pairSeen } = pass;
   let at = pass.at;
   let pairsAt = pass.pairsAt;
   let low = 0;
@@ -102,7 +104,7 @@ function foldVerse(pass: FoldPass, text: string, v: number): void {
     let code = codeOfRaw[raw];
     if (code === UNKNOWN) code = codeOfNew(pass, raw);
     if (code === DROPPED) continue;
-    if (code === SHARED_CODE) units[at] = foldCodeUnit(raw);
+    if (code === SHARED_CODE) (pass.units ??= new Uint16Array(pass.total))[at] = foldCodeUnit(raw);
     codes[at++] = code;
     if (code < 32) low |= 1 << code;
     else high |= 1 << (code - 32);
@@ -164,9 +166,9 @@ export class SearchIndexBuilder {
       codeOf: new Int8Array(0x10000).fill(UNKNOWN),
       unitOfCode: new Uint16Array(CODES),
       nextCode: 0,
-      shared: false,
       codes: new Uint8Array(total),
-      units: new Uint16Array(total),
+      units: null,
+      total,
       at: 0,
       pairs: new Uint16Array(total),
       pairsAt: 0,
@@ -255,7 +257,7 @@ export class SearchIndexBuilder {
     if (end < count) return;
     const tables: Tables = {
       codes: pass.codes.slice(0, pass.at),
-      units: pass.shared ? pass.units.slice(0, pass.at) : null,
+      units: pass.units === null ? null : pass.units.slice(0, pass.at),
       unitOfCode: pass.unitOfCode,
       starts: this.starts,
       codeOf: pass.codeOf,
