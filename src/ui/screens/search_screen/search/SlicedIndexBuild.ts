@@ -40,7 +40,10 @@ export class SlicedIndexBuild {
   /** Who keeps the build going (`hold` and `whenReady` each add one). */
   private holders = 0;
   /** Each waiter, with the function that lets it go. */
-  private readonly waiters = new Map<(index: SearchIndex) => void, () => void>();
+  private readonly waiters = new Set<{
+    callback: (index: SearchIndex) => void;
+    leave: () => void;
+  }>();
   private cancelSlice: (() => void) | null = null;
 
   constructor(
@@ -84,11 +87,12 @@ export class SlicedIndexBuild {
     const leave = () => {
       if (left) return;
       left = true;
-      if (callback !== null) this.waiters.delete(callback);
+      if (waiter !== null) this.waiters.delete(waiter);
       this.holders--;
       if (this.holders === 0) this.stop();
     };
-    if (callback !== null) this.waiters.set(callback, leave);
+    const waiter = callback === null ? null : { callback, leave };
+    if (waiter !== null) this.waiters.add(waiter);
     this.holders++;
     this.ensureRunning();
     return leave;
@@ -118,10 +122,9 @@ export class SlicedIndexBuild {
       this.ensureRunning();
       return;
     }
-    const waiters = [...this.waiters];
-    for (const [waiter, leave] of waiters) {
+    for (const { callback, leave } of [...this.waiters]) {
       leave();
-      waiter(index);
+      callback(index);
     }
   }
 }
