@@ -11,7 +11,8 @@
 //   - the first query on the new index, and from it the answer to a query typed as the page
 //     opens: its one-second wait runs alongside the build, so the answer comes
 //     max(0, build - 1 s) + first query after the wait (goal <= 1 s);
-//   - every query of the search benchmark (the median and the worst);
+//   - every query of the search benchmark (the median and the worst), and the longest task of
+//     a query the way the page runs it, a stretch of the list at a time (goal <= 50 ms);
 //   - for information, the build in one go, as the page did it before.
 // Each query must find in Hermes the very verses the index finds in Node (count and a checksum
 // of the positions): a difference fails the run (exit 2).
@@ -74,7 +75,7 @@ for (const row of hermesFigures.queries) {
   const positions = index.positionsOf(normalizeArabicText(row.query.trim()));
   let sum = 0;
   for (const p of positions) sum = (sum * 31 + p) % 1000000007;
-  if (positions.length !== row.count || sum !== row.checksum) {
+  if (positions.length !== row.count || sum !== row.checksum || row.runCount !== row.count) {
     mismatches++;
     console.error(
       `search-hermes: MISMATCH for "${row.query}": Hermes ${row.count} verses, Node ${positions.length}`,
@@ -127,6 +128,12 @@ report.figure('median query', median(h.queries.map((q) => q.ms)), { digits: 2 })
 report.figure(`worst query "${worst.query}"`, worst.ms, {
   digits: 1,
   note: `${worst.count} verses`,
+});
+const longestTask = h.queries.reduce((a, b) => (b.longestTaskMs > a.longestTaskMs ? b : a));
+report.figure('search: longest task', longestTask.longestTaskMs, {
+  digits: 0,
+  goal: { max: GOALS.sliceMs },
+  note: `"${longestTask.query}", searched in tasks of ${SLICE_MS} ms`,
 });
 report.figure('bare JSON.parse', h.parseMs, {
   digits: 0,

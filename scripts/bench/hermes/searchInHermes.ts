@@ -5,6 +5,7 @@
 import { decodeBibleAsset } from '@/core/data/model/app/bible/decodeBibleAsset';
 import { normalizeArabicText } from '@/ui/screens/search_screen/search/normalizeArabicText';
 import { SearchIndex, SearchIndexBuilder } from '@/ui/screens/search_screen/search/SearchIndex';
+import { SearchRun } from '@/ui/screens/search_screen/search/searchVerses';
 import { SLICE_MS } from '@/ui/screens/search_screen/search/SlicedIndexBuild';
 
 declare const print: (text: string) => void;
@@ -58,20 +59,25 @@ for (let i = 0; i < settings.decodeRuns; i++) {
     }
   }
 }
-const verses = decodeBibleAsset(text).allVerses;
+const lists = decodeBibleAsset(text);
+const verses = lists.allVerses;
 
 /**
  * The build as the page runs it: slices of SLICE_MS, back to back (on the phone other tasks
  * run between them). The first slice makes the buffers too.
  */
-function slicedBuild(list: typeof verses): { index: SearchIndex; slices: number[]; wall: number } {
+function slicedBuild(makeBuilder: () => SearchIndexBuilder): {
+  index: SearchIndex;
+  slices: number[];
+  wall: number;
+} {
   const slices: number[] = [];
   const wallStart = Date.now();
   let builder: SearchIndexBuilder | null = null;
   let index: SearchIndex | null = null;
   while (index === null) {
     const start = Date.now();
-    if (builder === null) builder = new SearchIndexBuilder(list);
+    if (builder === null) builder = makeBuilder();
     index = builder.workUntil(start + SLICE_MS);
     slices.push(Date.now() - start);
   }
@@ -79,7 +85,8 @@ function slicedBuild(list: typeof verses): { index: SearchIndex; slices: number[
 }
 
 // The first build in the process, as on the page, then the first query on it.
-const first = slicedBuild(verses);
+// The shared builder of the list, so that the searches below find its index.
+const first = slicedBuild(() => SearchIndex.builderOf(verses)!);
 const built = first.index;
 const firstFolded = normalizeArabicText(settings.firstQuery.trim());
 const firstStart = Date.now();
@@ -91,7 +98,8 @@ const slicedWalls: number[] = [];
 const oneShot: number[] = [];
 let longestSlice = Math.max(...first.slices);
 for (let i = 0; i < settings.buildRuns; i++) {
-  const again = slicedBuild(verses.slice());
+  const copy = verses.slice();
+  const again = slicedBuild(() => new SearchIndexBuilder(copy));
   slicedWalls.push(again.wall);
   longestSlice = Math.max(longestSlice, ...again.slices);
   const start = Date.now();
@@ -104,11 +112,22 @@ const queries = settings.queries.map((query) => {
   const positions = built.positionsOf(folded);
   let sum = 0;
   for (const p of positions) sum = (sum * 31 + p) % 1000000007;
+  // As the page runs it: in tasks of SLICE_MS, a stretch of the list at a time.
+  let longestTask = 0;
+  const run = new SearchRun(lists, 0, query);
+  let found = null;
+  while (found === null) {
+    const start = Date.now();
+    found = run.workUntil(start + SLICE_MS);
+    longestTask = Math.max(longestTask, Date.now() - start);
+  }
   return {
     query,
     count: positions.length,
     checksum: sum,
+    runCount: found.length,
     ms: timePerCall(() => built.positionsOf(folded), settings.queryMs),
+    longestTaskMs: longestTask,
   };
 });
 

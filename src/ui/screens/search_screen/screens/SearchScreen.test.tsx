@@ -14,7 +14,7 @@ import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvi
 
 import { SearchRepository } from '../repository/SearchRepository';
 import { SearchIndex } from '../search/SearchIndex';
-import { searchVerses } from '../search/searchVerses';
+import { SearchRun } from '../search/searchVerses';
 import { bigVerseList } from '../search/testing/slicedBuildFixture';
 import { FIXTURE_TEXTS, searchFixtureCubit } from '../testing/searchFixture';
 import { SearchBible } from '../widgets/SearchBible';
@@ -23,10 +23,14 @@ import { SearchScreen } from './SearchScreen';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 jest.mock('../search/searchVerses', () => {
   const actual = jest.requireActual('../search/searchVerses');
-  return { ...actual, searchVerses: jest.fn(actual.searchVerses) };
+  return {
+    ...actual,
+    SearchRun: jest.fn((...args: unknown[]) => new actual.SearchRun(...args)),
+  };
 });
 
-const runs = searchVerses as jest.MockedFunction<typeof searchVerses>;
+/** The search runs started. */
+const runs = SearchRun as unknown as jest.Mock;
 
 class FakeSearchRepository extends SearchRepository {}
 

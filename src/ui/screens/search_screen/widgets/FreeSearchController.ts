@@ -1,8 +1,8 @@
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { Observable } from '@/core/state/Observable';
 
-import { indexedListOf, searchVerses, type VerseLists } from '../search/searchVerses';
-import { SlicedIndexBuild } from '../search/SlicedIndexBuild';
+import { indexedListOf, SearchRun, type VerseLists } from '../search/searchVerses';
+import { SLICE_MS, SlicedIndexBuild, type TaskScheduler } from '../search/SlicedIndexBuild';
 
 /** The wait after the last change before a search runs. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -15,8 +15,8 @@ export const SEARCH_DEBOUNCE_MS = 1000;
  *
  * The search index is built in short tasks from the time the view opens (`prepare`), so that
  * the page answers taps and typing meanwhile. A run that comes before the index is ready is
- * answered as soon as it is, unless a newer change or the closing of the view comes first;
- * closing the view also stops the build.
+ * answered as soon as it is, and a long run is spread over short tasks too; a newer change or
+ * the closing of the view drops the run under way, and closing the view also stops the build.
  */
 export class FreeSearchController {
   /** 0 the whole Bible, 1 the Old Testament, 2 the New Testament. */
@@ -31,17 +31,35 @@ export class FreeSearchController {
   readonly queryText = new Observable<string>('');
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Lets go of the run that waits for the index. */
-  private stopWaiting: (() => void) | null = null;
+  /** Stops the run under way: waiting for the index, or between two of its tasks. */
+  private stopRun: (() => void) | null = null;
   /** Lets go of the build started by `prepare`. */
   private stopPreparing: (() => void) | null = null;
   private disposed = false;
 
+  private readonly buildOf: (verses: readonly Verse[]) => SlicedIndexBuild;
+  private readonly schedule: TaskScheduler;
+  private readonly clock: () => number;
+
   constructor(
     private readonly lists: () => VerseLists,
-    private readonly buildOf: (verses: readonly Verse[]) => SlicedIndexBuild = (verses) =>
-      SlicedIndexBuild.of(verses),
-  ) {}
+    options: {
+      /** The shared build of a list's index. */
+      buildOf?: (verses: readonly Verse[]) => SlicedIndexBuild;
+      /** Runs the next task of a long search. */
+      schedule?: TaskScheduler;
+      clock?: () => number;
+    } = {},
+  ) {
+    this.buildOf = options.buildOf ?? ((verses) => SlicedIndexBuild.of(verses));
+    this.schedule =
+      options.schedule ??
+      ((task) => {
+        const timer = setTimeout(task, 0);
+        return () => clearTimeout(timer);
+      });
+    this.clock = options.clock ?? Date.now;
+  }
 
   /** Starts building the index of the whole text, so that it is ready by the first search. */
   prepare(): void {
@@ -81,7 +99,7 @@ export class FreeSearchController {
   filterVerses(): void {
     if (this.disposed) return;
     const query = this.queryText.value.trim();
-    this.dropWaitingRun();
+    this.dropRun();
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
@@ -94,9 +112,9 @@ export class FreeSearchController {
     return this.debounceTimer !== null;
   }
 
-  /** Whether a run waits for the index to be built. */
-  get isWaitingForIndex(): boolean {
-    return this.stopWaiting !== null;
+  /** Whether a run is under way: waiting for the index, or spread over tasks. */
+  get isRunning(): boolean {
+    return this.stopRun !== null;
   }
 
   /** Drops a pending run and stops the index build; nothing runs afterwards. */
@@ -104,14 +122,14 @@ export class FreeSearchController {
     this.disposed = true;
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
-    this.dropWaitingRun();
+    this.dropRun();
     this.stopPreparing?.();
     this.stopPreparing = null;
   }
 
-  private dropWaitingRun(): void {
-    this.stopWaiting?.();
-    this.stopWaiting = null;
+  private dropRun(): void {
+    this.stopRun?.();
+    this.stopRun = null;
   }
 
   private run(query: string): void {
@@ -125,13 +143,26 @@ export class FreeSearchController {
     const testamentIndex = this.testamentIndex.value;
     const books = this.selectedBookCodes.value;
     const build = this.buildOf(indexedListOf(lists, testamentIndex));
-    let answered = false;
+    let ready = false;
     const stop = build.whenReady(() => {
-      answered = true;
-      this.stopWaiting = null;
+      ready = true;
+      this.stopRun = null;
       if (this.disposed) return;
-      this.searchResults.set(searchVerses(lists, testamentIndex, query, books));
+      this.work(new SearchRun(lists, testamentIndex, query, books));
     });
-    if (!answered) this.stopWaiting = stop;
+    if (!ready) this.stopRun = stop;
+  }
+
+  /** One task of a run: its results when it is done, else the next task. */
+  private work(run: SearchRun): void {
+    const found = run.workUntil(this.clock() + SLICE_MS, this.clock);
+    if (found !== null) {
+      this.searchResults.set(found);
+      return;
+    }
+    this.stopRun = this.schedule(() => {
+      this.stopRun = null;
+      if (!this.disposed) this.work(run);
+    });
   }
 }
