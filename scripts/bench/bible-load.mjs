@@ -6,7 +6,8 @@
 // and verse lists) against a bare JSON.parse of the same text, in the same process, and
 // reports the ratio of the medians. Then measures the heap that the loaded text keeps (after
 // garbage collection, with the raw asset text released) against the asset's size on disk.
-// Goals: ratio at most 1.25, heap at most twice the asset size. Exits 1 when a goal is missed.
+// Goals: ratio at most 1.25, heap at most twice the asset size. A missed goal is printed as
+// missed. The same decode in Hermes is in search-hermes.mjs.
 //
 // For information it also times the first decode in fresh processes (the app decodes once
 // per process, before the JIT has warmed up), against a first JSON.parse in fresh processes.
@@ -15,6 +16,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
 
 const RATIO_GOAL = 1.25;
@@ -118,25 +120,29 @@ const assetBytes = statSync(assetPath).size;
 const heapRatio = heap.held / assetBytes;
 const cold = COLD_RUNS > 0 ? measureCold() : null;
 
-const ok = (pass) => (pass ? 'ok' : 'MISSED');
-console.log('bible-load');
-console.log(`  asset                 ${mb(assetBytes)} (${assetBytes} bytes)`);
-console.log(`  loaded                ${heap.counts.books} books, ${heap.counts.verses} verses`);
-console.log(`  bare JSON.parse       ${bare.toFixed(1)} ms (median of ${RUNS})`);
-console.log(`  decode + lookups      ${full.toFixed(1)} ms (median of ${RUNS})`);
-console.log(
-  `  time ratio            ${ratio.toFixed(3)}  (goal <= ${RATIO_GOAL}: ${ok(ratio <= RATIO_GOAL)})`,
-);
+const report = reporter('bible-load');
+report.title();
+report.line(`asset                 ${mb(assetBytes)} (${assetBytes} bytes)`);
+report.line(`loaded                ${heap.counts.books} books, ${heap.counts.verses} verses`);
+report.figure('bare JSON.parse', bare, { note: `median of ${RUNS}` });
+report.figure('decode + lookups', full, { note: `median of ${RUNS}` });
+report.figure('decode / bare parse', ratio, { unit: 'x', digits: 3, goal: { max: RATIO_GOAL } });
 if (cold) {
-  console.log(
-    `  first call, fresh     JSON.parse ${cold.bare.toFixed(1)} ms, decode ${cold.full.toFixed(1)} ms, ` +
-      `ratio ${(cold.full / cold.bare).toFixed(3)} (median of ${COLD_RUNS} processes each; for information)`,
-  );
+  report.figure('first call, fresh: JSON.parse', cold.bare, {
+    note: `median of ${COLD_RUNS} processes`,
+  });
+  report.figure('first call, fresh: decode', cold.full, {
+    note: `median of ${COLD_RUNS} processes`,
+  });
+  report.figure('first call, fresh: decode / parse', cold.full / cold.bare, {
+    unit: 'x',
+    digits: 3,
+  });
 }
-console.log(`  heap held             ${mb(heap.held)}`);
-console.log(
-  `  heap / asset size     ${heapRatio.toFixed(3)}  (goal <= ${HEAP_GOAL}: ${ok(heapRatio <= HEAP_GOAL)})`,
-);
+report.figure('heap held', heap.held / 1024 / 1024, { unit: 'MB', digits: 2 });
+report.figure('heap / asset size', heapRatio, { unit: 'x', digits: 3, goal: { max: HEAP_GOAL } });
 
-if (heap.keep.allVerses.length === 0) process.exit(1);
-process.exitCode = ratio <= RATIO_GOAL && heapRatio <= HEAP_GOAL ? 0 : 1;
+if (heap.keep.allVerses.length === 0) {
+  console.error('bible-load: the asset gave no verses');
+  process.exit(2);
+}

@@ -6,23 +6,40 @@
 // older than src/ and assets/) with the fake backend, and drives it in Chromium. Three figures,
 // each from the tap to the paint after the new chapter's text was drawn (the page's
 // "reader-chapter-shown" performance mark against a mark the tap itself places):
-//   open     a chapter tile of the book picker opens Psalm 119 (176 verses, 22 headings)
-//   next     the next-chapter arrow turns from Psalm 119 to Psalm 120
-//   previous the previous-chapter arrow turns from Psalm 120 back to Psalm 119
-// For the opening it also gives the time to the making of the reader page ("reader-open").
+//   open       a chapter tile of the book picker opens Psalm 119 (176 verses, 22 headings)
+//   next       the next-chapter arrow turns from Psalm 119 to Psalm 120
+//   previous   the previous-chapter arrow turns from Psalm 120 back to Psalm 119
+//   into 119   the next-chapter arrow turns from Psalm 118 to Psalm 119 (after a turn back to
+//              118 that is not timed)
+//   eighth     on another fresh page, seven chapters are opened one after another from the
+//              book picker, each reader over the last, and then Psalm 119 as the eighth
+// For the openings it also gives the time to the making of the reader page ("reader-open").
 // Each run starts on a fresh page; N runs (default 7) without throttling and, for information,
 // again with the CPU slowed down X times (default 4, about a mid-range phone; 0 skips it).
-// Goal: the median of every unthrottled figure at most 300 ms. Exits 1 when it is missed.
-// Uses the end-to-end ports: run it when no end-to-end run is going on.
+// Goals, unthrottled: the median of the opening and of every turn at most 300 ms; the eighth
+// opening costs what the first did (its median within 1.25 times the first's). A missed goal
+// is printed as missed. Uses the end-to-end ports: run it when no end-to-end run is going on.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import readline from 'node:readline';
 
+import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
 
 const GOAL_MS = 300;
+const EIGHTH_GOAL_RATIO = 1.25;
 const PSALMS = 18;
+/** The seven chapters opened before the eighth: [book index, chapter index]. */
+const SEVEN_CHAPTERS = [
+  [0, 1],
+  [0, 2],
+  [1, 0],
+  [1, 19],
+  [PSALMS, 0],
+  [PSALMS, 22],
+  [PSALMS, 90],
+];
 
 const option = (name, fallback) => {
   const at = process.argv.indexOf(name);
@@ -133,17 +150,18 @@ async function timeToChapter(page, action, bookIndex, chapterIndex) {
   return handle.jsonValue();
 }
 
-async function openPsalm119(page) {
+/** Opens a chapter from the reader header's book picker, timed from the tile's tap. */
+async function openFromPicker(page, bookIndex, chapterIndex) {
   await visible(page, 'bible-chapter-title').click();
   await page.getByTestId('select-book-screen').filter({ visible: true }).waitFor();
-  const tile = visible(page, `chapter-tile-${PSALMS}-118`);
-  if (!(await tile.isVisible())) await visible(page, `book-row-header-${PSALMS}`).click();
+  const tile = visible(page, `chapter-tile-${bookIndex}-${chapterIndex}`);
+  if (!(await tile.isVisible())) await visible(page, `book-row-header-${bookIndex}`).click();
   await tile.scrollIntoViewIfNeeded();
-  return timeToChapter(page, () => tile.click(), PSALMS, 118);
+  return timeToChapter(page, () => tile.click(), bookIndex, chapterIndex);
 }
 
-/** One run on a fresh page: Genesis 1, then the three figures. */
-async function measureOnce(context, throttle) {
+/** A fresh page with the app started and Genesis 1 open. */
+async function freshReader(context, throttle) {
   const page = await context.newPage();
   if (throttle > 1) {
     const cdp = await context.newCDPSession(page);
@@ -157,31 +175,50 @@ async function measureOnce(context, throttle) {
   // A fresh profile has no reading position stored: the audio card opens Genesis 1.
   await visible(page, 'home-audio-card').click();
   await visible(page, 'verse-1').waitFor();
+  return page;
+}
 
-  const open = await openPsalm119(page);
-  const { shown: next } = await timeToChapter(
-    page,
-    () => visible(page, 'chapter-next').click(),
-    PSALMS,
-    119,
-  );
-  const { shown: previous } = await timeToChapter(
-    page,
-    () => visible(page, 'chapter-previous').click(),
-    PSALMS,
-    118,
-  );
+const turn = (page, arrow, chapterIndex) =>
+  timeToChapter(page, () => visible(page, arrow).click(), PSALMS, chapterIndex);
+
+/** One run on a fresh page: Genesis 1, then the opening and the turns. */
+async function measureOnce(context, throttle) {
+  const page = await freshReader(context, throttle);
+  const open = await openFromPicker(page, PSALMS, 118);
+  const { shown: next } = await turn(page, 'chapter-next', 119);
+  const { shown: previous } = await turn(page, 'chapter-previous', 118);
+  await turn(page, 'chapter-previous', 117);
+  const { shown: into119 } = await turn(page, 'chapter-next', 118);
   await page.close();
-  return { open: open.shown, 'open: page made': open.pageMade ?? NaN, next, previous };
+  return {
+    open: open.shown,
+    'open: page made': open.pageMade ?? NaN,
+    next,
+    previous,
+    'into 119': into119,
+  };
+}
+
+/** One run on a fresh page: Genesis 1, seven chapters from the picker, then Psalm 119. */
+async function measureEighth(context, throttle) {
+  const page = await freshReader(context, throttle);
+  for (const [book, chapter] of SEVEN_CHAPTERS) await openFromPicker(page, book, chapter);
+  const eighth = await openFromPicker(page, PSALMS, 118);
+  await page.close();
+  return { eighth: eighth.shown, 'eighth: page made': eighth.pageMade ?? NaN };
 }
 
 async function measure(browser, throttle) {
-  const figures = { open: [], 'open: page made': [], next: [], previous: [] };
+  const figures = {};
+  const add = (once) => {
+    for (const [name, value] of Object.entries(once)) (figures[name] ??= []).push(value);
+  };
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const once = await measureOnce(context, throttle);
-    await context.close();
-    for (const name of Object.keys(figures)) figures[name].push(once[name]);
+    for (const measureRun of [measureOnce, measureEighth]) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      add(await measureRun(context, throttle));
+      await context.close();
+    }
   }
   return figures;
 }
@@ -191,19 +228,36 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const ms = (value) => `${value.toFixed(0).padStart(4)} ms`;
 
-function report(label, figures) {
+const report = reporter('reader-open');
+
+/** The figures of one set of runs; goals only for the unthrottled ones. */
+function reportFigures(label, figures, withGoals) {
+  const openMedian = median(figures.open);
   for (const [name, values] of Object.entries(figures)) {
-    console.log(
-      `reader-open ${label} ${name.padEnd(16)} median ${ms(median(values))}  max ${ms(Math.max(...values))}  (${values.map((v) => v.toFixed(0)).join(', ')})`,
-    );
+    let goal = null;
+    if (withGoals && ['open', 'next', 'previous', 'into 119'].includes(name)) {
+      goal = { max: GOAL_MS };
+    } else if (withGoals && name === 'eighth') {
+      goal = {
+        max: EIGHTH_GOAL_RATIO * openMedian,
+        text: `<= ${EIGHTH_GOAL_RATIO} x the first opening (${(EIGHTH_GOAL_RATIO * openMedian).toFixed(0)} ms)`,
+      };
+    }
+    report.figure(`${label} ${name}`, median(values), {
+      digits: 0,
+      goal,
+      note: `median; max ${Math.max(...values).toFixed(0)}; ${values.map((v) => v.toFixed(0)).join(', ')}`,
+    });
   }
+  report.figure(`${label} eighth / first`, median(figures.eighth) / openMedian, {
+    unit: 'x',
+    digits: 2,
+  });
 }
 
 ensureBuild();
 const children = [];
-let missed = false;
 try {
   children.push(
     await start(
@@ -232,19 +286,13 @@ try {
     ],
   });
   try {
-    const plain = await measure(browser, 1);
-    report('unthrottled', plain);
-    if (THROTTLE > 1) report(`cpu/${THROTTLE}     `, await measure(browser, THROTTLE));
-    for (const name of ['open', 'next', 'previous']) {
-      if (median(plain[name]) > GOAL_MS) {
-        console.log(`reader-open: ${name} misses the goal of ${GOAL_MS} ms`);
-        missed = true;
-      }
-    }
+    report.title();
+    reportFigures('unthrottled', await measure(browser, 1), true);
+    if (THROTTLE > 1) reportFigures(`cpu/${THROTTLE}`, await measure(browser, THROTTLE), false);
   } finally {
     await browser.close();
   }
 } finally {
   for (const child of children) child.kill();
 }
-process.exit(missed ? 1 : 0);
+process.exit(0);

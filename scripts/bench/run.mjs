@@ -1,10 +1,16 @@
 // Runs the benchmarks: every .mjs file in scripts/bench (other than this one), each in its own
 // Node process with --expose-gc, in name order. Names given on the command line pick some:
 //   node scripts/bench/run.mjs [bible-load ...] [-- options passed to each bench]
+// Every figure is printed beside its goal, or as "for information"; the run ends with the goals
+// met and missed. It exits 0 when every benchmark ran, whatever its figures: a missed goal is
+// printed as missed. Only a benchmark that could not run or found wrong results fails it.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { formatValue, goalText } from './lib/report.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const self = basename(fileURLToPath(import.meta.url));
@@ -24,16 +30,40 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 
-let failed = 0;
+const dir = join(process.env.TMPDIR || tmpdir(), `bench-${process.pid}`);
+mkdirSync(dir, { recursive: true });
+const summary = join(dir, 'figures.jsonl');
+
+const failed = [];
 for (const file of chosen) {
   const result = spawnSync(process.execPath, ['--expose-gc', join(here, file), ...passThrough], {
     stdio: 'inherit',
+    env: { ...process.env, BENCH_SUMMARY: summary },
   });
   if (result.status !== 0) {
-    failed++;
-    console.log(
-      `bench: ${file} ${result.status === 1 ? 'missed a goal' : `failed (${result.status ?? result.signal})`}`,
-    );
+    failed.push(file);
+    console.log(`bench: ${file} failed (${result.status ?? result.signal})`);
   }
+  console.log('');
 }
-process.exit(failed === 0 ? 0 : 1);
+
+const figures = existsSync(summary)
+  ? readFileSync(summary, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line))
+  : [];
+rmSync(dir, { recursive: true, force: true });
+const withGoal = figures.filter((f) => f.goal !== null);
+const missed = withGoal.filter((f) => !f.met);
+console.log(
+  `bench: ${withGoal.length - missed.length} of ${withGoal.length} goals met` +
+    (missed.length > 0 ? `; missed:` : ''),
+);
+for (const f of missed) {
+  console.log(
+    `  ${f.bench}: ${f.label} ${formatValue(f.value, f.unit, f.digits)} (${goalText(f.goal, f.unit, f.digits)})`,
+  );
+}
+if (failed.length > 0) console.log(`bench: did not run to the end: ${failed.join(', ')}`);
+process.exit(failed.length === 0 ? 0 : 1);

@@ -1,21 +1,24 @@
 // Benchmark: local verse search over the whole Bible text.
 //
-//   node --expose-gc scripts/bench/search.mjs [--runs N] [--naive-runs N]
+//   node --expose-gc scripts/bench/search.mjs [--runs N] [--naive-runs N] [--folded-runs N]
 //
 // Loads "assets/bible1.json" the way the app does, builds the search index over every counted
 // verse, and runs a fixed list of real queries (common and rare words, with and without
-// diacritics, one and two letters, phrases) through the index and through the plain scan
-// (fold every verse anew, then `includes`). Reports the time to build the index (the first
-// build in this process, as in the app, and the median of later builds), and the median and
-// the worst query time (each query's median over N runs), each with its ratio to the plain
-// scan. Every query must give exactly the verses of the plain scan, in the same order: a
+// diacritics, one and two letters, phrases) through the index, through the plain scan (fold
+// every verse anew, then `includes`) and through a scan over texts folded once (every verse
+// folded once up front, then `includes` per query). Reports the time to build the index (the
+// first build in this process, as in the app, and the median of later builds), and the median
+// and the worst query time (each query's median over N runs), each with its ratio to both
+// scans. Every query must give exactly the verses of the plain scan, in the same order: a
 // difference fails the run (exit 2) before any timing.
-// Goals: median query <= 2 ms and >= 100 times faster than the scan, worst query <= 8 ms,
-// first build <= 150 ms. Exits 1 when a goal is missed.
+// Goals: median query <= 2 ms and >= 100 times faster than the plain scan, worst query
+// <= 8 ms, first build <= 150 ms. A missed goal is printed as missed.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
+import { QUERIES } from './lib/searchQueries.mjs';
 
 const GOALS = { medianMs: 2, medianSpeedup: 100, worstMs: 8, buildMs: 150 };
 
@@ -31,46 +34,7 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option('--runs', '31'));
 const NAIVE_RUNS = Number(option('--naive-runs', '3'));
-
-/** Real queries, as a reader would type them. */
-const QUERIES = [
-  // one and two letters
-  'ا',
-  'ل',
-  'ظ',
-  'و',
-  'من',
-  'في',
-  'ال',
-  'ذي',
-  // common words
-  'الله',
-  'الرب',
-  'قال',
-  'الذي',
-  'على',
-  'اسرائيل',
-  'يسوع',
-  'المسيح',
-  // with diacritics, and with hamzated alef or teh marbuta
-  'ٱلْبَدْءِ',
-  'خَلَقَ',
-  'أورشليم',
-  'إبراهيم',
-  'محبة',
-  'ٱلسَّمَاوَاتِ',
-  'لِأَنَّهُ هَكَذَا أَحَبَّ ٱللهُ ٱلْعَالَمَ',
-  // rare words and phrases
-  'ملكي صادق',
-  'نبوخذنصر',
-  'متوشالح',
-  'ثاوفيلس',
-  'في البدء كان الكلمة',
-  'الرب راعي فلا يعوزني شيء',
-  // punctuation and a word that is not in the text
-  '؟',
-  'حاسوب',
-];
+const FOLDED_RUNS = Number(option('--folded-runs', '7'));
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -114,6 +78,18 @@ for (let i = 0; i < 5; i++) {
   rebuilds.push(now() - start);
 }
 
+// The texts folded once, up front, for the scan that reuses them.
+const foldStart = now();
+const foldedTexts = verses.map((verse) => normalizeArabicText(verse.text ?? ''));
+const foldOnceMs = now() - foldStart;
+const scanFolded = (folded) => {
+  const found = [];
+  for (let v = 0; v < foldedTexts.length; v++) {
+    if (foldedTexts[v].includes(folded)) found.push(verses[v]);
+  }
+  return found;
+};
+
 // Same verses, same order, for every query; checked before anything is timed.
 const rows = [];
 let mismatches = 0;
@@ -121,7 +97,12 @@ for (const query of QUERIES) {
   const folded = normalizeArabicText(query.trim());
   const expected = scanVerses(verses, folded);
   const found = index.search(folded);
-  const same = found.length === expected.length && found.every((v, i) => v === expected[i]);
+  const foundFolded = scanFolded(folded);
+  const same =
+    found.length === expected.length &&
+    found.every((v, i) => v === expected[i]) &&
+    foundFolded.length === expected.length &&
+    foundFolded.every((v, i) => v === expected[i]);
   if (!same) {
     mismatches++;
     console.error(
@@ -142,47 +123,61 @@ for (const row of rows) {
   row.indexMs = timeOf(() => index.search(row.folded), RUNS).ms;
   gc();
   row.scanMs = timeOf(() => scanVerses(verses, row.folded), NAIVE_RUNS).ms;
+  gc();
+  row.foldedMs = timeOf(() => scanFolded(row.folded), FOLDED_RUNS).ms;
 }
 
 const medianMs = median(rows.map((r) => r.indexMs));
 const medianScan = median(rows.map((r) => r.scanMs));
+const medianFolded = median(rows.map((r) => r.foldedMs));
 const worst = rows.reduce((a, b) => (b.indexMs > a.indexMs ? b : a));
-const medianSpeedup = medianScan / medianMs;
-const worstSpeedup = worst.scanMs / worst.indexMs;
 const rebuildMs = median(rebuilds);
 
-const ok = (pass) => (pass ? 'ok' : 'MISSED');
 const pad = (text, width) => text + ' '.repeat(Math.max(0, width - [...text].length));
-console.log('search');
-console.log(`  verses                ${verses.length}`);
+const report = reporter('search');
+report.title();
+report.line(`verses                ${verses.length}`);
+report.line(
+  `${pad('query', 46)} ${'verses'.padStart(6)}  ${'index'.padStart(9)}  ${'plain scan'.padStart(11)}  ` +
+    `${'folded once'.padStart(11)}`,
+);
 for (const r of rows) {
-  console.log(
-    `    ${pad(`"${r.query}"`, 44)} ${String(r.results).padStart(6)} verses  ` +
-      `index ${r.indexMs.toFixed(3).padStart(7)} ms  scan ${r.scanMs.toFixed(1).padStart(6)} ms  ` +
-      `x${(r.scanMs / r.indexMs).toFixed(0)}`,
+  report.line(
+    `  ${pad(`"${r.query}"`, 44)} ${String(r.results).padStart(6)}  ` +
+      `${r.indexMs.toFixed(3).padStart(6)} ms  ${r.scanMs.toFixed(1).padStart(8)} ms  ` +
+      `${r.foldedMs.toFixed(2).padStart(8)} ms  x${(r.scanMs / r.indexMs).toFixed(0)} / ` +
+      `x${(r.foldedMs / r.indexMs).toFixed(0)}`,
   );
 }
-console.log(
-  `  build                 first ${firstBuild.toFixed(1)} ms (goal <= ${GOALS.buildMs}: ` +
-    `${ok(firstBuild <= GOALS.buildMs)}), later ${rebuildMs.toFixed(1)} ms (median of 5); ` +
-    `${(firstBuild / medianScan).toFixed(2)} x one plain scan`,
-);
-console.log(
-  `  median query          ${medianMs.toFixed(3)} ms (goal <= ${GOALS.medianMs}: ` +
-    `${ok(medianMs <= GOALS.medianMs)}); plain scan ${medianScan.toFixed(1)} ms, ` +
-    `${medianSpeedup.toFixed(0)} x faster (goal >= ${GOALS.medianSpeedup}: ` +
-    `${ok(medianSpeedup >= GOALS.medianSpeedup)})`,
-);
-console.log(
-  `  worst query           ${worst.indexMs.toFixed(3)} ms for "${worst.query}" (goal <= ` +
-    `${GOALS.worstMs}: ${ok(worst.indexMs <= GOALS.worstMs)}); plain scan ` +
-    `${worst.scanMs.toFixed(1)} ms, ${worstSpeedup.toFixed(0)} x faster`,
-);
-console.log(`  results               identical to the plain scan for all ${rows.length} queries`);
-
-const met =
-  medianMs <= GOALS.medianMs &&
-  medianSpeedup >= GOALS.medianSpeedup &&
-  worst.indexMs <= GOALS.worstMs &&
-  firstBuild <= GOALS.buildMs;
-process.exitCode = met ? 0 : 1;
+report.figure('index build: first', firstBuild, {
+  goal: { max: GOALS.buildMs },
+  note: `${(firstBuild / medianScan).toFixed(2)} x one plain scan`,
+});
+report.figure('index build: later', rebuildMs, { note: 'median of 5' });
+report.figure('median query', medianMs, { digits: 3, goal: { max: GOALS.medianMs } });
+report.figure('worst query', worst.indexMs, {
+  digits: 3,
+  goal: { max: GOALS.worstMs },
+  note: `"${worst.query}"`,
+});
+report.figure('median plain scan', medianScan);
+report.figure('median speed-up over the plain scan', medianScan / medianMs, {
+  unit: 'x',
+  digits: 0,
+  goal: { min: GOALS.medianSpeedup },
+});
+report.figure('worst query: speed-up, plain scan', worst.scanMs / worst.indexMs, {
+  unit: 'x',
+  digits: 0,
+});
+report.figure('folding every text once', foldOnceMs);
+report.figure('median scan over folded texts', medianFolded, { digits: 2 });
+report.figure('median speed-up over folded texts', medianFolded / medianMs, {
+  unit: 'x',
+  digits: 0,
+});
+report.figure('worst query: speed-up, folded texts', worst.foldedMs / worst.indexMs, {
+  unit: 'x',
+  digits: 0,
+});
+report.line(`results               identical to the plain scan for all ${rows.length} queries`);

@@ -13,7 +13,9 @@ import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 
 import { SearchRepository } from '../repository/SearchRepository';
-import { searchVerses } from '../search/searchVerses';
+import { SearchIndex } from '../search/SearchIndex';
+import { SearchRun } from '../search/searchVerses';
+import { bigVerseList } from '../search/testing/slicedBuildFixture';
 import { FIXTURE_TEXTS, searchFixtureCubit } from '../testing/searchFixture';
 import { SearchBible } from '../widgets/SearchBible';
 import { SearchScreen } from './SearchScreen';
@@ -21,10 +23,14 @@ import { SearchScreen } from './SearchScreen';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 jest.mock('../search/searchVerses', () => {
   const actual = jest.requireActual('../search/searchVerses');
-  return { ...actual, searchVerses: jest.fn(actual.searchVerses) };
+  return {
+    ...actual,
+    SearchRun: jest.fn((...args: unknown[]) => new actual.SearchRun(...args)),
+  };
 });
 
-const runs = searchVerses as jest.MockedFunction<typeof searchVerses>;
+/** The search runs started. */
+const runs = SearchRun as unknown as jest.Mock;
 
 class FakeSearchRepository extends SearchRepository {}
 
@@ -47,7 +53,7 @@ afterEach(() => {
 });
 
 /** The search page opened from the reader header's search button. */
-async function openSearch(language: 'ar' | 'en' = 'ar') {
+async function openSearch(language: 'ar' | 'en' = 'ar', { waitForPage = true } = {}) {
   renderWithProviders(
     <MainCubitProvider cubit={mainCubit}>
       <TestNavigator
@@ -60,7 +66,8 @@ async function openSearch(language: 'ar' | 'en' = 'ar') {
   await act(async () => {
     fireEvent.press(screen.getByTestId('bible-search'));
   });
-  await screen.findByTestId('search-screen');
+  // Waiting runs the timers, and so the work of the page.
+  if (waitForPage) await screen.findByTestId('search-screen');
 }
 
 async function type(text: string) {
@@ -201,5 +208,36 @@ describe('SearchScreen', () => {
     await waitOneSecond();
     expect(stackNames()).toEqual([Routes.BibleScreen]);
     expect(runs).not.toHaveBeenCalled();
+  });
+
+  it('builds the index in short tasks after opening, and stops when the page closes', async () => {
+    const verses = bigVerseList(3000);
+    mainCubit.allVerses = verses;
+    mainCubit.oldTestamentVerses = verses.slice(0, 1500);
+    mainCubit.newTestamentVerses = verses.slice(1500);
+    // A clock that moves on a millisecond at each look, so that a slice of work ends.
+    let time = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => ++time);
+    await openSearch('ar', { waitForPage: false });
+    expect(screen.getByTestId('search-screen')).toBeTruthy();
+    expect(SearchIndex.isBuilt(verses)).toBe(false);
+    // The first slice.
+    await act(async () => {
+      jest.advanceTimersToNextTimer();
+    });
+    const builder = SearchIndex.builderOf(verses)!;
+    const stoppedAt = builder.progress;
+    expect(stoppedAt).toBeGreaterThan(0);
+    expect(stoppedAt).toBeLessThan(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-back'));
+    });
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(stackNames()).toEqual([Routes.BibleScreen]);
+    expect(builder.progress).toBe(stoppedAt);
+    expect(SearchIndex.isBuilt(verses)).toBe(false);
   });
 });

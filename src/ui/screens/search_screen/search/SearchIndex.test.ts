@@ -5,7 +5,7 @@ import { decodeBibleAsset } from '@/core/data/model/app/bible/decodeBibleAsset';
 import { Verse } from '@/core/data/model/app/bible/Verse';
 
 import { normalizeArabicText } from './normalizeArabicText';
-import { SearchIndex } from './SearchIndex';
+import { SearchIndex, SearchIndexBuilder } from './SearchIndex';
 import { scanVerses } from './testing/scanVerses';
 import { FIXTURE_TEXTS, codesOf } from '../testing/searchFixture';
 
@@ -13,6 +13,33 @@ const verseList = (texts: (string | null)[]) =>
   texts.map((text, i) => new Verse({ id: i, text, code: `V ${i}:1`, verse: true }));
 
 const fixtureVerses = verseList(Object.values(FIXTURE_TEXTS));
+
+/** 200 distinct letters, beyond the codes the index gives: the last ones share one code. */
+const manyLetters = Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x4e00 + i));
+const manyLetterVerses = verseList(
+  manyLetters.map((_, i) => manyLetters.slice(i, i + 3).join('') + manyLetters[(i * 7) % 200]),
+);
+
+/** The tables in which two indexes differ (typed arrays compared byte for byte). */
+function differingTables(a: SearchIndex | null, b: SearchIndex): string[] {
+  if (a === null) return ['(not built)'];
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  const names = new Set([...Object.keys(left), ...Object.keys(right)]);
+  return [...names].filter((name) => {
+    const x = left[name];
+    const y = right[name];
+    if (ArrayBuffer.isView(x) && ArrayBuffer.isView(y)) {
+      return (
+        x.constructor !== y.constructor ||
+        !Buffer.from(x.buffer, x.byteOffset, x.byteLength).equals(
+          Buffer.from(y.buffer, y.byteOffset, y.byteLength),
+        )
+      );
+    }
+    return x !== y;
+  });
+}
 
 /** Every kind of query: one and two letters, words, phrases, marks, missing characters. */
 const QUERIES = [
@@ -80,11 +107,8 @@ describe('SearchIndex', () => {
   });
 
   it('stays exact when the text has more distinct characters than it has codes', () => {
-    // 200 distinct letters, beyond the codes the index gives: those share one code.
-    const letters = Array.from({ length: 200 }, (_, i) => String.fromCharCode(0x4e00 + i));
-    const verses = verseList(
-      letters.map((_, i) => letters.slice(i, i + 3).join('') + letters[(i * 7) % 200]),
-    );
+    const letters = manyLetters;
+    const verses = manyLetterVerses;
     const index = SearchIndex.of(verses);
     for (const query of [
       letters[150],
@@ -94,6 +118,68 @@ describe('SearchIndex', () => {
     ]) {
       expect(codesOf(index.search(query))).toEqual(codesOf(scanVerses(verses, query)));
     }
+  });
+
+  describe('built a piece at a time', () => {
+    // Many pieces of one verse, pieces across the phase change, and pieces longer than the list.
+    it.each([
+      { list: 'the fixture', verses: fixtureVerses, step: 1 },
+      { list: 'the fixture', verses: fixtureVerses, step: 3 },
+      { list: 'the fixture', verses: fixtureVerses, step: 7 },
+      { list: 'the fixture', verses: fixtureVerses, step: 100 },
+      { list: 'shared codes', verses: manyLetterVerses, step: 1 },
+      { list: 'shared codes', verses: manyLetterVerses, step: 64 },
+    ])(
+      'over $list, in steps of $step verses, gives the index built at once',
+      ({ verses, step }) => {
+        const oneShot = new SearchIndexBuilder(verses).finish();
+        const builder = new SearchIndexBuilder(verses);
+        let steps = 0;
+        const seen: number[] = [];
+        while (builder.advance(step) === null) {
+          seen.push(builder.progress);
+          steps++;
+        }
+        expect(steps).toBe(2 * Math.ceil(verses.length / step) - 1);
+        expect(seen).toEqual([...seen].sort((a, b) => a - b));
+        expect(builder.progress).toBe(1);
+        // Every table the same, and so every answer.
+        expect(differingTables(builder.index, oneShot)).toEqual([]);
+        for (const query of QUERIES) {
+          const folded = normalizeArabicText(query);
+          expect(codesOf(builder.index!.search(folded))).toEqual(codesOf(oneShot.search(folded)));
+        }
+      },
+    );
+
+    it('stops at the deadline and goes on from where it stopped', () => {
+      const verses = verseList(
+        Array.from({ length: 1000 }, (_, i) => `${FIXTURE_TEXTS['GEN 1:1']} ${i}`),
+      );
+      let time = 0;
+      const clock = () => ++time;
+      const builder = new SearchIndexBuilder(verses);
+      expect(builder.workUntil(4, clock)).toBeNull();
+      const first = builder.progress;
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan(0.5);
+      let slices = 1;
+      while (builder.workUntil(time + 4, clock) === null) slices++;
+      expect(slices).toBeGreaterThan(3);
+      expect(differingTables(builder.index, new SearchIndexBuilder(verses).finish())).toEqual([]);
+    });
+
+    it('is shared by every caller of a list, and the index is the one `of` returns', () => {
+      const list = verseList(['ب', 'ت']);
+      const builder = SearchIndex.builderOf(list)!;
+      expect(SearchIndex.builderOf(list)).toBe(builder);
+      builder.advance(1);
+      expect(SearchIndex.isBuilt(list)).toBe(false);
+      // `of` finishes the build under way rather than starting anew.
+      const index = SearchIndex.of(list);
+      expect(builder.index).toBe(index);
+      expect(SearchIndex.builderOf(list)).toBeNull();
+    });
   });
 
   describe('on the real text', () => {
@@ -124,6 +210,12 @@ describe('SearchIndex', () => {
       const found = SearchIndex.of(sample).search(folded);
       expect(found.length).toBe(expected.length);
       expect(found.every((verse, i) => verse === expected[i])).toBe(true);
+    });
+
+    it('gives the same index built in pieces as built at once', () => {
+      const builder = new SearchIndexBuilder(sample);
+      while (builder.advance(97) === null);
+      expect(differingTables(builder.index, new SearchIndexBuilder(sample).finish())).toEqual([]);
     });
   });
 });

@@ -49,11 +49,14 @@ type FoldPass = {
   codeOf: Int8Array;
   unitOfCode: Uint16Array;
   nextCode: number;
-  /** Whether some character got the shared code. */
-  shared: boolean;
   codes: Uint8Array;
-  /** The folded character, at the positions of characters with the shared code only. */
-  units: Uint16Array;
+  /**
+   * The folded character, at the positions of characters with the shared code only; made when
+   * the first such character comes (the Bible text has none).
+   */
+  units: Uint16Array | null;
+  /** Characters in all the texts: the most the buffers need. */
+  total: number;
   /** Folded characters written so far. */
   at: number;
   /** The distinct pairs of each verse, verse after verse. */
@@ -81,8 +84,7 @@ function codeOfNew(pass: FoldPass, raw: number): number {
     pass.unitOfCode[code] = unit;
   }
   // Characters that share a code are looked up anew each time, so that they keep their units.
-  if (code === SHARED_CODE) pass.shared = true;
-  else pass.codeOfRaw[raw] = code;
+  if (code !== SHARED_CODE) pass.codeOfRaw[raw] = code;
   return code;
 }
 
@@ -91,7 +93,7 @@ function codeOfNew(pass: FoldPass, raw: number): number {
  * pairs once. One call per verse keeps the loop small, which engines optimise early.
  */
 function foldVerse(pass: FoldPass, text: string, v: number): void {
-  const { codeOfRaw, codes, units, pairs, pairCount, pairSeen } = pass;
+  const { codeOfRaw, codes, pairs, pairCount, pairSeen } = pass;
   let at = pass.at;
   let pairsAt = pass.pairsAt;
   let low = 0;
@@ -102,7 +104,7 @@ function foldVerse(pass: FoldPass, text: string, v: number): void {
     let code = codeOfRaw[raw];
     if (code === UNKNOWN) code = codeOfNew(pass, raw);
     if (code === DROPPED) continue;
-    if (code === SHARED_CODE) units[at] = foldCodeUnit(raw);
+    if (code === SHARED_CODE) (pass.units ??= new Uint16Array(pass.total))[at] = foldCodeUnit(raw);
     codes[at++] = code;
     if (code < 32) low |= 1 << code;
     else high |= 1 << (code - 32);
@@ -122,62 +124,155 @@ function foldVerse(pass: FoldPass, text: string, v: number): void {
   pass.pairsAt = pairsAt;
 }
 
-function buildTables(verses: readonly Verse[]): Tables {
-  const count = verses.length;
-  let total = 0;
-  for (let v = 0; v < count; v++) total += verses[v].text?.length ?? 0;
+/** Verses worked through between two looks at the clock. */
+const CHUNK_VERSES = 32;
 
-  // First pass: fold every text into one buffer, verse v at [starts[v], starts[v + 1]); note
-  // its characters and its distinct pairs, and count the verses of each pair.
-  const pass: FoldPass = {
-    codeOfRaw: new Int8Array(0x10000).fill(UNKNOWN),
-    codeOf: new Int8Array(0x10000).fill(UNKNOWN),
-    unitOfCode: new Uint16Array(CODES),
-    nextCode: 0,
-    shared: false,
-    codes: new Uint8Array(total),
-    units: new Uint16Array(total),
-    at: 0,
-    pairs: new Uint16Array(total),
-    pairsAt: 0,
-    pairCount: new Uint32Array(PAIRS + 1),
-    pairSeen: new Int32Array(PAIRS).fill(-1),
-    masksLow: new Int32Array(count),
-    masksHigh: new Int32Array(count),
-  };
-  const starts = new Uint32Array(count + 1);
-  const pairStarts = new Uint32Array(count + 1);
-  for (let v = 0; v < count; v++) {
-    starts[v] = pass.at;
-    pairStarts[v] = pass.pairsAt;
-    foldVerse(pass, verses[v].text ?? '', v);
+const FOLDING = 0;
+const FILING = 1;
+const DONE = 2;
+
+/**
+ * The index of one verse list, built a few verses at a time so that the work can be spread
+ * over many short tasks. First every text is folded into one buffer (verse v at
+ * [starts[v], starts[v + 1])), noting its characters and its distinct pairs and counting the
+ * verses of each pair; then the counts become start offsets and each verse is filed under its
+ * pairs, in verse order, so that every list comes out sorted. Built in one go or in pieces, the
+ * tables are the same.
+ *
+ * Get the builder of a list with `SearchIndex.builderOf`, so that every caller shares it.
+ */
+export class SearchIndexBuilder {
+  private phase = FOLDING;
+  /** The next verse to fold, then the next to file. */
+  private next = 0;
+  private pass: FoldPass | null;
+  private readonly starts: Uint32Array;
+  private readonly pairStarts: Uint32Array;
+  private pairPostings: Postings | null = null;
+  private fill: Uint32Array | null = null;
+  private built: SearchIndex | null = null;
+
+  constructor(
+    readonly verses: readonly Verse[],
+    private readonly onBuilt: (index: SearchIndex) => void = () => {},
+  ) {
+    const count = verses.length;
+    let total = 0;
+    for (let v = 0; v < count; v++) total += verses[v].text?.length ?? 0;
+    this.starts = new Uint32Array(count + 1);
+    this.pairStarts = new Uint32Array(count + 1);
+    this.pass = {
+      codeOfRaw: new Int8Array(0x10000).fill(UNKNOWN),
+      codeOf: new Int8Array(0x10000).fill(UNKNOWN),
+      unitOfCode: new Uint16Array(CODES),
+      nextCode: 0,
+      codes: new Uint8Array(total),
+      units: null,
+      total,
+      at: 0,
+      pairs: new Uint16Array(total),
+      pairsAt: 0,
+      pairCount: new Uint32Array(PAIRS + 1),
+      pairSeen: new Int32Array(PAIRS).fill(-1),
+      masksLow: new Int32Array(count),
+      masksHigh: new Int32Array(count),
+    };
   }
-  starts[count] = pass.at;
-  pairStarts[count] = pass.pairsAt;
 
-  // The counts become start offsets; the second pass files each verse under its pairs, in
-  // verse order, so every list comes out sorted.
-  const { pairCount, pairs } = pass;
-  for (let k = 1; k <= PAIRS; k++) pairCount[k] += pairCount[k - 1];
-  const pairPostings: Postings =
-    count <= 0xffff ? new Uint16Array(pairCount[PAIRS]) : new Uint32Array(pairCount[PAIRS]);
-  const fill = pairCount.slice(0, PAIRS);
-  for (let v = 0; v < count; v++) {
-    const end = pairStarts[v + 1];
-    for (let p = pairStarts[v]; p < end; p++) pairPostings[fill[pairs[p]]++] = v;
+  /** The index, once the build is over; null before. */
+  get index(): SearchIndex | null {
+    return this.built;
   }
 
-  return {
-    codes: pass.codes.slice(0, pass.at),
-    units: pass.shared ? pass.units.slice(0, pass.at) : null,
-    unitOfCode: pass.unitOfCode,
-    starts,
-    codeOf: pass.codeOf,
-    masksLow: pass.masksLow,
-    masksHigh: pass.masksHigh,
-    pairStart: pairCount,
-    pairPostings,
-  };
+  /** How much of the work is done, from 0 to 1. */
+  get progress(): number {
+    if (this.phase === DONE) return 1;
+    const count = this.verses.length;
+    return (this.phase === FILING ? count + this.next : this.next) / (2 * count + 1);
+  }
+
+  /**
+   * Works through at most `verseCount` more verses of the current phase (a phase that ends
+   * is closed at once); the index when the build is over, else null.
+   */
+  advance(verseCount: number): SearchIndex | null {
+    if (this.phase === FOLDING) this.fold(verseCount);
+    else if (this.phase === FILING) this.file(verseCount);
+    return this.built;
+  }
+
+  /**
+   * Works in small steps until `clock()` reaches `deadline` or the build is over; the index
+   * when it is over, else null. At least one step is taken.
+   */
+  workUntil(deadline: number, clock: () => number = Date.now): SearchIndex | null {
+    do {
+      if (this.advance(CHUNK_VERSES) !== null) return this.built;
+    } while (clock() < deadline);
+    return null;
+  }
+
+  /** Does the rest of the work now; the index. */
+  finish(): SearchIndex {
+    while (this.advance(this.verses.length + 1) === null);
+    return this.built as SearchIndex;
+  }
+
+  private fold(verseCount: number): void {
+    const pass = this.pass as FoldPass;
+    const verses = this.verses;
+    const count = verses.length;
+    const end = Math.min(count, this.next + verseCount);
+    for (let v = this.next; v < end; v++) {
+      this.starts[v] = pass.at;
+      this.pairStarts[v] = pass.pairsAt;
+      foldVerse(pass, verses[v].text ?? '', v);
+    }
+    this.next = end;
+    if (end < count) return;
+    this.starts[count] = pass.at;
+    this.pairStarts[count] = pass.pairsAt;
+    const pairCount = pass.pairCount;
+    for (let k = 1; k <= PAIRS; k++) pairCount[k] += pairCount[k - 1];
+    this.pairPostings =
+      count <= 0xffff ? new Uint16Array(pairCount[PAIRS]) : new Uint32Array(pairCount[PAIRS]);
+    this.fill = pairCount.slice(0, PAIRS);
+    this.phase = FILING;
+    this.next = 0;
+  }
+
+  private file(verseCount: number): void {
+    const pass = this.pass as FoldPass;
+    const pairs = pass.pairs;
+    const pairStarts = this.pairStarts;
+    const postings = this.pairPostings as Postings;
+    const fill = this.fill as Uint32Array;
+    const count = this.verses.length;
+    const end = Math.min(count, this.next + verseCount);
+    for (let v = this.next; v < end; v++) {
+      const last = pairStarts[v + 1];
+      for (let p = pairStarts[v]; p < last; p++) postings[fill[pairs[p]]++] = v;
+    }
+    this.next = end;
+    if (end < count) return;
+    const tables: Tables = {
+      codes: pass.codes.slice(0, pass.at),
+      units: pass.units === null ? null : pass.units.slice(0, pass.at),
+      unitOfCode: pass.unitOfCode,
+      starts: this.starts,
+      codeOf: pass.codeOf,
+      masksLow: pass.masksLow,
+      masksHigh: pass.masksHigh,
+      pairStart: pass.pairCount,
+      pairPostings: postings,
+    };
+    // The work buffers go; only the tables stay.
+    this.pass = null;
+    this.fill = null;
+    this.phase = DONE;
+    this.built = SearchIndex.fromTables(this.verses, tables);
+    this.onBuilt(this.built);
+  }
 }
 
 /**
@@ -192,20 +287,38 @@ function buildTables(verses: readonly Verse[]): Tables {
  */
 export class SearchIndex {
   private static readonly built = new WeakMap<readonly Verse[], SearchIndex>();
+  private static readonly building = new WeakMap<readonly Verse[], SearchIndexBuilder>();
 
-  /** The index of `verses`, built on the first call for that list. */
+  /** The index of `verses`, built (or its build finished) on the first call for that list. */
   static of(verses: readonly Verse[]): SearchIndex {
-    let index = SearchIndex.built.get(verses);
-    if (index === undefined) {
-      index = new SearchIndex(verses);
-      SearchIndex.built.set(verses, index);
-    }
-    return index;
+    return SearchIndex.built.get(verses) ?? SearchIndex.builderOf(verses)!.finish();
   }
 
   /** Whether the index of `verses` is built already. */
   static isBuilt(verses: readonly Verse[]): boolean {
     return SearchIndex.built.has(verses);
+  }
+
+  /**
+   * The one builder of the index of `verses`, shared by every caller so that work done in
+   * pieces is never done twice; null once the index is built (`of` returns it then).
+   */
+  static builderOf(verses: readonly Verse[]): SearchIndexBuilder | null {
+    if (SearchIndex.built.has(verses)) return null;
+    let builder = SearchIndex.building.get(verses);
+    if (builder === undefined) {
+      builder = new SearchIndexBuilder(verses, (index) => {
+        SearchIndex.built.set(verses, index);
+        SearchIndex.building.delete(verses);
+      });
+      SearchIndex.building.set(verses, builder);
+    }
+    return builder;
+  }
+
+  /** The index made of the builder's tables (for `SearchIndexBuilder`). */
+  static fromTables(verses: readonly Verse[], tables: Tables): SearchIndex {
+    return new SearchIndex(verses, tables);
   }
 
   /** The codes of the folded texts one after another (an absent text counts as empty)... */
@@ -225,8 +338,10 @@ export class SearchIndex {
   private readonly pairStart: Uint32Array;
   private readonly pairPostings: Postings;
 
-  private constructor(readonly verses: readonly Verse[]) {
-    const tables = buildTables(verses);
+  private constructor(
+    readonly verses: readonly Verse[],
+    tables: Tables,
+  ) {
     this.codes = tables.codes;
     this.units = tables.units;
     this.unitOfCode = tables.unitOfCode;

@@ -1,7 +1,10 @@
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
 import { codesOf, searchFixtureCubit } from '../testing/searchFixture';
-import { bookCodeOf, searchVerses, testamentVerses } from './searchVerses';
+import { bookCodeOf, SearchRun, searchVerses, testamentVerses } from './searchVerses';
+import { normalizeArabicText } from './normalizeArabicText';
+import { scanVerses } from './testing/scanVerses';
+import { bigVerseList } from './testing/slicedBuildFixture';
 import { SearchIndex } from './SearchIndex';
 
 const lists = searchFixtureCubit();
@@ -89,4 +92,44 @@ describe('testamentVerses and bookCodeOf', () => {
   ])('the book part of %p is %p', (code, book) => {
     expect(bookCodeOf(code)).toBe(book);
   });
+});
+
+describe('SearchRun', () => {
+  const all = bigVerseList(5000);
+  const big = {
+    allVerses: all,
+    oldTestamentVerses: all.slice(0, 2500),
+    newTestamentVerses: all.slice(2500),
+  };
+
+  it.each([
+    { testament: 0, query: 'ا', books: [] },
+    { testament: 1, query: 'الله', books: [] },
+    { testament: 2, query: 'في البدء', books: [] },
+    { testament: 0, query: 'ال', books: ['JHN'] },
+    { testament: 0, query: '  ', books: [] },
+  ])(
+    'finds in stretches what it finds in one go: testament $testament, "$query", books $books',
+    ({ testament, query, books }) => {
+      const chosen = new Set(books);
+      let time = 0;
+      const clock = () => (time += 5);
+      const run = new SearchRun(big, testament, query, chosen);
+      let calls = 1;
+      let found = run.workUntil(clock() + 1, clock);
+      while (found === null) {
+        found = run.workUntil(clock() + 1, clock);
+        calls++;
+      }
+      const oneGo = new SearchRun(big, testament, query, chosen).finish();
+      expect(codesOf(found)).toEqual(codesOf(oneGo));
+      const scanned = scanVerses(
+        testamentVerses(big, testament),
+        normalizeArabicText(query.trim()),
+      ).filter((v) => chosen.size === 0 || chosen.has(bookCodeOf(v.code)!));
+      expect(codesOf(found)).toEqual(codesOf(scanned));
+      // The whole list is more than one stretch.
+      if (testament === 0 && query.trim() !== '') expect(calls).toBeGreaterThan(1);
+    },
+  );
 });

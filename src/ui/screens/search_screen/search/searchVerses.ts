@@ -46,20 +46,84 @@ function standsAt(whole: readonly Verse[], part: readonly Verse[], offset: numbe
 function placeOf(
   lists: VerseLists,
   testamentIndex: number,
-): { index: SearchIndex; from: number; to: number } {
+): { indexed: readonly Verse[]; from: number; to: number } {
   const all = lists.allVerses;
   const list = testamentVerses(lists, testamentIndex);
-  if (list === all) return { index: SearchIndex.of(all), from: 0, to: all.length };
+  if (list === all) return { indexed: all, from: 0, to: all.length };
   const offset = testamentIndex === 1 ? 0 : all.length - list.length;
-  if (standsAt(all, list, offset)) {
-    return { index: SearchIndex.of(all), from: offset, to: offset + list.length };
-  }
-  return { index: SearchIndex.of(list), from: 0, to: list.length };
+  if (standsAt(all, list, offset)) return { indexed: all, from: offset, to: offset + list.length };
+  return { indexed: list, from: 0, to: list.length };
 }
 
-/** Builds the index of the whole Bible now, so that the first search does not wait for it. */
-export function prepareSearch(lists: VerseLists): void {
-  SearchIndex.of(lists.allVerses);
+/** The list whose index answers a search of the testament's list. */
+export function indexedListOf(lists: VerseLists, testamentIndex: number): readonly Verse[] {
+  return placeOf(lists, testamentIndex).indexed;
+}
+
+/** Verses of the list searched between two looks at the clock. */
+const STRETCH_VERSES = 2048;
+
+/**
+ * One search, done a stretch of the list at a time, so that a long one (a common pair of
+ * letters over the whole Bible) can be spread over several tasks; in one go or in stretches,
+ * it finds the verses of `searchVerses`. It reads the index of the list: make it once the
+ * index is ready, or the first stretch builds it.
+ */
+export class SearchRun {
+  private readonly folded: string;
+  private readonly indexed: readonly Verse[];
+  private index: SearchIndex | null = null;
+  /** The next position of the indexed list to search, and the end. */
+  private at: number;
+  private readonly end: number;
+  private readonly found: Verse[] = [];
+
+  constructor(
+    lists: VerseLists,
+    testamentIndex: number,
+    query: string,
+    private readonly selectedBookCodes: ReadonlySet<string> = new Set(),
+  ) {
+    this.folded = normalizeArabicText(query.trim());
+    const { indexed, from, to } = placeOf(lists, testamentIndex);
+    this.indexed = indexed;
+    this.at = from;
+    // A query that folds to nothing finds nothing.
+    this.end = this.folded.length === 0 ? from : to;
+  }
+
+  /**
+   * Searches stretch after stretch until `clock()` reaches `deadline` or the list is done; the
+   * verses found when it is done, else null. At least one stretch is searched.
+   */
+  workUntil(deadline: number, clock: () => number = Date.now): Verse[] | null {
+    do {
+      if (this.at >= this.end) return this.found;
+      this.searchStretch();
+    } while (clock() < deadline);
+    return this.at >= this.end ? this.found : null;
+  }
+
+  /** Searches the rest now; the verses found. */
+  finish(): Verse[] {
+    while (this.at < this.end) this.searchStretch();
+    return this.found;
+  }
+
+  private searchStretch(): void {
+    this.index ??= SearchIndex.of(this.indexed);
+    const stop = Math.min(this.end, this.at + STRETCH_VERSES);
+    const books = this.selectedBookCodes;
+    for (const position of this.index.positionsOf(this.folded, this.at, stop)) {
+      const verse = this.indexed[position];
+      if (books.size > 0) {
+        const book = bookCodeOf(verse.code);
+        if (book === null || !books.has(book)) continue;
+      }
+      this.found.push(verse);
+    }
+    this.at = stop;
+  }
 }
 
 /**
@@ -73,13 +137,5 @@ export function searchVerses(
   query: string,
   selectedBookCodes: ReadonlySet<string> = new Set(),
 ): Verse[] {
-  const folded = normalizeArabicText(query.trim());
-  if (folded.length === 0) return [];
-  const { index, from, to } = placeOf(lists, testamentIndex);
-  const found = index.search(folded, from, to);
-  if (selectedBookCodes.size === 0) return found;
-  return found.filter((verse) => {
-    const book = bookCodeOf(verse.code);
-    return book !== null && selectedBookCodes.has(book);
-  });
+  return new SearchRun(lists, testamentIndex, query, selectedBookCodes).finish();
 }

@@ -20,7 +20,6 @@ import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
-import { prepareSearch } from '../search/searchVerses';
 import { FreeSearchController } from './FreeSearchController';
 import { highlightText, type TextPiece } from './highlightText';
 import {
@@ -141,13 +140,12 @@ export function FreeSearch() {
   useObservable(controller.booksChanged);
   const results = useObservable(controller.searchResults);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-  // The index of the whole text is built once per process; start it after the first frame,
-  // so that it is ready by the time the first search runs.
+  // The index of the whole text is built once per process, in short tasks that start after
+  // the first frame; closing the page stops them.
   useEffect(() => {
-    const timer = setTimeout(() => prepareSearch(mainCubit), 0);
-    return () => clearTimeout(timer);
-  }, [mainCubit]);
+    controller.prepare();
+    return () => controller.dispose();
+  }, [controller]);
 
   const books: Books[] =
     testamentIndex === 1

@@ -1,13 +1,24 @@
-import { searchVerses } from '../search/searchVerses';
+import type { Verse } from '@/core/data/model/app/bible/Verse';
+
+import { normalizeArabicText } from '../search/normalizeArabicText';
+import { SearchIndex } from '../search/SearchIndex';
+import { SearchRun, type VerseLists } from '../search/searchVerses';
+import { SlicedIndexBuild } from '../search/SlicedIndexBuild';
+import { scanVerses } from '../search/testing/scanVerses';
+import { bigVerseList, TaskQueue } from '../search/testing/slicedBuildFixture';
 import { codesOf, searchFixtureCubit } from '../testing/searchFixture';
 import { FreeSearchController, SEARCH_DEBOUNCE_MS } from './FreeSearchController';
 
 jest.mock('../search/searchVerses', () => {
   const actual = jest.requireActual('../search/searchVerses');
-  return { ...actual, searchVerses: jest.fn(actual.searchVerses) };
+  return {
+    ...actual,
+    SearchRun: jest.fn((...args: unknown[]) => new actual.SearchRun(...args)),
+  };
 });
 
-const runs = searchVerses as jest.MockedFunction<typeof searchVerses>;
+/** The search runs started, with their arguments: lists, testament, query, books. */
+const runs = SearchRun as unknown as jest.Mock;
 
 let lists: ReturnType<typeof searchFixtureCubit>;
 let controller: FreeSearchController;
@@ -17,6 +28,9 @@ beforeEach(() => {
   runs.mockClear();
   lists = searchFixtureCubit();
   controller = new FreeSearchController(() => lists);
+  // The page opened a while ago: its index is built.
+  controller.prepare();
+  jest.runOnlyPendingTimers();
 });
 
 afterEach(() => {
@@ -109,5 +123,143 @@ describe('FreeSearchController', () => {
     expect(runs).not.toHaveBeenCalled();
     controller.filterVerses();
     expect(controller.isPending).toBe(false);
+  });
+});
+
+describe('FreeSearchController before the index is built', () => {
+  let tasks: TaskQueue;
+  let big: VerseLists;
+  let early: FreeSearchController;
+  const shown: string[][] = [];
+
+  beforeEach(() => {
+    tasks = new TaskQueue();
+    const all = bigVerseList(1200);
+    big = {
+      allVerses: all,
+      oldTestamentVerses: all.slice(0, 600),
+      newTestamentVerses: all.slice(600),
+    };
+    early = new FreeSearchController(() => big, {
+      buildOf: (verses) => new SlicedIndexBuild(verses, tasks.schedule, tasks.clock, 6),
+      schedule: tasks.schedule,
+      clock: tasks.clock,
+    });
+    shown.length = 0;
+    early.searchResults.subscribe((verses) => shown.push(codesOf(verses) as string[]));
+    early.prepare();
+  });
+
+  afterEach(() => early.dispose());
+
+  /** What the plain scan finds, book by book as the choice says. */
+  const scanned = (list: readonly Verse[], query: string, books: string[]) =>
+    codesOf(
+      scanVerses(list, normalizeArabicText(query)).filter(
+        (v) => books.length === 0 || books.includes(v.code!.split(' ')[0]),
+      ),
+    );
+
+  it.each([
+    { testament: 0, books: [], query: 'الله' },
+    { testament: 2, books: [], query: ' ٱلْبَدْءِ ' },
+    { testament: 0, books: ['JHN'], query: 'ال' },
+  ])(
+    'answers $query (testament $testament, books $books) once the index is ready',
+    ({ testament, books, query }) => {
+      tasks.runNext();
+      early.selectTestament(testament);
+      for (const book of books) early.toggleBook(book);
+      early.setQuery(query);
+      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      expect(early.isRunning).toBe(true);
+      expect(shown).toEqual([]);
+
+      tasks.runAll();
+      expect(early.isRunning).toBe(false);
+      const list = testament === 2 ? big.newTestamentVerses : big.allVerses;
+      const expected = scanned(list, query.trim(), books);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(shown).toEqual([expected]);
+    },
+  );
+
+  it('stops the build when closed midway, and answers nothing afterwards', () => {
+    early.setQuery('الله');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    tasks.runNext();
+    tasks.runNext();
+    const builder = SearchIndex.builderOf(big.allVerses)!;
+    const stoppedAt = builder.progress;
+    expect(stoppedAt).toBeGreaterThan(0);
+
+    early.dispose();
+    expect(tasks.size).toBe(0);
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 5);
+    expect(builder.progress).toBe(stoppedAt);
+    expect(SearchIndex.isBuilt(big.allVerses)).toBe(false);
+    expect(shown).toEqual([]);
+  });
+
+  it('drops the waiting answer when the query changes meanwhile', () => {
+    early.setQuery('الله');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    early.setQuery('يسوع');
+    tasks.runAll();
+    expect(shown).toEqual([]);
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    expect(shown).toEqual([scanned(big.allVerses, 'يسوع', [])]);
+  });
+});
+
+describe('FreeSearchController with a long search', () => {
+  let tasks: TaskQueue;
+  let big: VerseLists;
+  let slow: FreeSearchController;
+  const shown: string[][] = [];
+
+  beforeEach(() => {
+    tasks = new TaskQueue();
+    const all = bigVerseList(5000);
+    big = {
+      allVerses: all,
+      oldTestamentVerses: all.slice(0, 2500),
+      newTestamentVerses: all.slice(2500),
+    };
+    SearchIndex.of(all);
+    let time = 0;
+    slow = new FreeSearchController(() => big, {
+      schedule: tasks.schedule,
+      // Every stretch of the list seems to take 20 ms: one stretch per task.
+      clock: () => (time += 20),
+    });
+    shown.length = 0;
+    slow.searchResults.subscribe((verses) => shown.push(codesOf(verses) as string[]));
+  });
+
+  afterEach(() => slow.dispose());
+
+  it('spreads it over tasks and shows all it found at the end', () => {
+    slow.setQuery('ا');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    expect(slow.isRunning).toBe(true);
+    expect(shown).toEqual([]);
+    let tasksRun = 0;
+    while (tasks.runNext()) tasksRun++;
+    expect(tasksRun).toBe(2);
+    expect(shown).toEqual([codesOf(scanVerses(big.allVerses, 'ا'))]);
+    expect(slow.isRunning).toBe(false);
+  });
+
+  it.each([
+    ['a newer change', () => slow.setQuery('الله')],
+    ['the closing of the view', () => slow.dispose()],
+  ])('drops it on %s', (_, interrupt) => {
+    slow.setQuery('ا');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    tasks.runNext();
+    interrupt();
+    expect(tasks.size).toBe(0);
+    expect(shown).toEqual([]);
   });
 });

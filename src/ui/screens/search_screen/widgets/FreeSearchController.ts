@@ -1,7 +1,8 @@
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { Observable } from '@/core/state/Observable';
 
-import { searchVerses, type VerseLists } from '../search/searchVerses';
+import { indexedListOf, SearchRun, type VerseLists } from '../search/searchVerses';
+import { SLICE_MS, SlicedIndexBuild, type TaskScheduler } from '../search/SlicedIndexBuild';
 
 /** The wait after the last change before a search runs. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -11,6 +12,11 @@ export const SEARCH_DEBOUNCE_MS = 1000;
  * the results, and the one pending search run. Every change of the query, the testament or
  * the books restarts a one-second wait; only when it ends does the search run, over the lists
  * as they are then.
+ *
+ * The search index is built in short tasks from the time the view opens (`prepare`), so that
+ * the page answers taps and typing meanwhile. A run that comes before the index is ready is
+ * answered as soon as it is, and a long run is spread over short tasks too; a newer change or
+ * the closing of the view drops the run under way, and closing the view also stops the build.
  */
 export class FreeSearchController {
   /** 0 the whole Bible, 1 the Old Testament, 2 the New Testament. */
@@ -25,9 +31,41 @@ export class FreeSearchController {
   readonly queryText = new Observable<string>('');
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Stops the run under way: waiting for the index, or between two of its tasks. */
+  private stopRun: (() => void) | null = null;
+  /** Lets go of the build started by `prepare`. */
+  private stopPreparing: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly lists: () => VerseLists) {}
+  private readonly buildOf: (verses: readonly Verse[]) => SlicedIndexBuild;
+  private readonly schedule: TaskScheduler;
+  private readonly clock: () => number;
+
+  constructor(
+    private readonly lists: () => VerseLists,
+    options: {
+      /** The shared build of a list's index. */
+      buildOf?: (verses: readonly Verse[]) => SlicedIndexBuild;
+      /** Runs the next task of a long search. */
+      schedule?: TaskScheduler;
+      clock?: () => number;
+    } = {},
+  ) {
+    this.buildOf = options.buildOf ?? ((verses) => SlicedIndexBuild.of(verses));
+    this.schedule =
+      options.schedule ??
+      ((task) => {
+        const timer = setTimeout(task, 0);
+        return () => clearTimeout(timer);
+      });
+    this.clock = options.clock ?? Date.now;
+  }
+
+  /** Starts building the index of the whole text, so that it is ready by the first search. */
+  prepare(): void {
+    if (this.disposed || this.stopPreparing !== null) return;
+    this.stopPreparing = this.buildOf(this.lists().allVerses).hold();
+  }
 
   /** The field's text changed. */
   setQuery(text: string): void {
@@ -61,6 +99,7 @@ export class FreeSearchController {
   filterVerses(): void {
     if (this.disposed) return;
     const query = this.queryText.value.trim();
+    this.dropRun();
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
@@ -73,24 +112,57 @@ export class FreeSearchController {
     return this.debounceTimer !== null;
   }
 
-  /** Drops a pending run; nothing runs afterwards. */
+  /** Whether a run is under way: waiting for the index, or spread over tasks. */
+  get isRunning(): boolean {
+    return this.stopRun !== null;
+  }
+
+  /** Drops a pending run and stops the index build; nothing runs afterwards. */
   dispose(): void {
     this.disposed = true;
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
     this.debounceTimer = null;
+    this.dropRun();
+    this.stopPreparing?.();
+    this.stopPreparing = null;
+  }
+
+  private dropRun(): void {
+    this.stopRun?.();
+    this.stopRun = null;
   }
 
   private run(query: string): void {
     if (this.disposed) return;
-    this.searchResults.set(
-      query.length === 0
-        ? []
-        : searchVerses(
-            this.lists(),
-            this.testamentIndex.value,
-            query,
-            this.selectedBookCodes.value,
-          ),
-    );
+    if (query.length === 0) {
+      this.searchResults.set([]);
+      return;
+    }
+    // The choices as they are when the wait ends.
+    const lists = this.lists();
+    const testamentIndex = this.testamentIndex.value;
+    const books = this.selectedBookCodes.value;
+    const build = this.buildOf(indexedListOf(lists, testamentIndex));
+    let ready = false;
+    const stop = build.whenReady(() => {
+      ready = true;
+      this.stopRun = null;
+      if (this.disposed) return;
+      this.work(new SearchRun(lists, testamentIndex, query, books));
+    });
+    if (!ready) this.stopRun = stop;
+  }
+
+  /** One task of a run: its results when it is done, else the next task. */
+  private work(run: SearchRun): void {
+    const found = run.workUntil(this.clock() + SLICE_MS, this.clock);
+    if (found !== null) {
+      this.searchResults.set(found);
+      return;
+    }
+    this.stopRun = this.schedule(() => {
+      this.stopRun = null;
+      if (!this.disposed) this.work(run);
+    });
   }
 }
