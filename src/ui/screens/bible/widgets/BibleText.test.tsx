@@ -12,6 +12,7 @@ import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { contrastRatio } from '@/core/res/contrast';
 import { DEFAULT_FONT_SIZE, TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { BibleCubit } from '../cubit/BibleCubit';
@@ -48,7 +49,7 @@ function setUp({ fontSize }: { fontSize?: number } = {}) {
   bibleCubit.showChapter({ bookIndex: 0, chapterIndex: 1 }, mainCubit.allBooks);
   bibleCubit.applyStoredReaderSettings();
   const player = new FakeChapterPlayer();
-  const view = () =>
+  const view = (options: { isDark?: boolean } = {}) =>
     renderWithProviders(
       <AudioPlayerProviderHost create={() => new AudioPlayerProvider(new AudioController(player))}>
         <MainCubitProvider cubit={mainCubit}>
@@ -57,6 +58,7 @@ function setUp({ fontSize }: { fontSize?: number } = {}) {
           </BibleCubitProvider>
         </MainCubitProvider>
       </AudioPlayerProviderHost>,
+      options,
     );
   return { preference, repository, bibleCubit, mainCubit, player, view };
 }
@@ -153,6 +155,26 @@ describe('BibleText', () => {
     expect(styleOf('verse-4').backgroundColor).toBe('#9E9E9E');
     expect(styleOf('verse-2').backgroundColor).toBeUndefined();
   });
+
+  it.each([
+    ['navy', false],
+    ['white', true],
+  ])(
+    'in the %s palette the playing verse and its number stay readable on the grey',
+    (_, isDark) => {
+      const { bibleCubit, view } = setUp();
+      bibleCubit.autoScrollOn.set(true);
+      bibleCubit.playingSegmentIndex.set(4);
+      view({ isDark });
+      const playing = styleOf('verse-4');
+      const paragraphColor = styleOf('chapter-block-1').color as string;
+      expect(contrastRatio(playing.color ?? paragraphColor, '#9E9E9E')).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(styleOf('verse-number-4').color, '#9E9E9E')).toBeGreaterThanOrEqual(3);
+      // The other verses keep the palette's colours.
+      expect(styleOf('verse-1').color).toBeUndefined();
+      expect(styleOf('verse-number-1').color).toBe('#818181');
+    },
+  );
 
   it('a tap selects a verse and opens the verse menu; a second tap deselects it and deletes nothing', async () => {
     const { bibleCubit, mainCubit, repository, view } = setUp();

@@ -4,6 +4,7 @@ import { Text } from '@/ui/widgets/AppText';
 
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { argb } from '@/core/res/argb';
+import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
@@ -140,8 +141,17 @@ export function BibleText({ scroller = null }: Props) {
   const selected = new Set(bibleCubit.selectedIndexes);
   const decorationOf = (position: number): Decoration => {
     let background: string | undefined;
-    if (autoScrollOn) background = position === playingSegmentIndex ? PLAYING_COLOR : undefined;
-    else {
+    if (autoScrollOn) {
+      if (position === playingSegmentIndex) {
+        // The playing verse's grey is too light for white text: its text takes a readable colour.
+        return {
+          background: PLAYING_COLOR,
+          selected: selected.has(position),
+          textColor: readableOn(PLAYING_COLOR, textColor),
+          numberColor: readableOn(PLAYING_COLOR, NUMBER_COLOR),
+        };
+      }
+    } else {
       const color = colorsOf.getHighlightColor(position);
       background = color === 0 ? undefined : argb(color);
     }
@@ -189,11 +199,19 @@ export function BibleText({ scroller = null }: Props) {
   );
 }
 
-/** How one verse is marked: its background and whether it is selected. */
-type Decoration = { background: string | undefined; selected: boolean };
+/**
+ * How one verse is marked: its background, whether it is selected, and the colours its text
+ * and number take where the usual ones would be unreadable on that background.
+ */
+type Decoration = {
+  background: string | undefined;
+  selected: boolean;
+  textColor?: string;
+  numberColor?: string;
+};
 
-const signatureOf = ({ background, selected }: Decoration) =>
-  `${background ?? ''}${selected ? '_' : ''}`;
+const signatureOf = ({ background, selected, textColor, numberColor }: Decoration) =>
+  `${background ?? ''}${selected ? '_' : ''}${textColor ?? ''}${numberColor ?? ''}`;
 
 type HeadingProps = {
   index: number;
@@ -248,7 +266,7 @@ const ParagraphBlock = React.memo(
       >
         {block.indent ? PARAGRAPH_INDENT : null}
         {block.verses.map((piece, i) => {
-          const { background, selected } = decorations[i];
+          const { background, selected, textColor, numberColor } = decorations[i];
           const marked =
             background === undefined && !selected
               ? null
@@ -256,18 +274,20 @@ const ParagraphBlock = React.memo(
                   background === undefined ? null : { backgroundColor: background },
                   selected ? selectedStyle : null,
                 ];
+          const numberStyle = [styles.number, marked, numberColor ? { color: numberColor } : null];
+          const verseStyle = [styles.verse, marked, textColor ? { color: textColor } : null];
           return (
             <React.Fragment key={piece.position}>
               <Text
                 testID={`verse-number-${piece.position}`}
-                style={marked ? [styles.number, marked] : styles.number}
+                style={marked || numberColor ? numberStyle : styles.number}
                 suppressHighlighting
               >
                 {piece.numberText}
               </Text>
               <Text
                 testID={`verse-${piece.position}`}
-                style={marked ? [styles.verse, marked] : styles.verse}
+                style={marked || textColor ? verseStyle : styles.verse}
                 suppressHighlighting
                 onPress={() => onTap(piece)}
               >
