@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -21,7 +22,13 @@ import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvi
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 
-import { AppBottomBar, BIBLE_BUTTON_COLOR, SELECTED_COLOR } from './AppBottomBar';
+import {
+  AppBottomBar,
+  BIBLE_BUTTON_COLOR,
+  SELECTED_COLOR,
+  SELECTED_COLOR_DARK,
+} from './AppBottomBar';
+import { contrastRatio } from '@/core/res/contrast';
 import { AppBottomBarItems } from './AppBottomBarItems';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -41,14 +48,18 @@ function setUp({
 /** The bar alone under a navigator that starts on `initialRoute`. */
 function renderBar(
   selectedItem: AppBottomBarItems = AppBottomBarItems.home,
-  { language = 'en' as 'en' | 'ar', initialRoute = Routes.HomeScreen as RouteName } = {},
+  {
+    language = 'en' as 'en' | 'ar',
+    initialRoute = Routes.HomeScreen as RouteName,
+    isDark = false,
+  } = {},
 ) {
   return renderWithProviders(
     <MainCubitProvider cubit={mainCubit}>
       <TestNavigator initialRoute={initialRoute} />
       <AppBottomBar selectedItem={selectedItem} />
     </MainCubitProvider>,
-    { language },
+    { language, isDark },
   );
 }
 
@@ -156,6 +167,17 @@ describe('AppBottomBar', () => {
     renderBar(AppBottomBarItems.home, { initialRoute: route });
     fireEvent.press(slot(name));
     expect(stackNames()).toEqual([route, route]);
+  });
+
+  it.each([
+    ['navy', false, SELECTED_COLOR],
+    ['white', true, SELECTED_COLOR_DARK],
+  ])('in the %s palette the selected label is readable on its slot', (_, isDark, expected) => {
+    setUp();
+    renderBar(AppBottomBarItems.more, { isDark });
+    const color = StyleSheet.flatten(within(slot('more')).getByText('More').props.style).color;
+    expect(color).toBe(expected);
+    expect(contrastRatio(color, AppColors.primaryLightColor)).toBeGreaterThanOrEqual(3);
   });
 
   it.each(Object.values(AppBottomBarItems))('draws only the %s slot as selected', (selected) => {

@@ -11,6 +11,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppColors } from '@/core/res/AppColors';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
@@ -26,6 +27,15 @@ export const BAR_HEIGHT = 100;
 export const SIDE_SLOT_HEIGHT = 80;
 /** The green of a selected slot. */
 export const SELECTED_COLOR = argb(0xff4c981f);
+/** The same green, darkened: the selected slot's colour where the green is unreadable. */
+export const SELECTED_COLOR_DARK = argb(0xff356a16);
+
+/** The selected slot's colour on `background`: the green, or its darker shade when too light. */
+export function selectedSlotColor(background: string): string {
+  return contrastRatio(SELECTED_COLOR, background) >= MIN_TEXT_CONTRAST
+    ? SELECTED_COLOR
+    : SELECTED_COLOR_DARK;
+}
 /** The centre button when the Bible slot is not selected. */
 export const BIBLE_BUTTON_COLOR = argb(0xff1e3f52);
 /** The circle behind the signed-in user's avatar. */
@@ -74,7 +84,7 @@ function SideSlot({
   corner,
   onPress,
 }: SideSlotProps) {
-  const color = selected ? SELECTED_COLOR : AppColors.blackWhite;
+  const color = selected ? selectedSlotColor(AppColors.primaryLightColor) : AppColors.blackWhite;
   const rounded: ViewStyle =
     corner === 'topLeft'
       ? { borderTopLeftRadius: CENTRE_CORNER_RADIUS }
