@@ -163,6 +163,17 @@ describe('SideBar', () => {
     expect(screen.getByTestId('verse-card-text-1')).toHaveTextContent('AAA 1 verse 3');
   });
 
+  it('a closed drawer’s panel takes no touches, so the reader’s left edge stays the reader’s', async () => {
+    setUp();
+    const panel = () => screen.getByTestId('side-bar-panel').props.pointerEvents;
+    expect(panel()).toBe('none');
+    await openDrawer();
+    expect(panel()).toBe('auto');
+    await tapHandle();
+    await advance(SIDE_BAR_ANIMATION_MS + 50);
+    expect(panel()).toBe('none');
+  });
+
   it('a tap while it slides open keeps it opening; the tap after it has opened closes it and stops the chapter player', async () => {
     setUp();
     const stop = jest.spyOn(player, 'stop');

@@ -375,7 +375,13 @@ export function SideBar({
         style={[styles.drawer, { width, transform: [{ translateX }] }]}
         testID="side-bar"
       >
-        <View style={[styles.panel, { width: width - HANDLE_WIDTH }]} testID="side-bar-panel">
+        <View
+          // A closed drawer's panel lies off screen but for what overflows it (the chips line):
+          // it takes no touches, so the reader's left edge stays the reader's.
+          pointerEvents={bodyShown ? 'auto' : 'none'}
+          style={[styles.panel, { width: width - HANDLE_WIDTH }]}
+          testID="side-bar-panel"
+        >
           <View style={styles.titleBox}>
             <Text style={[styles.title, { color: AppColors.main }]}>{t('drawer')}</Text>
           </View>
