@@ -10,6 +10,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { SvgAsset } from '@/ui/widgets/icons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /**
  * Where the card's list stands: on its way, arrived (perhaps empty), or failed for want of the
@@ -76,6 +77,7 @@ export function HomeCard({
           {onRetry && (
             <Pressable
               style={styles.retry}
+              hitSlop={RETRY_SLOP}
               onPress={onRetry}
               accessibilityRole="button"
               testID={testID && `${testID}-retry`}
@@ -111,6 +113,9 @@ export function HomeCard({
     </Pressable>
   );
 }
+
+/** The retry button is drawn about 26 high (its text and padding): its touch area is 44. */
+const RETRY_SLOP = touchSlop(MIN_TOUCH_SIZE, 26);
 
 const styles = StyleSheet.create({
   card: { width: 200, height: '100%', borderRadius: 8, padding: 8, paddingBottom: 0 },
