@@ -2,11 +2,7 @@ import type { AuthResponse } from '@/core/data/model/responses/AuthResponse';
 import type { LoginRequest } from '@/core/data/model/requests/LoginRequest';
 import type { RegisterRequest } from '@/core/data/model/requests/RegisterRequest';
 import type { AppResult } from '@/core/error';
-import type {
-  IdentityUser,
-  SocialCredential,
-  SocialOutcome,
-} from '@/core/platform/identity/types';
+import type { IdentityUser, SocialCredential, SocialOutcome } from '@/core/platform/identity/types';
 
 /**
  * The identity service and the two backend calls of sign-in and registration. Every operation

@@ -3,7 +3,13 @@ import type { LoginRequest } from '@/core/data/model/requests/LoginRequest';
 import type { RegisterRequest } from '@/core/data/model/requests/RegisterRequest';
 import { RemoteDataSource } from '@/core/data/remote/RemoteDataSource';
 import { inject } from '@/core/di/ServiceRegistry';
-import { ResultError, runRepositoryCall, Success, type AppResult, type Failure } from '@/core/error';
+import {
+  ResultError,
+  runRepositoryCall,
+  Success,
+  type AppResult,
+  type Failure,
+} from '@/core/error';
 import { identityService } from '@/core/platform/identity';
 import type {
   IdentityService,
@@ -29,7 +35,10 @@ async function runIdentityCall<T>(label: string, call: () => Promise<T>): Promis
   }
 }
 
-async function runSocialStep(label: string, step: () => Promise<SocialOutcome>): Promise<SocialOutcome> {
+async function runSocialStep(
+  label: string,
+  step: () => Promise<SocialOutcome>,
+): Promise<SocialOutcome> {
   try {
     return await step();
   } catch (error) {
