@@ -21,6 +21,7 @@ import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 
 import { AuthCubit } from '../cubit/AuthCubit';
 import type { AuthState } from '../cubit/AuthState';
+import { AuthRepository } from '../repository/AuthRepository';
 import { AuthRepositoryImp } from '../repository/AuthRepositoryImp';
 
 type Operation = Exclude<keyof IdentityService, 'currentUser'>;
@@ -179,6 +180,8 @@ export function setUpAuth({ values = {}, user = null }: AuthSetup = {}) {
   inject.registerSingleton(Preference, preference);
   const source = new RemoteDataSourceImp(client.helper);
   const repository = new AuthRepositoryImp(source, identity);
+  // For the pages, which make their own state holder from the registry.
+  inject.registerSingleton(AuthRepository, repository);
   const push = { token: 'device-push-token' as string | null, error: undefined as unknown };
   const pushMessaging = {
     getToken: async () => {
