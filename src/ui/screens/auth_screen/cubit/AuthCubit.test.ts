@@ -517,3 +517,27 @@ describe('AuthCubit keeps secrets out of the console', () => {
     }
   });
 });
+
+describe('AuthCubit lifetime', () => {
+  it('a sign-in whose page closed meanwhile still stores its reply, and emits nothing more', async () => {
+    const kit = setUpAuth();
+    kit.identity.addAccount('mona@x.test', 'secret1');
+    kit.answers.checkUser.push(replies.named('backend-token'));
+    const pending = kit.cubit.loginWithEmail('mona@x.test', 'secret1');
+    kit.cubit.close();
+    await pending;
+    expect(kit.preference.token).toBe('backend-token');
+    expect(typesOf(kit.states)).toEqual(['loginLoading']);
+  });
+
+  it('a flow that throws where nothing was expected to ends in error, not in loading', async () => {
+    const kit = setUpAuth();
+    kit.identity.google = credential;
+    kit.answers.checkUser.push(replies.named('backend-token'));
+    jest.spyOn(kit.preference, 'updateAppUser').mockImplementation(() => {
+      throw new Error('store broke');
+    });
+    await kit.cubit.loginWithGoogle();
+    expect(typesOf(kit.states)).toEqual(['loginSocialLoading', 'error']);
+  });
+});
