@@ -1,0 +1,208 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppUser } from '@/core/data/model/app/AppUser';
+import { inject } from '@/core/di/ServiceRegistry';
+import type { AppLocaleCode } from '@/core/localization/i18n';
+import { Routes } from '@/core/navigation/Routes';
+import { IdentityError } from '@/core/platform/identity/types';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { tr } from '@/test-utils/testI18n';
+import * as toasts from '@/ui/widgets/toast/toasts';
+
+import { replies, setUpAuth } from '../testing/authTestKit';
+import { normalisePhone, SignUpScreen } from './SignUpScreen';
+
+function setUp(completeProfile: boolean, language: AppLocaleCode = 'en') {
+  const kit = setUpAuth(completeProfile ? { user: new AppUser({ id: 9 }) } : {});
+  if (completeProfile) kit.identity.user = kit.identity.addAccount('sami@x.test', 'pw1234');
+  kit.answers.checkUser.push(replies.unnamed('exchange-token'));
+  kit.answers.registerUser.push(replies.named('registered-token', 'Mona'));
+  const navigation = {
+    reset: jest.spyOn(AppNavigation.instance, 'pushAndRemoveUntil').mockResolvedValue(undefined),
+    push: jest.spyOn(AppNavigation.instance, 'push').mockResolvedValue(undefined),
+    pop: jest.spyOn(AppNavigation.instance, 'pop').mockImplementation(() => undefined),
+  };
+  const errorToast = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
+  renderWithProviders(<SignUpScreen route={{ params: { completeProfile } }} />, { language });
+  return { ...kit, navigation, errorToast };
+}
+
+function fill(
+  fields: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'confirm', string>>,
+) {
+  for (const [field, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByTestId(`sign-up-${field}`), text);
+  }
+}
+
+const FULL = {
+  name: ' Mona ',
+  email: ' mona@x.test ',
+  phone: ' 01001234567 ',
+  password: 'secret1 ',
+  confirm: 'secret1 ',
+};
+
+async function pressRegister() {
+  fireEvent.press(screen.getByTestId('sign-up-register'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  inject.reset();
+});
+
+describe('normalisePhone', () => {
+  it.each([
+    ['01001234567', '1001234567', '+201001234567'],
+    ['1001234567', '1001234567', '+201001234567'],
+    ['  01001234567 ', '1001234567', '+201001234567'],
+    ['001001234567', '01001234567', '+2001001234567'],
+    ['', '', null],
+    ['   ', '', null],
+  ])('%p shows %p and sends %p', (typed, shown, sent) => {
+    expect(normalisePhone(typed)).toEqual({ shown, sent });
+  });
+});
+
+describe('SignUpScreen in e-mail mode', () => {
+  it('registers with the trimmed values and leaves the home hub as the only page', async () => {
+    const kit = setUp(false);
+    fill(FULL);
+    await pressRegister();
+    await waitFor(() => expect(kit.navigation.reset).toHaveBeenCalled());
+    const [route, params, predicate] = kit.navigation.reset.mock.calls[0];
+    expect([route, params, predicate('HomeScreen')]).toEqual([Routes.HomeScreen, undefined, false]);
+    expect(kit.requestsTo('registerUser')[0].body).toMatchObject({
+      full_name: 'Mona',
+      email: 'mona@x.test',
+      PhoneNumber: '+201001234567',
+      password: null,
+    });
+    // The account was made with the password as typed, blanks included.
+    expect(kit.identity.accounts.get('mona@x.test')?.password).toBe('secret1 ');
+    expect(screen.getByTestId('sign-up-phone').props.value).toBe('1001234567');
+  });
+
+  it.each([
+    ['an empty name', { name: '  ' }, 'sign-up-name-error', 'name_required'],
+    ['an empty password', { password: '', confirm: '' }, 'sign-up-password-error', 'password'],
+    [
+      'a 5-character password',
+      { password: '12345', confirm: '12345' },
+      'sign-up-password-error',
+      'password_constraints',
+    ],
+    ['an empty confirmation', { confirm: '' }, 'sign-up-confirm-error', 'password_required'],
+    [
+      'a different confirmation',
+      { confirm: 'secret2' },
+      'sign-up-confirm-error',
+      'confirm_password_not_match',
+    ],
+  ])('%s shows its text under its field and sends nothing', async (_case, change, errorId, key) => {
+    const kit = setUp(false);
+    fill({ ...FULL, ...change });
+    await pressRegister();
+    expect(screen.getByTestId(errorId)).toHaveTextContent(tr(key, 'en'));
+    expect(kit.identity.calls).toEqual([]);
+    expect(kit.requests).toEqual([]);
+  });
+
+  it('hides the back arrow while registering and brings it back after a failure', async () => {
+    const kit = setUp(false);
+    let release: () => void = () => undefined;
+    kit.identity.failures.createUserWithEmail = undefined;
+    const create = kit.identity.createUserWithEmail.bind(kit.identity);
+    kit.identity.createUserWithEmail = async (email, password) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await create(email, password);
+      throw new IdentityError('emailAlreadyInUse', 'in use');
+    };
+    fill(FULL);
+    fireEvent.press(screen.getByTestId('sign-up-register'));
+    await waitFor(() => expect(screen.queryByTestId('sign-up-back')).toBeNull());
+    expect(screen.queryByTestId('sign-up-register')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('sign-up-back')).toBeTruthy());
+    expect(screen.getByTestId('sign-up-register')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign-up-back'));
+    expect(kit.navigation.pop).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an identity message',
+      (kit: ReturnType<typeof setUp>) => kit.identity.addAccount('mona@x.test', 'other-pw'),
+      'This email is already in use by another account',
+    ],
+    [
+      'no message: the failure kind',
+      (kit: ReturnType<typeof setUp>) => {
+        kit.answers.registerUser.splice(0, 1, { status: 401, data: {} });
+      },
+      'NotAuthorizedFailure',
+    ],
+  ])('an error with %s is toasted', async (_case, arrange, text) => {
+    const kit = setUp(false);
+    arrange(kit);
+    fill(FULL);
+    await pressRegister();
+    await waitFor(() => expect(kit.errorToast).toHaveBeenCalledWith(text));
+    expect(kit.navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('a network failure opens the no-internet page', async () => {
+    const kit = setUp(false);
+    kit.answers.checkUser.splice(0, 1, { fail: 'network' });
+    fill(FULL);
+    await pressRegister();
+    await waitFor(() => expect(kit.navigation.push).toHaveBeenCalledWith(Routes.NoInternetScreen));
+    expect(kit.requestsTo('registerUser')).toEqual([]);
+  });
+
+  it('toggles each password between hidden and shown', () => {
+    setUp(false);
+    expect(screen.getByTestId('sign-up-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('sign-up-password-eye'));
+    expect(screen.getByTestId('sign-up-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('sign-up-confirm').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('SignUpScreen in completion mode', () => {
+  it('asks for name and phone only and registers the signed-in user', async () => {
+    const kit = setUp(true);
+    for (const field of ['email', 'password', 'confirm']) {
+      expect(screen.queryByTestId(`sign-up-${field}`)).toBeNull();
+    }
+    fill({ name: 'Sami', phone: '   ' });
+    await pressRegister();
+    await waitFor(() => expect(kit.navigation.reset).toHaveBeenCalled());
+    expect(kit.identity.calls).not.toContain('createUserWithEmail');
+    expect(kit.requestsTo('registerUser')[0].body).toMatchObject({
+      full_name: 'Sami',
+      email: 'sami@x.test',
+      PhoneNumber: null,
+      password: null,
+    });
+  });
+
+  it.each<AppLocaleCode>(['ar', 'en'])('lays the page out for %s', (language) => {
+    setUp(true, language);
+    expect(screen.getByText(`${tr('name', language)}*`)).toBeTruthy();
+    expect(screen.getByText(tr('phone_number', language))).toBeTruthy();
+    expect(screen.getByTestId('sign-up-screen')).toHaveStyle({
+      direction: language === 'ar' ? 'rtl' : 'ltr',
+    });
+  });
+});
