@@ -7,6 +7,9 @@ export const Routes = {
   SplashScreen: 'SplashScreen',
   LanguageScreen: 'LanguageScreen',
   LoginScreen: 'LoginScreen',
+  LoginEmailScreen: 'LoginEmailScreen',
+  SignUpScreen: 'SignUpScreen',
+  ForgetPasswordScreen: 'ForgetPasswordScreen',
   HomeScreen: 'HomeScreen',
   HomeFullViewScreen: 'HomeFullViewScreen',
   BibleScreen: 'BibleScreen',
@@ -35,6 +38,10 @@ export type RouteParams = {
   SplashScreen: undefined;
   LanguageScreen: undefined;
   LoginScreen: undefined;
+  LoginEmailScreen: undefined;
+  /** `completeProfile`: finish the profile of a user signed in already (no new account). */
+  SignUpScreen: { completeProfile: boolean };
+  ForgetPasswordScreen: undefined;
   HomeScreen: undefined;
   HomeFullViewScreen: undefined;
   BibleScreen: { bookIndex: number; chapterIndex: number; showBack?: boolean };

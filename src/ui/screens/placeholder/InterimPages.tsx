@@ -1,50 +1,12 @@
 /**
- * Interim page until the language page is built: a language choice.
+ * Interim page until the registration page is built: the registration route by name.
  */
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/widgets/AppText';
 
-import { inject } from '@/core/di/ServiceRegistry';
-import { setLocale, type AppLocaleCode } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
-import { Preference } from '@/core/providers/Preference';
-import { AppNavigation } from '@/core/utils/AppNavigation';
-import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
-const NAVY = '#0F222D';
-const GREEN = '#4C981F';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
-export function InterimLanguageScreen() {
-  const choose = (code: AppLocaleCode) => {
-    inject.get(Preference).locale = code;
-    void setLocale(code).then(() => AppNavigation.instance.pushReplacement(Routes.HomeScreen));
-  };
-  return (
-    <View style={[styles.page, styles.centre]} testID="language-screen">
-      <Pressable
-        style={styles.button}
-        onPress={() => choose('ar')}
-        accessibilityRole="button"
-        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
-      >
-        <Text style={styles.buttonText}>العربية</Text>
-      </Pressable>
-      <Pressable
-        style={styles.button}
-        onPress={() => choose('en')}
-        accessibilityRole="button"
-        hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
-      >
-        <Text style={styles.buttonText}>English</Text>
-      </Pressable>
-    </View>
-  );
+export function InterimSignUpScreen() {
+  return <PlaceholderScreen name={Routes.SignUpScreen} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NAVY },
-  centre: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  button: { backgroundColor: GREEN, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 32 },
-  buttonText: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
-});
