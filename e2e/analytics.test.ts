@@ -1,5 +1,5 @@
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { shown, until } from './support/pages';
+import { passFirstLaunch, shown, until } from './support/pages';
 
 const SCREEN_VIEW = '[analytics] screen_view ';
 
@@ -14,9 +14,10 @@ describe('analytics screen views', () => {
     });
     const page = await openApp(session.context);
 
-    // No language stored: the start-up ends on the language choice, then the home page.
+    // No language stored: the start-up ends on the language choice, then the sign-in page,
+    // whose guest entry leads to the home page.
     await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
-    await page.getByText('English').click();
+    await passFirstLaunch(page);
     await shown(page, 'app-bottom-bar').waitFor();
     await until(async () => views.includes('HomeScreen'));
 
@@ -24,6 +25,12 @@ describe('analytics screen views', () => {
     await shown(page, 'placeholder-MoreScreen').waitFor();
     await until(async () => views.includes('MoreScreen'));
 
-    expect(views).toEqual(['SplashScreen', 'LanguageScreen', 'HomeScreen', 'MoreScreen']);
+    expect(views).toEqual([
+      'SplashScreen',
+      'LanguageScreen',
+      'LoginScreen',
+      'HomeScreen',
+      'MoreScreen',
+    ]);
   });
 });

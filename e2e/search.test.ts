@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { shown, until } from './support/pages';
+import { passFirstLaunch, shown, until } from './support/pages';
 
 /** Text as the browser gives it, in one normal form (stacked marks may come in either order). */
 const nfc = (text: string) => text.normalize('NFC');
@@ -19,10 +19,7 @@ async function openReader(page: Page): Promise<void> {
   );
   await first.first().waitFor({ timeout: 30000 });
   const language = page.getByTestId('language-screen');
-  if (await language.isVisible()) {
-    await page.getByText('English').click();
-    await language.waitFor({ state: 'detached' });
-  }
+  if (await language.isVisible()) await passFirstLaunch(page);
   await shown(page, 'home-audio-card').first().click({ timeout: 30000 });
   await shown(page, 'verse-1').waitFor();
 }

@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { shown, until } from './support/pages';
+import { passLanguageChoice, shown, until } from './support/pages';
 import { SHARE_HOST } from './support/config';
-
-/** Passes the language choice (English) when the start-up ends on it. */
-async function passLanguageChoice(page: Page, next: string): Promise<void> {
-  const language = page.getByTestId('language-screen');
-  const after = page.getByTestId(next);
-  await Promise.race([
-    language.waitFor({ timeout: 30000 }),
-    after.waitFor({ state: 'attached', timeout: 30000 }),
-  ]);
-  if (await language.isVisible()) await page.getByText('English').click();
-}
 
 const SLOTS = ['home', 'daily', 'bible', 'profile', 'more'] as const;
 
@@ -76,7 +65,7 @@ describe('the shell around the pages', () => {
     // A guest's fourth slot leads to the sign-in page, which shows no bar.
     expect(await page.getByTestId('bottom-bar-profile').innerText()).toContain('Sign in');
     await page.getByTestId('bottom-bar-profile').click();
-    await shown(page, 'placeholder-LoginScreen').waitFor();
+    await shown(page, 'login-screen').waitFor();
     await page.getByTestId('bottom-bar-hidden').waitFor({ state: 'attached' });
     await until(async () => (await barInView(page)) === false);
   });

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext, openApp } from './support/browser';
+import { passFirstLaunch } from './support/pages';
 
 describe('first start', () => {
   let browser: Browser;
@@ -17,9 +18,10 @@ describe('first start', () => {
     const context = await newPhoneContext(browser);
     const page = await openApp(context);
 
-    // No language stored: the start-up ends on the language choice.
+    // No language stored: the start-up ends on the language choice; then the sign-in page,
+    // left as a guest.
     await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
-    await page.getByText('English').click();
+    await passFirstLaunch(page);
 
     // The text is loaded in memory: its books are listed and a chapter opens.
     await page.getByTestId('home-audio-card').click();

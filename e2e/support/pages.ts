@@ -18,16 +18,39 @@ export async function seedStorage(
 }
 
 /**
- * Starts the app in English (choosing it on a first launch) and opens the reader at the stored
- * position from the home page's audio card: Genesis 1 on a fresh profile.
+ * Walks a first launch in English: chooses English on the language page, confirms, and on the
+ * sign-in page that follows enters as a guest. Returns once the home hub is shown.
+ */
+export async function passFirstLaunch(page: Page): Promise<void> {
+  await shown(page, 'language-choice-en').click();
+  await shown(page, 'language-confirm').click();
+  await shown(page, 'login-skip').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits for the start-up to end on the language page or on `next`, and walks the first launch
+ * (English, then as a guest) when it ended on the language page.
+ */
+export async function passLanguageChoice(page: Page, next: string): Promise<void> {
+  const language = page.getByTestId('language-screen');
+  const after = page.getByTestId(next);
+  await Promise.race([
+    language.waitFor({ timeout: 30000 }),
+    after.first().waitFor({ state: 'attached', timeout: 30000 }),
+  ]);
+  if (await language.isVisible()) await passFirstLaunch(page);
+}
+
+/**
+ * Starts the app in English (choosing it and entering as a guest on a first launch) and opens
+ * the reader at the stored position from the home page's audio card: Genesis 1 on a fresh
+ * profile.
  */
 export async function openGenesis(page: Page): Promise<void> {
-  const language = page.getByTestId('language-screen');
-  const home = page.getByTestId('home-screen');
-  await Promise.race([language.waitFor({ timeout: 30000 }), home.waitFor({ timeout: 30000 })]);
-  if (await language.isVisible()) await page.getByText('English').click();
-  await page.getByTestId('home-audio-card').click();
-  await page.getByTestId('verse-1').waitFor();
+  await passLanguageChoice(page, 'home-screen');
+  await shown(page, 'home-audio-card').click();
+  await shown(page, 'verse-1').waitFor();
 }
 
 /** Waits until `check` holds, trying again every 100 ms for up to `ms` (15 s). */

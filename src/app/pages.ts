@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/navigation/Routes';
+import { ForgetPasswordScreen } from '@/ui/screens/auth_screen/screens/ForgetPasswordScreen';
+import { LanguageScreen } from '@/ui/screens/auth_screen/screens/LanguageScreen';
+import { LoginEmailScreen } from '@/ui/screens/auth_screen/screens/LoginEmailScreen';
+import { SignUpScreen } from '@/ui/screens/auth_screen/screens/SignUpScreen';
+import { LoginScreen } from '@/ui/screens/auth_screen/screens/LoginScreen';
 import { BibleScreen } from '@/ui/screens/bible/screens/BibleScreen';
 import { SelectBookScreen } from '@/ui/screens/bible/screens/SelectBookScreen';
 import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
@@ -9,14 +14,17 @@ import { NoInternetScreen } from '@/ui/screens/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
 import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
-import { InterimLanguageScreen } from '@/ui/screens/placeholder/InterimPages';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SplashScreen,
-  LanguageScreen: InterimLanguageScreen,
+  LanguageScreen,
+  LoginScreen,
+  LoginEmailScreen,
+  SignUpScreen,
+  ForgetPasswordScreen,
   HomeScreen,
   HomeFullViewScreen,
   BibleScreen,

@@ -240,7 +240,6 @@ describe('the bar in the page overlay', () => {
   const laterPages = [
     Routes.DailyDevotionsScreen,
     Routes.MoreScreen,
-    Routes.LoginScreen,
     Routes.NotificationsScreen,
   ] as const;
 
@@ -281,9 +280,9 @@ describe('the bar in the page overlay', () => {
     expect(screen.getByTestId('placeholder-MoreScreen')).toBeTruthy();
     expect(selected()).toEqual([AppBottomBarItems.more]);
 
-    // The sign-in page is not one of the bar's pages.
+    // The sign-in page (a stub here) is not one of the bar's pages.
     fireEvent.press(slot('profile'));
-    expect(screen.getByTestId('placeholder-LoginScreen')).toBeTruthy();
+    expect(screen.getByTestId('page-LoginScreen')).toBeTruthy();
     expect(screen.getByTestId('bottom-bar-hidden')).toBeTruthy();
 
     act(() => AppNavigation.instance.pop());

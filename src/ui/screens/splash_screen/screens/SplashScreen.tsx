@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { inject } from '@/core/di/ServiceRegistry';
 import { resolveSavedLocale } from '@/core/localization/i18n';
+import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { readStoredReadingPosition } from '@/core/providers/ReadingPosition';
@@ -26,7 +27,6 @@ import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { SplashCubit } from '../cubit/SplashCubit';
 import { SplashCubitContext, useSplashCubit } from '../cubit/SplashCubitContext';
 import type { SplashState } from '../cubit/SplashState';
-import { publishNavigatorContext } from '../globalNavigatorContext';
 
 type NavigateNext = Extract<SplashState, { type: 'successNavigateNext' }>;
 

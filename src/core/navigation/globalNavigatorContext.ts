@@ -9,13 +9,16 @@ let current: AppNavigator | null = null;
 
 /**
  * The app's navigator for code that runs outside any page (verse links, the bottom bar); null
- * until the splash has been built. Pages themselves open others through `AppNavigation`.
+ * until the splash or a page of the sign-in flow has been built. Pages themselves open others through `AppNavigation`.
  */
 export function globalNavigatorContext(): AppNavigator | null {
   return current;
 }
 
-/** Set by the splash on every build: the navigator it is shown in. */
+/**
+ * Set on every build by the splash and the sign-in flow's pages (language, sign-in, e-mail
+ * sign-in, password reset, registration): the navigator they are shown in.
+ */
 export function publishNavigatorContext(): void {
   current = navigationRef;
 }

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
+import { AppColors } from '@/core/res/AppColors';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { Text } from '@/ui/widgets/AppText';
+import { AppTextField } from '@/ui/widgets/AppTextField';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { showSuccessToast } from '@/ui/widgets/toast/toasts';
+
+import { AuthCubit } from '../cubit/AuthCubit';
+import { AuthBackArrow } from '../widgets/AuthBackArrow';
+import { openNoInternet, runFlow, showAuthFailure } from './authPageReactions';
+
+/**
+ * Asks the identity service to send a password-reset e-mail to the address typed (trimmed,
+ * otherwise unchecked); on success it says so and goes back to the e-mail sign-in page.
+ */
+export function ForgetPasswordScreen() {
+  const cubit = useCreateCubit(() => new AuthCubit());
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+
+  publishNavigatorContext();
+
+  useCubitListener(cubit, (next) => {
+    switch (next.type) {
+      case 'passwordResetSuccess':
+        showSuccessToast(t('success_reset_password_title'));
+        AppNavigation.instance.pop();
+        break;
+      case 'noInternet':
+        openNoInternet();
+        break;
+      case 'error':
+        showAuthFailure(next.failure);
+        break;
+      default:
+        break;
+    }
+  });
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
+      testID="forget-password-screen"
+    >
+      <CustomAppBar
+        testID="forget-password-app-bar"
+        title={t('forget_password_title')}
+        leading={<AuthBackArrow testID="forget-password-back" />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.hint, { color: AppColors.blackWhite }]}>
+          {t('add_email_to_forget_password')}
+        </Text>
+        <AppTextField
+          testID="forget-password-email"
+          label={t('email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          isLtr
+        />
+        {state.type === 'loginLoading' ? (
+          <CenterCircularLoading style={styles.loading} />
+        ) : (
+          <AppButton
+            testID="forget-password-confirm"
+            text={t('confirm')}
+            backgroundColor={AppColors.warmGreen}
+            textColor={AppColors.white}
+            onPressed={() => runFlow('The password reset', () => cubit.resetPassword(email.trim()))}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingVertical: 24, gap: 24 },
+  hint: { ...appTextStyle(16), textAlign: 'center' },
+  loading: { minHeight: 55, flexGrow: 0 },
+});

@@ -1,0 +1,180 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
+import { Routes } from '@/core/navigation/Routes';
+import { AppColors } from '@/core/res/AppColors';
+import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
+import { Observable } from '@/core/state/Observable';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { Text } from '@/ui/widgets/AppText';
+import { AppTextField } from '@/ui/widgets/AppTextField';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
+import { showErrorToast } from '@/ui/widgets/toast/toasts';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+
+import { AuthCubit } from '../cubit/AuthCubit';
+import { AuthBackArrow } from '../widgets/AuthBackArrow';
+import { isCredentialFailure } from '../repository/identityFailures';
+import { isValidEmailEntry } from './emailEntry';
+import { openNextAlone, openNoInternet, showAuthFailure } from './authPageReactions';
+
+/** Shown, untranslated, for an entry that fails the e-mail pattern or the password length. */
+export const INVALID_ENTRY_TEXT = 'Invalid email or password';
+/** Shown, untranslated, when the identity service refuses the e-mail and password. */
+export const WRONG_CREDENTIALS_TEXT = 'Password or Email is incorrect';
+
+/**
+ * Sign-in with an e-mail address and a password. What was typed is checked first; only an
+ * entry that passes signs the current user out on this device and starts the sign-in.
+ */
+export function LoginEmailScreen() {
+  const cubit = useCreateCubit(() => new AuthCubit());
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown] = useState(() => new Observable(false));
+  const showPassword = useObservable(passwordShown);
+
+  publishNavigatorContext();
+
+  useCubitListener(cubit, (next) => {
+    switch (next.type) {
+      case 'successNavigateNext':
+        openNextAlone(next.screen);
+        break;
+      case 'noInternet':
+        openNoInternet();
+        break;
+      case 'error':
+        if (isCredentialFailure(next.failure)) showErrorToast(WRONG_CREDENTIALS_TEXT);
+        else showAuthFailure(next.failure);
+        break;
+      default:
+        break;
+    }
+  });
+
+  const signIn = async () => {
+    // As typed: a blank around the address fails the pattern.
+    if (!isValidEmailEntry(email, password)) {
+      showErrorToast(INVALID_ENTRY_TEXT);
+      return;
+    }
+    // The state holder clears the local sign-in data once the sign-in really starts.
+    await cubit.loginWithEmail(email, password);
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
+      testID="login-email-screen"
+    >
+      <CustomAppBar
+        testID="login-email-app-bar"
+        title={t('login_by_email')}
+        leading={<AuthBackArrow testID="login-email-back" />}
+      />
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="login-email-form"
+      >
+        <AppTextField
+          testID="login-email-field"
+          label={t('email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          isLtr
+        />
+        <AppTextField
+          testID="login-password-field"
+          label={t('password')}
+          value={password}
+          onChangeText={setPassword}
+          obscureText={!showPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          isLtr
+          suffix={<OpenEyePassword flag={passwordShown} testID="login-password-eye" />}
+        />
+        <Pressable
+          testID="login-forget-password"
+          accessibilityRole="link"
+          // The end side: right in English, left in Arabic.
+          style={styles.forgetLink}
+          onPress={() => void AppNavigation.instance.push(Routes.ForgetPasswordScreen)}
+        >
+          <Text style={[styles.forgetText, { color: AppColors.warmGreen }]}>
+            {t('forget_password')}
+          </Text>
+        </Pressable>
+        {state.type === 'loginLoading' ? (
+          <CenterCircularLoading style={styles.loading} />
+        ) : (
+          <AppButton
+            testID="login-email-submit"
+            text={t('login')}
+            backgroundColor={AppColors.warmGreen}
+            textColor={AppColors.white}
+            onPressed={() => {
+              signIn().catch((error: unknown) => {
+                console.error(
+                  `The e-mail sign-in stopped: ${error instanceof Error ? error.name : typeof error}`,
+                );
+              });
+            }}
+          />
+        )}
+        <Text style={[styles.noAccount, { color: AppColors.blackWhite }]}>
+          {t("don't_have_account")}
+        </Text>
+        <AppButton
+          testID="login-create-account"
+          text={t('create_new_account')}
+          backgroundColor="transparent"
+          borderColor={AppColors.blackWhite}
+          textColor={AppColors.blackWhite}
+          onPressed={() =>
+            void AppNavigation.instance.push(Routes.SignUpScreen, { completeProfile: false })
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+    gap: 20,
+  },
+  forgetLink: {
+    alignSelf: 'flex-end',
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
+  forgetText: appTextStyle(14, '600'),
+  loading: { minHeight: 55, flexGrow: 0 },
+  noAccount: { ...appTextStyle(14), textAlign: 'center' },
+});
