@@ -603,11 +603,7 @@ const routes = [
       const known = state.identities.get(identity.uid);
       const user = known
         ? state.users.get(known)
-        : createUser(identity.uid, {
-            full_name: identity.name,
-            email: identity.email,
-            authProvider: identity.provider,
-          });
+        : createUser(identity.uid, { full_name: identity.name, email: identity.email });
       return authReply(user, signInToken(user));
     },
     false,
@@ -975,14 +971,7 @@ function identityOf(token) {
   if (isInt(claims.exp) && claims.exp * 1000 < Date.now()) return null;
   const uid = text(claims.user_id) ?? text(claims.sub);
   if (!uid) return null;
-  const provider = text(claims.firebase?.sign_in_provider);
-  return {
-    uid,
-    email: text(claims.email),
-    name: text(claims.name),
-    provider,
-    issuer,
-  };
+  return { uid, email: text(claims.email), name: text(claims.name), issuer };
 }
 
 // ---------------------------------------------------------------------------------------------
