@@ -3,7 +3,10 @@
 // - the services file of the push, crash-report and analytics project (`GOOGLE_SERVICES_JSON`,
 //   a path relative to the project, default ./google-services.json; it is never committed);
 // - the build number (Android's version code) when the build sets one;
-// and what the Android build needs for its native modules.
+// - the Facebook app id and client token of the Facebook sign-in (`EXPO_PUBLIC_FACEBOOK_APP_ID`,
+//   `EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN`; without an app id the build has no Facebook login);
+// and what the Android build needs for its native modules (Google's sign-in reads its client
+// from the services file).
 const { withGradleProperties } = require('expo/config-plugins');
 
 const DEFAULT_API_BASE_URL = 'https://api.tarvisel.app/api/v1';
@@ -40,6 +43,28 @@ function versionCodeOf(env) {
   return Number(build);
 }
 
+/** The Facebook sign-in's settings, checked as the app checks them at start. */
+function facebookOf(env) {
+  const appID = (env.EXPO_PUBLIC_FACEBOOK_APP_ID || '').trim();
+  const clientToken = (env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN || '').trim();
+  if (appID && !/^[0-9]{5,20}$/.test(appID)) {
+    throw new Error(`EXPO_PUBLIC_FACEBOOK_APP_ID is not a Facebook app id: "${appID}"`);
+  }
+  if (clientToken && !/^[A-Za-z0-9]+$/.test(clientToken)) {
+    throw new Error('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN holds characters a token cannot have');
+  }
+  if (!appID) return undefined;
+  return {
+    appID,
+    ...(clientToken ? { clientToken } : {}),
+    displayName: 'Tarvisel',
+    scheme: `fb${appID}`,
+    isAutoInitEnabled: true,
+    autoLogAppEventsEnabled: false,
+    advertiserIDCollectionEnabled: false,
+  };
+}
+
 function shareHostOf(env) {
   const explicit = (env.EXPO_PUBLIC_SHARE_HOST || '').trim();
   const host =
@@ -67,6 +92,7 @@ function withAndroidMinSdk(config) {
 module.exports = ({ config }) => {
   const { name, port } = shareHostOf(process.env);
   const versionCode = versionCodeOf(process.env);
+  const facebook = facebookOf(process.env);
   const shareLinks = {
     action: 'VIEW',
     autoVerify: true,
@@ -87,6 +113,10 @@ module.exports = ({ config }) => {
       ...(versionCode === undefined ? {} : { versionCode }),
       intentFilters: [...(config.android?.intentFilters ?? []), shareLinks],
     },
-    plugins: [...(config.plugins ?? []), withAndroidMinSdk],
+    plugins: [
+      ...(config.plugins ?? []),
+      ...(facebook ? [['react-native-fbsdk-next', facebook]] : []),
+      withAndroidMinSdk,
+    ],
   };
 };

@@ -10,6 +10,8 @@
  *   PORT            port to listen on
  *   STREAM_TOKEN    when set, chapter audio requires "?token=" with this value
  *   AUDIO_BIBLE_ID  the audio Bible's identifier on the stream paths (the app's default)
+ *   AUTH_PROJECT_ID the identity service's project whose ID tokens sign in (default
+ *                   "demo-tarvisel", the local emulator's demo project)
  *   SHARE_HOST      host of the verse links inside content texts (default: the request's host)
  *   BIBLE_ASSET     the Bible asset whose verse counts the timings follow (default assets/bible1.json)
  *   VERBOSE=1       print one line per request
@@ -21,10 +23,12 @@
  * (a generated WAV tone; chapters carry "?token=", verses none). Generated media of the content
  * records: "/media/audio/<name>.wav" and "/media/image/<name>.png".
  *
- * Signing in: POST "/api/v1/User_auth/checkUser" with {"firebaseToken": t} accepts any
- * non-blank identity token (a JWT's "user_id"/"sub"/"email" and "name" are used when it is
- * one) and answers with a fresh access token; a user without a name completes the profile with
- * POST "/api/v1/User_auth/registerUser" carrying that token. Authenticated endpoints want
+ * Signing in: POST "/api/v1/User_auth/checkUser" with {"firebaseToken": t} accepts an ID token
+ * of the identity service's project AUTH_PROJECT_ID (as the local Auth emulator issues them:
+ * issuer "https://securetoken.google.com/<project>", audience the project), takes the user's
+ * id ("user_id"/"sub"), "email" and "name" from it, and answers with a fresh access token;
+ * any other token gets 401. Each identity-service user is one user here. A user without a name
+ * completes the profile with POST "/api/v1/User_auth/registerUser" carrying that token. Authenticated endpoints want
  * "Authorization: Bearer <token>" and answer 401 without it. User data (highlights, bookmarks,
  * playlists, notes, favourites, plans, notifications) is kept per user, in memory.
  *
@@ -44,6 +48,9 @@
  *                                       the connection without a reply
  *   GET  /__test/requests               the last requests seen: method, path, Lang,
  *                                       app-version, whether and for whom they were signed
+ *   GET  /__test/auth-log               what the sign-in calls received: {"checkUser": [{at,
+ *                                       accepted, uid, email, issuer}], "registerUser": [{at,
+ *                                       bearer, userId, uid, body}]}
  *
  * CORS: any http(s) origin on localhost or 127.0.0.1 may call, with the headers the app sends.
  */
@@ -61,6 +68,7 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const API = '/api/v1';
 const NO_HIGHLIGHT = '00000001';
 const MAX_BODY = 1024 * 1024;
+const DEFAULT_AUTH_PROJECT_ID = 'demo-tarvisel';
 const ALLOWED_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ALLOWED_HEADERS =
   'Authorization, Lang, app-version, Content-Type, Accept, If-None-Match, If-Modified-Since, Cache-Control, Pragma, Expires, Range';
@@ -131,6 +139,7 @@ function freshState() {
     contactMessages: [],
     failures: [],
     requests: [],
+    authLog: { checkUser: [], registerUser: [] },
   };
 }
 
@@ -582,13 +591,19 @@ const routes = [
     (ctx) => {
       const token =
         typeof ctx.body?.firebaseToken === 'string' ? ctx.body.firebaseToken.trim() : '';
-      if (!token) throw new HttpError(401, 'invalid identity token');
-      const claims = jwtClaims(token);
-      const identity = String(claims?.user_id ?? claims?.sub ?? claims?.email ?? token);
-      const known = state.identities.get(identity);
+      const identity = token ? identityOf(token) : null;
+      state.authLog.checkUser.push({
+        at: isoNow(),
+        accepted: identity !== null,
+        uid: identity?.uid ?? null,
+        email: identity?.email ?? null,
+        issuer: identity?.issuer ?? null,
+      });
+      if (!identity) throw new HttpError(401, 'invalid identity token');
+      const known = state.identities.get(identity.uid);
       const user = known
         ? state.users.get(known)
-        : createUser(identity, { full_name: text(claims?.name), email: text(claims?.email) });
+        : createUser(identity.uid, { full_name: identity.name, email: identity.email });
       return authReply(user, signInToken(user));
     },
     false,
@@ -597,6 +612,14 @@ const routes = [
     'POST',
     /^\/User_auth\/registerUser$/,
     (ctx) => {
+      state.authLog.registerUser.push({
+        at: isoNow(),
+        bearer: ctx.token,
+        userId: ctx.user?.id ?? null,
+        uid: ctx.user?.firebaseUserId ?? null,
+        body: ctx.body,
+      });
+      if (!ctx.user) throw new HttpError(401, 'unauthorized');
       const name = text(ctx.body?.full_name);
       if (!name) return failed('full_name is required');
       const user = ctx.user;
@@ -606,7 +629,8 @@ const routes = [
       if (text(ctx.body.fcm_token)) ctx.userData.fcmToken = ctx.body.fcm_token;
       return authReply(user, ctx.token);
     },
-    true,
+    // Checked by the handler, so that a refused registration is logged too.
+    false,
   ],
   [
     'PATCH',
@@ -914,15 +938,40 @@ const routes = [
   ],
 ];
 
-function jwtClaims(token) {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
+function jwtPart(part) {
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-    return typeof claims === 'object' && claims !== null ? claims : null;
+    const value = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
   } catch {
     return null;
   }
+}
+
+/** The identity service's project whose ID tokens are accepted (the demo project's). */
+function authProjectId() {
+  return (process.env.AUTH_PROJECT_ID || '').trim() || DEFAULT_AUTH_PROJECT_ID;
+}
+
+/**
+ * The user an ID token of the identity service names, or null when the token is not one of
+ * the configured project's: a JWT ("header.claims.signature") whose issuer is
+ * "https://securetoken.google.com/<project>", whose audience is the project, which has not
+ * expired and which names a user ("user_id", or "sub"). The local emulator's tokens are
+ * unsigned ("alg": "none"), so the signature is not checked here.
+ */
+function identityOf(token) {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const header = jwtPart(parts[0]);
+  const claims = jwtPart(parts[1]);
+  if (!header || !claims || typeof header.alg !== 'string') return null;
+  const project = authProjectId();
+  const issuer = `https://securetoken.google.com/${project}`;
+  if (claims.iss !== issuer || claims.aud !== project) return null;
+  if (isInt(claims.exp) && claims.exp * 1000 < Date.now()) return null;
+  const uid = text(claims.user_id) ?? text(claims.sub);
+  if (!uid) return null;
+  return { uid, email: text(claims.email), name: text(claims.name), issuer };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1046,6 +1095,8 @@ function controlRoute(req, res, path, body) {
     sendJson(req, res, 200, { ok: true });
   } else if (req.method === 'GET' && path === '/__test/requests') {
     sendJson(req, res, 200, { requests: state.requests });
+  } else if (req.method === 'GET' && path === '/__test/auth-log') {
+    sendJson(req, res, 200, state.authLog);
   } else {
     sendJson(req, res, 404, { ok: false });
   }

@@ -1,3 +1,4 @@
+import { emulatorIdToken } from './idTokens';
 import { startFakeBackend, type FakeBackend } from './startFakeBackend';
 
 const BIBLE_ID = '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e';
@@ -126,17 +127,22 @@ describe('the fake backend', () => {
   });
 
   it('exchanges an identity token for an access token and completes the profile', async () => {
-    const exchange = await post('/User_auth/checkUser', { firebaseToken: 'identity-of-mona' });
+    const monaIdToken = emulatorIdToken('uid-mona', { email: 'mona@example.test' });
+    const exchange = await post('/User_auth/checkUser', { firebaseToken: monaIdToken });
     const reply = exchange.json as Json;
     expect(reply).toMatchObject({ success: true, data: { ok: true } });
     const token = reply.data.data.accessToken as string;
-    expect(reply.data.data.user.full_name).toBeNull();
+    expect(reply.data.data.user).toMatchObject({
+      full_name: null,
+      email: 'mona@example.test',
+      firebaseUserId: 'uid-mona',
+    });
 
     const unsigned = await post('/User_auth/registerUser', { full_name: 'Mona' });
     expect(unsigned.status).toBe(401);
     const registered = await post(
       '/User_auth/registerUser',
-      { full_name: 'Mona', email: 'mona@example.test' },
+      { full_name: 'Mona', email: 'mona@example.test', password: null },
       bearer(token),
     );
     expect((registered.json as Json).data.data.user).toMatchObject({
@@ -144,9 +150,71 @@ describe('the fake backend', () => {
       email: 'mona@example.test',
     });
 
-    const again = await post('/User_auth/checkUser', { firebaseToken: 'identity-of-mona' });
+    const again = await post('/User_auth/checkUser', { firebaseToken: monaIdToken });
     expect((again.json as Json).data.data.user.full_name).toBe('Mona');
-    expect((await post('/User_auth/checkUser', { firebaseToken: ' ' })).status).toBe(401);
+
+    const log = (await backend.request('GET', '/__test/auth-log')).json as Json;
+    expect(log.checkUser).toEqual([
+      expect.objectContaining({ accepted: true, uid: 'uid-mona', email: 'mona@example.test' }),
+      expect.objectContaining({ accepted: true, uid: 'uid-mona' }),
+    ]);
+    expect(log.checkUser[0].issuer).toBe('https://securetoken.google.com/demo-tarvisel');
+    expect(log.registerUser).toEqual([
+      expect.objectContaining({ bearer: null, userId: null }),
+      expect.objectContaining({
+        bearer: token,
+        uid: 'uid-mona',
+        body: { full_name: 'Mona', email: 'mona@example.test', password: null },
+      }),
+    ]);
+  });
+
+  it('keeps two identity-service users apart, whatever their e-mail', async () => {
+    const signIn = async (uid: string) => {
+      const reply = await post('/User_auth/checkUser', {
+        firebaseToken: emulatorIdToken(uid, { email: 'shared@example.test' }),
+      });
+      return (reply.json as Json).data.data as Json;
+    };
+    const first = await signIn('uid-1');
+    const second = await signIn('uid-2');
+    expect(first.user.id).not.toBe(second.user.id);
+    const verses = [{ book: 1, chapter: 1, verse: 1 }];
+    await post('/Bookmark/CreateBookmark', { verses }, bearer(first.accessToken));
+    const listed = async (token: string) =>
+      ((await post('/Bookmark/GetAllBookmark', {}, bearer(token))).json as Json).data as Json[];
+    expect(await listed(first.accessToken)).toHaveLength(1);
+    expect(await listed(second.accessToken)).toEqual([]);
+    expect((await signIn('uid-1')).user.id).toBe(first.user.id);
+  });
+
+  it.each<[string, string]>([
+    ['a blank token', ' '],
+    ['text that is not a JWT', 'identity-of-mona'],
+    ['a JWT whose claims are not JSON', 'eyJhbGciOiJub25lIn0.bm90IGpzb24.'],
+    ['a token of another project', emulatorIdToken('u1', { projectId: 'demo-other' })],
+    [
+      'a token whose audience is another project',
+      emulatorIdToken('u1', { claims: { aud: 'demo-other' } }),
+    ],
+    [
+      'a token of a real project’s issuer',
+      emulatorIdToken('u1', { claims: { iss: 'https://accounts.example.test' } }),
+    ],
+    ['a token without a user', emulatorIdToken('u1', { claims: { user_id: undefined, sub: '' } })],
+    ['an expired token', emulatorIdToken('u1', { claims: { exp: 1_000_000 } })],
+  ])('refuses %s with 401 and signs nobody in', async (_label, firebaseToken) => {
+    const reply = await post('/User_auth/checkUser', { firebaseToken });
+    expect(reply.status).toBe(401);
+    const log = (await backend.request('GET', '/__test/auth-log')).json as Json;
+    expect(log.checkUser).toEqual([expect.objectContaining({ accepted: false, uid: null })]);
+  });
+
+  it('takes the user from "sub" when "user_id" is missing', async () => {
+    const reply = await post('/User_auth/checkUser', {
+      firebaseToken: emulatorIdToken('uid-sub', { claims: { user_id: undefined } }),
+    });
+    expect((reply.json as Json).data.data.user.firebaseUserId).toBe('uid-sub');
   });
 
   it('keeps each user’s library to that user and asks for a token', async () => {

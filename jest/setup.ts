@@ -16,6 +16,9 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('@/core/platform/firebase/services', () =>
   jest.requireActual('@/core/platform/firebase/services.ts'),
 );
+jest.mock('@/core/platform/identity/identity', () =>
+  jest.requireActual('@/core/platform/identity/identity.ts'),
+);
 jest.mock('@/core/platform/storage/secureStore', () =>
   jest.requireActual('@/core/platform/storage/secureStore.ts'),
 );

@@ -4,7 +4,7 @@
 // Generates the Android project the way a release build does (`expo prebuild`, offline, from
 // the pinned template) into a temporary copy of the project, and checks what the native build
 // depends on: the Firebase Gradle plugins and the services file, the link filters, the
-// permissions and the lowest Android version.
+// permissions, the Facebook login's app settings and the lowest Android version.
 import { execFile } from 'child_process';
 import {
   copyFileSync,
@@ -44,6 +44,8 @@ function prebuild(project: string, env: Record<string, string | undefined>): Pro
   delete childEnv.GOOGLE_SERVICES_JSON;
   delete childEnv.EXPO_PUBLIC_SHARE_HOST;
   delete childEnv.EXPO_PUBLIC_API_BASE_URL;
+  delete childEnv.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  delete childEnv.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN;
   for (const [key, value] of Object.entries(env)) {
     if (value !== undefined) childEnv[key] = value;
   }
@@ -79,6 +81,17 @@ function linkFilters(manifest: AndroidConfig.Manifest.AndroidManifest) {
     }));
 }
 
+/** The main application's meta-data, by name. */
+function metaData(manifest: AndroidConfig.Manifest.AndroidManifest): Record<string, string> {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return Object.fromEntries(
+    (application['meta-data'] ?? []).map((item) => [
+      item.$['android:name'],
+      item.$['android:value'] ?? item.$['android:resource'] ?? '',
+    ]),
+  );
+}
+
 const BROWSABLE_DEFAULT = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
 
 let root: string;
@@ -104,6 +117,8 @@ describe('the generated Android project, with the services file from the build s
     const result = await prebuild(project, {
       GOOGLE_SERVICES_JSON: servicesFile,
       EXPO_PUBLIC_SHARE_HOST: 'Share.Example.ORG',
+      EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
+      EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'abc123def456',
     });
     if (result.code !== 0) throw new Error(`prebuild failed (${result.code}):\n${result.output}`);
     android = join(project, 'android');
@@ -157,6 +172,19 @@ describe('the generated Android project, with the services file from the build s
     expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
   });
 
+  it('configures the Facebook login with the app id and client token from the build settings', () => {
+    const meta = metaData(manifest);
+    expect(meta['com.facebook.sdk.ApplicationId']).toBe('@string/facebook_app_id');
+    expect(meta['com.facebook.sdk.ClientToken']).toBe('@string/facebook_client_token');
+    const strings = read(join(android, 'app/src/main/res/values/strings.xml'));
+    expect(strings).toMatch(/<string name="facebook_app_id"[^>]*>1234567890<\/string>/);
+    expect(strings).toMatch(/<string name="facebook_client_token"[^>]*>abc123def456<\/string>/);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect((application.activity ?? []).map((a) => a.$['android:name'])).toContain(
+      'com.facebook.FacebookActivity',
+    );
+  });
+
   it('opens the app for its own verse links and for https links of the share host', () => {
     const filters = linkFilters(manifest);
     expect(filters).toContainEqual({
@@ -190,6 +218,11 @@ describe('the services file when the build setting is not given', () => {
 
       expect(result).toMatchObject({ code: 0 });
       expect(read(join(project, 'android/app/google-services.json'))).toBe(services);
+      // Without a Facebook app id the build has no Facebook login configured.
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(project, 'android/app/src/main/AndroidManifest.xml'),
+      );
+      expect(metaData(manifest)['com.facebook.sdk.ApplicationId']).toBeUndefined();
     },
     PREBUILD_TIMEOUT_MS + 10_000,
   );

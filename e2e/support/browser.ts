@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { BACKEND_URL, WEB_URL } from './config';
+import { serveGoogleScripts } from './gapiShim';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,7 +29,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A fresh profile (no stored preferences), sized like a phone. */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+  });
+  // The identity SDK's Google and Facebook popups work offline against the Auth emulator.
+  await serveGoogleScripts(context);
+  return context;
 }
 
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {

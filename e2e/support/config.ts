@@ -10,3 +10,9 @@ export const STREAM_TOKEN = 'e2e-stream-token';
 export const SHARE_HOST = 'share.tarvisel.test';
 export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+/** The local Auth emulator of the identity service's demo project, started for the run. */
+export const E2E_AUTH_PORT = Number(process.env.E2E_AUTH_PORT ?? 18712);
+export const E2E_AUTH_HUB_PORT = Number(process.env.E2E_AUTH_HUB_PORT ?? 18713);
+export const E2E_AUTH_LOGGING_PORT = Number(process.env.E2E_AUTH_LOGGING_PORT ?? 18714);
+export const AUTH_PROJECT_ID = 'demo-tarvisel';
+export const AUTH_EMULATOR_URL = `http://127.0.0.1:${E2E_AUTH_PORT}`;

@@ -1,6 +1,11 @@
 import appJson from '../../../app.json';
 
-import { APP_PACKAGE_ID, BuildSettingsError, parseBuildSettings } from './BuildSettings';
+import {
+  APP_PACKAGE_ID,
+  BuildSettingsError,
+  parseBuildSettings,
+  parseIdentitySettings,
+} from './BuildSettings';
 
 describe('parseBuildSettings', () => {
   it('falls back to the production hosts and takes the share host from the API host', () => {
@@ -12,6 +17,15 @@ describe('parseBuildSettings', () => {
       audioBibleId: '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e',
       storeId: 'com.tarvisel.bible',
       appBuildNumber: null,
+      identity: {
+        projectId: 'demo-tarvisel',
+        apiKey: 'demo-api-key',
+        authDomain: 'demo-tarvisel.firebaseapp.com',
+        googleWebClientId: null,
+        facebookAppId: null,
+        facebookClientToken: null,
+        emulatorUrl: null,
+      },
     });
   });
 
@@ -62,5 +76,69 @@ describe('parseBuildSettings', () => {
 
   it('never puts the stream token in its error message', () => {
     expect(() => parseBuildSettings({ streamToken: 'secret token' })).not.toThrow(/secret/);
+  });
+});
+
+describe('the identity settings', () => {
+  it('takes a real project with its key, domain and sign-in apps', () => {
+    expect(
+      parseIdentitySettings({
+        identityProjectId: ' tarvisel-prod ',
+        identityApiKey: 'AIzaExampleKey_123-x',
+        identityAuthDomain: 'Login.Example.TEST',
+        googleWebClientId: '1234-abc123.apps.googleusercontent.com',
+        facebookAppId: '1234567890',
+        facebookClientToken: 'abcdef0123456789',
+      }),
+    ).toEqual({
+      projectId: 'tarvisel-prod',
+      apiKey: 'AIzaExampleKey_123-x',
+      authDomain: 'login.example.test',
+      googleWebClientId: '1234-abc123.apps.googleusercontent.com',
+      facebookAppId: '1234567890',
+      facebookClientToken: 'abcdef0123456789',
+      emulatorUrl: null,
+    });
+  });
+
+  it('points a demo project at the emulator, without a trailing slash', () => {
+    const settings = parseIdentitySettings({
+      identityProjectId: 'demo-local',
+      authEmulatorUrl: 'http://127.0.0.1:9099/',
+    });
+    expect(settings).toMatchObject({
+      projectId: 'demo-local',
+      apiKey: 'demo-api-key',
+      emulatorUrl: 'http://127.0.0.1:9099',
+    });
+  });
+
+  it.each([
+    [{ identityProjectId: 'Bad Project' }, /EXPO_PUBLIC_FIREBASE_PROJECT_ID/],
+    [{ identityProjectId: 'tarvisel-prod' }, /EXPO_PUBLIC_FIREBASE_API_KEY is required/],
+    [{ identityApiKey: 'key with spaces' }, /EXPO_PUBLIC_FIREBASE_API_KEY/],
+    [{ identityAuthDomain: 'https://login.example.test/' }, /EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN/],
+    [{ googleWebClientId: 'my-client' }, /EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID/],
+    [{ facebookAppId: 'fb123456' }, /EXPO_PUBLIC_FACEBOOK_APP_ID/],
+    [{ facebookClientToken: 'a&b' }, /EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN/],
+    [{ authEmulatorUrl: '127.0.0.1:9099' }, /EXPO_PUBLIC_AUTH_EMULATOR_URL/],
+    [{ authEmulatorUrl: 'http://127.0.0.1:9099/auth' }, /without a path/],
+    [
+      {
+        identityProjectId: 'tarvisel-prod',
+        identityApiKey: 'k',
+        authEmulatorUrl: 'http://127.0.0.1:9099',
+      },
+      /only for a demo- project/,
+    ],
+  ])('rejects %j, naming the setting', (raw, message) => {
+    expect(() => parseBuildSettings(raw)).toThrow(BuildSettingsError);
+    expect(() => parseBuildSettings(raw)).toThrow(message);
+  });
+
+  it('never prints a rejected API key', () => {
+    expect(() => parseIdentitySettings({ identityApiKey: 'secret key' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret') }),
+    );
   });
 });

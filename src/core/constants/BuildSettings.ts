@@ -21,6 +21,28 @@ export type BuildSettingsValues = {
    * reports its package's own build number (its version code) instead.
    */
   appBuildNumber: string | null;
+  /** The identity service's project and the social sign-in apps. */
+  identity: IdentitySettings;
+};
+
+export type IdentitySettings = {
+  /** The identity service's project id. */
+  projectId: string;
+  /** The project's web API key (a dummy one for a demo project). */
+  apiKey: string;
+  /** The host that serves the web build's sign-in popups. */
+  authDomain: string;
+  /** The Google OAuth client of type "web" whose ID tokens the identity service accepts; null when none. */
+  googleWebClientId: string | null;
+  /** The Facebook app id (digits); null when the build has no Facebook sign-in. */
+  facebookAppId: string | null;
+  /** The Facebook app's client token, which the Android SDK needs; null when none. */
+  facebookClientToken: string | null;
+  /**
+   * The local Auth emulator's address ("http://127.0.0.1:9099"), which the web build uses instead of
+   * the real service; null for the real service.
+   */
+  emulatorUrl: string | null;
 };
 
 export const DEFAULT_API_HOST = 'api.tarvisel.app';
@@ -28,6 +50,10 @@ export const DEFAULT_STREAM_HOST = 'stream.tarvisel.app';
 export const AUDIO_BIBLE_ID = '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e';
 /** The Android package id of app.json, the default store identifier. */
 export const APP_PACKAGE_ID = 'com.tarvisel.bible';
+/** The identity project of the local demo and the tests: a demo project needs no account. */
+export const DEMO_IDENTITY_PROJECT_ID = 'demo-tarvisel';
+/** The API key a demo project takes: the emulator accepts any. */
+export const DEMO_IDENTITY_API_KEY = 'demo-api-key';
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {
@@ -43,6 +69,13 @@ type RawSettings = {
   streamToken?: string;
   storeId?: string;
   appBuildNumber?: string;
+  identityProjectId?: string;
+  identityApiKey?: string;
+  identityAuthDomain?: string;
+  googleWebClientId?: string;
+  facebookAppId?: string;
+  facebookClientToken?: string;
+  authEmulatorUrl?: string;
 };
 
 function blankToUndefined(value: string | undefined): string | undefined {
@@ -87,6 +120,82 @@ export function checkBuildNumber(value: string | undefined): string | null {
 
 const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
 
+/** A project id of the identity service: 6 to 30 lower-case letters, digits and hyphens. */
+const PROJECT_ID_PATTERN = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
+const GOOGLE_CLIENT_PATTERN = /^[0-9]+-[a-z0-9]+\.apps\.googleusercontent\.com$/;
+
+/** The identity settings; a demo project falls back to a dummy key, a real one needs its key. */
+export function parseIdentitySettings(raw: RawSettings): IdentitySettings {
+  const projectId = blankToUndefined(raw.identityProjectId) ?? DEMO_IDENTITY_PROJECT_ID;
+  if (!PROJECT_ID_PATTERN.test(projectId)) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_FIREBASE_PROJECT_ID is not a project id: "${projectId}"`,
+    );
+  }
+  const demo = projectId.startsWith('demo-');
+  const apiKey = blankToUndefined(raw.identityApiKey) ?? (demo ? DEMO_IDENTITY_API_KEY : undefined);
+  if (apiKey === undefined) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_FIREBASE_API_KEY is required for the project "${projectId}"`,
+    );
+  }
+  // The key itself is never printed.
+  if (!/^[A-Za-z0-9_-]+$/.test(apiKey)) {
+    throw new BuildSettingsError('EXPO_PUBLIC_FIREBASE_API_KEY holds characters a key cannot have');
+  }
+  const authDomain = (
+    blankToUndefined(raw.identityAuthDomain) ?? `${projectId}.firebaseapp.com`
+  ).toLowerCase();
+  if (!HOST_PATTERN.test(authDomain)) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN is not a host name: "${authDomain}"`,
+    );
+  }
+  const googleWebClientId = blankToUndefined(raw.googleWebClientId) ?? null;
+  if (googleWebClientId !== null && !GOOGLE_CLIENT_PATTERN.test(googleWebClientId)) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is not a Google OAuth client id: "${googleWebClientId}"`,
+    );
+  }
+  const facebookAppId = blankToUndefined(raw.facebookAppId) ?? null;
+  if (facebookAppId !== null && !/^[0-9]{5,20}$/.test(facebookAppId)) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_FACEBOOK_APP_ID is not a Facebook app id: "${facebookAppId}"`,
+    );
+  }
+  const facebookClientToken = blankToUndefined(raw.facebookClientToken) ?? null;
+  if (facebookClientToken !== null && !/^[A-Za-z0-9]+$/.test(facebookClientToken)) {
+    throw new BuildSettingsError(
+      'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN holds characters a token cannot have',
+    );
+  }
+  const emulator = blankToUndefined(raw.authEmulatorUrl);
+  let emulatorUrl: string | null = null;
+  if (emulator !== undefined) {
+    emulatorUrl = checkBaseUrl('EXPO_PUBLIC_AUTH_EMULATOR_URL', emulator);
+    if (new URL(emulatorUrl).pathname !== '/') {
+      throw new BuildSettingsError(
+        `EXPO_PUBLIC_AUTH_EMULATOR_URL must be an address without a path: "${emulator}"`,
+      );
+    }
+    if (!demo) {
+      // A real project is never pointed at a local stand-in by mistake.
+      throw new BuildSettingsError(
+        `EXPO_PUBLIC_AUTH_EMULATOR_URL is only for a demo- project, not "${projectId}"`,
+      );
+    }
+  }
+  return {
+    projectId,
+    apiKey,
+    authDomain,
+    googleWebClientId,
+    facebookAppId,
+    facebookClientToken,
+    emulatorUrl,
+  };
+}
+
 /** Reads and validates the settings; throws `BuildSettingsError` naming the bad setting. */
 export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
   const apiBaseUrl = checkBaseUrl(
@@ -118,6 +227,7 @@ export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
     audioBibleId: AUDIO_BIBLE_ID,
     storeId,
     appBuildNumber,
+    identity: parseIdentitySettings(raw),
   };
 }
 
@@ -133,6 +243,13 @@ export function buildSettings(): BuildSettingsValues {
       streamToken: process.env.EXPO_PUBLIC_STREAM_TOKEN,
       storeId: process.env.EXPO_PUBLIC_STORE_ID,
       appBuildNumber: process.env.EXPO_PUBLIC_APP_BUILD_NUMBER,
+      identityProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      identityApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+      identityAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+      googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+      facebookClientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+      authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
     });
   }
   return current;

@@ -56,3 +56,15 @@ describe('the Android link filter of the build', () => {
     expect(linkFilters(env)).toEqual([{ scheme: 'tarvisel', host: 'r' }, https]);
   });
 });
+
+describe('the Facebook login of the build', () => {
+  it.each<[Record<string, string>, RegExp]>([
+    [{ EXPO_PUBLIC_FACEBOOK_APP_ID: 'fb123456' }, /EXPO_PUBLIC_FACEBOOK_APP_ID/],
+    [
+      { EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567', EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'a b' },
+      /EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN/,
+    ],
+  ])('refuses the settings %j', (env, message) => {
+    expect(() => androidConfig(env)).toThrow(message);
+  });
+});

@@ -12,6 +12,7 @@ import { overrideBuildSettings } from '@/core/constants/BuildSettings';
 import { inject } from '@/core/di/ServiceRegistry';
 import { runRepositoryCall } from '@/core/error/logRepositoryError';
 import { Preference } from '@/core/providers/Preference';
+import { emulatorIdToken } from '../../../../fake-backend/idTokens';
 import { startFakeBackend, type FakeBackend } from '../../../../fake-backend/startFakeBackend';
 import { RemoteDataSourceImp } from './RemoteDataSourceImp';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
@@ -65,7 +66,7 @@ describe('RemoteDataSourceImp against the fake backend', () => {
   });
 
   it('signs in through the exchange and completes the profile with the stored token', async () => {
-    const exchange = await source.checkUser('identity-of-sami');
+    const exchange = await source.checkUser(emulatorIdToken('uid-sami'));
     const accessToken = exchange.data.data!.accessToken;
     expect(exchange.data.data?.user.name).toBeNull();
     client.preference.token = accessToken;

@@ -1,18 +1,7 @@
-import { IdentityError, type IdentityService } from './types';
+import { FakeIdentityService } from './FakeIdentityService';
+import type { IdentityService } from './types';
 
-const unavailable = (): Promise<never> =>
-  Promise.reject(new IdentityError('other', 'The identity service is not set up'));
-
-/** Stand-in until the platform forms of the identity service are in place. */
-export const identityService: IdentityService = {
-  currentUser: () => null,
-  idToken: () => Promise.resolve(null),
-  signOut: () => Promise.resolve(),
-  signInWithEmail: unavailable,
-  createUserWithEmail: unavailable,
-  sendEmailVerification: () => Promise.resolve(),
-  sendPasswordResetEmail: unavailable,
-  signInWithCredential: unavailable,
-  googleSignIn: () => Promise.resolve({ type: 'cancelled' }),
-  facebookLogin: () => Promise.resolve({ type: 'cancelled' }),
-};
+// The form used under Jest: one in-memory fake that tests drive (reset it between tests).
+// Android and the web build have their own siblings.
+export const fakeIdentityService = new FakeIdentityService();
+export const identityService: IdentityService = fakeIdentityService;
