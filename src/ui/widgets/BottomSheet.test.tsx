@@ -6,7 +6,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { BottomSheet } from './BottomSheet';
-import { showErrorToast } from './toast/toasts';
+import { showErrorToast } from '@/core/utils/toasts';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 

@@ -1,7 +1,7 @@
 import { i18n } from '@/core/localization/i18n';
 import { AudioController } from '@/core/providers/AudioController';
 import { ChangeNotifier } from '@/core/state/Observable';
-import { showErrorToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast } from '@/core/utils/toasts';
 
 /** The translation key of the toast shown when a chapter cannot be played. */
 export const CHAPTER_CANNOT_PLAY_KEY = 'chapter_cannot_play';

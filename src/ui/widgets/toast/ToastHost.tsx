@@ -14,7 +14,7 @@ import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 
 import { appTextStyle } from '../appTextStyle';
-import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from './toasts';
+import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from '@/core/utils/toasts';
 
 function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () => void }) {
   const [pressed, setPressed] = useState(false);

@@ -21,7 +21,7 @@ import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvi
 import { lookupAssetText } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleState } from '../cubit/BibleState';

@@ -10,7 +10,7 @@ import type { AudioController } from '@/core/providers/AudioController';
 import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
-import { showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showInfoToast } from '@/core/utils/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';

@@ -1,8 +1,8 @@
 import { makeBrowserShareText } from './shareText.web';
 
-jest.mock('@/ui/widgets/toast/toasts', () => ({ showInfoToast: jest.fn() }));
+jest.mock('@/core/utils/toasts', () => ({ showInfoToast: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { showInfoToast } = require('@/ui/widgets/toast/toasts') as { showInfoToast: jest.Mock };
+const { showInfoToast } = require('@/core/utils/toasts') as { showInfoToast: jest.Mock };
 
 describe('sharing text in a browser', () => {
   beforeEach(() => showInfoToast.mockClear());

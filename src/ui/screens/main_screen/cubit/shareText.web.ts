@@ -1,5 +1,5 @@
 import { systemClipboard, type TextClipboard } from '@/core/platform/clipboard';
-import { showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showInfoToast } from '@/core/utils/toasts';
 
 import type { ShareText } from './shareText';
 

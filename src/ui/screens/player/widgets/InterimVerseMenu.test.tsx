@@ -22,7 +22,7 @@ import { ReaderSlots } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { PAGE_TURN_MS, SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';
 import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import * as toasts from '@/core/utils/toasts';
 
 import { AudioPlayerProvider } from '../AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '../AudioPlayerProviderHost';

@@ -12,7 +12,7 @@ import {
 } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import * as toasts from '@/core/utils/toasts';
 
 import { PlayAudioFromHere } from './PlayAudioFromHere';
 

@@ -2,7 +2,7 @@ import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { AudioController } from '@/core/providers/AudioController';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
-import { showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showInfoToast } from '@/core/utils/toasts';
 
 /**
  * The reader's "play from here": plays the chapter already open on the chapter player from

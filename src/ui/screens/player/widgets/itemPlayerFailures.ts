@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { i18n } from '@/core/localization/i18n';
 import type { ItemPlayer, ItemPlayerFailure } from '@/core/platform/itemPlayer/types';
-import { showErrorToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast } from '@/core/utils/toasts';
 
 /** The translation key of the toast shown when a recording of a small player fails. */
 export const AUDIO_CANNOT_PLAY_KEY = 'audio_cannot_play';

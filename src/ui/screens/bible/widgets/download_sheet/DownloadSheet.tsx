@@ -19,7 +19,7 @@ import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
-import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { isolate } from '@/ui/widgets/bidi';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 

@@ -23,7 +23,7 @@ import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvi
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
 import {

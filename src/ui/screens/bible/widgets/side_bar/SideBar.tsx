@@ -34,7 +34,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ConfirmDialog } from '@/ui/widgets/dialog/ConfirmDialog';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MarqueeText } from '@/ui/widgets/MarqueeText';
-import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
 import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
