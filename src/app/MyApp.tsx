@@ -18,7 +18,7 @@ import {
   SettingsProviderHost,
   useSettingsProvider,
 } from '@/core/providers/SettingsProviderContext';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { ToastHost } from '@/ui/widgets/toast/ToastHost';
 

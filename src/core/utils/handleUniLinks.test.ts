@@ -1,5 +1,5 @@
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
 
 import { handleUniLinks } from './handleUniLinks';
 

@@ -1,11 +1,7 @@
 import { buildSettings } from '@/core/constants/BuildSettings';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import {
-  MAX_LINK_LENGTH,
-  ParserUrlVerses,
-  parseLinkCode,
-} from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MAX_LINK_LENGTH, ParserUrlVerses, parseLinkCode } from '@/core/utils/ParserUrlVerses';
 
 /** What the shared-verses page shows for a verse link: the link code and its verses. */
 export type ShareBibleVersePage = {

@@ -6,7 +6,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 
 import { FallbackBody, FallbackPage } from './FallbackPage';

@@ -19,7 +19,7 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIco
 
 const mockHideBottomBar = new Observable(true);
 jest.mock(
-  '@/ui/screens/main_screen/cubit/MainCubitProvider',
+  '@/core/providers/MainCubitProvider',
   () => ({ useMainCubit: () => ({ hideBottomBar: mockHideBottomBar }) }),
   { virtual: true },
 );

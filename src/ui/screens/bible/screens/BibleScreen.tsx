@@ -7,8 +7,8 @@ import { Freeze } from 'react-freeze';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
 import type { AudioController } from '@/core/providers/AudioController';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { showInfoToast } from '@/core/utils/toasts';
 

@@ -10,9 +10,9 @@ import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { ParserUrlVerses } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { ParserUrlVerses } from '@/core/utils/ParserUrlVerses';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { bookOf, makePreference } from '../cubit/testing/readerTestKit';

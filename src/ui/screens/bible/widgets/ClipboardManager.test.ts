@@ -1,4 +1,4 @@
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 import * as toasts from '@/core/utils/toasts';
 
 import { ClipboardManager } from './ClipboardManager';

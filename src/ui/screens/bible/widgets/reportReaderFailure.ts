@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/error/Failure';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
 import { showErrorToast } from '@/core/utils/toasts';
 
 /**

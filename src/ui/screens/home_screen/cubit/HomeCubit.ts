@@ -5,7 +5,7 @@ import { linkService as platformLinkService, type LinkService } from '@/core/pla
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { handleUniLinks } from '@/core/utils/handleUniLinks';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
 
 import { HomeRepository } from '../repository/HomeRepository';
 import { HomeState } from './HomeState';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { Preference } from '@/core/providers/Preference';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 
 import { HomeCubit } from '../cubit/HomeCubit';
 import { homeStateListener } from './homeNavigation';

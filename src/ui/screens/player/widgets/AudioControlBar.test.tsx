@@ -19,8 +19,8 @@ import {
 import { BibleRepository } from '@/ui/screens/bible/repository/BibleRepository';
 import { ReaderScrollController } from '@/ui/screens/bible/widgets/ReaderScrollController';
 import { PAGE_TURN_MS, SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 
 import { AudioControlBar } from './AudioControlBar';
 import { PLAY_PAUSE_LOCK_MS, RESUME_AFTER_TURN_MS } from './AudioPlayingControls';

@@ -16,8 +16,8 @@ import { checkNameBook } from '@/core/utils/common_functions';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { AudioBarProps } from '@/ui/screens/bible/widgets/ReaderSlots';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { nextSpeed, speedChipText, speedText } from './audioBarFormat';

@@ -20,8 +20,8 @@ import { BibleRepository } from '@/ui/screens/bible/repository/BibleRepository';
 import { BibleScreen } from '@/ui/screens/bible/screens/BibleScreen';
 import { ReaderSlots } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { PAGE_TURN_MS, SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import * as toasts from '@/core/utils/toasts';
 
 import { AudioPlayerProvider } from '../AudioPlayerProvider';

@@ -11,7 +11,7 @@ import {
   smallBible,
 } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 import * as toasts from '@/core/utils/toasts';
 
 import { PlayAudioFromHere } from './PlayAudioFromHere';

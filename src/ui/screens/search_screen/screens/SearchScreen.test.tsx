@@ -9,8 +9,8 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 
 import { SearchRepository } from '../repository/SearchRepository';
 import { searchVerses } from '../search/searchVerses';

@@ -15,8 +15,8 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
 import { reportViewError } from '@/app/errorReporting';
 import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 

@@ -21,9 +21,9 @@ import {
   FakeBibleRepository,
   makePreference,
 } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
 import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { isolate } from '@/ui/widgets/bidi';

@@ -15,7 +15,7 @@ import { readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';

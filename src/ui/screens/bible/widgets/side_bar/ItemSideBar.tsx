@@ -7,7 +7,7 @@ import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioMetadata, createItemPlayer, type ItemPlayer } from '@/core/platform/itemPlayer';
 import { useAppColors } from '@/core/res/useAppColors';
 import { argb } from '@/core/res/argb';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { PlayerButtons } from '@/ui/screens/player/widgets/PlayerButtons';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';

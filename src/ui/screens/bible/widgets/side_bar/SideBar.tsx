@@ -36,7 +36,7 @@ import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MarqueeText } from '@/ui/widgets/MarqueeText';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { BibleCubit } from '../../cubit/BibleCubit';

@@ -1,6 +1,6 @@
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
-import type { MainCubit } from '../cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
 
 /** One item of a link code's verse list: a verse (`from` = `to`) or a range. */
 export type VerseListItem = { readonly from: number; readonly to: number };

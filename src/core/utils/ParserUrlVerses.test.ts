@@ -1,5 +1,5 @@
-import { MainCubit } from '../cubit/MainCubit';
-import { loadedMainCubit } from '../cubit/testing/lookupFixture';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
 import {
   MAX_LINK_VERSES,
   ParserUrlVerses,

@@ -13,7 +13,7 @@ import { Observable } from '@/core/state/Observable';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 
 import { MainState } from './MainState';
-import { shareTextWithSystemSheet, type ShareText } from './shareText';
+import { shareTextWithSystemSheet, type ShareText } from '@/core/platform/sharing/shareText';
 
 /** A 1-based book or chapter number as a list position; 0 or less (or no number) is the first. */
 function positionOfNumber(n: number): number {

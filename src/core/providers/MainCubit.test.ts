@@ -207,9 +207,7 @@ describe('MainCubit', () => {
     expect(cubit.allVerses[0].code).toBe('GEN 1:1');
     expect(cubit.newTestamentVerses[0].code).toBe('MAT 1:1');
     expect(cubit.allVerses[31103].code).toBe('REV 22:21');
-    const onDisk = JSON.parse(
-      readFileSync(join(__dirname, '../../../../../assets/bible1.json'), 'utf8'),
-    );
+    const onDisk = JSON.parse(readFileSync(join(__dirname, '../../../assets/bible1.json'), 'utf8'));
     expect(cubit.copyrights).toBe(onDisk.bible.copyrights);
   });
 
