@@ -19,7 +19,7 @@ import {
   useSettingsProvider,
 } from '@/core/providers/SettingsProviderContext';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { ToastHost } from '@/ui/widgets/toast/ToastHost';
 
 import { installFeatureViews } from './installFeatureViews';

@@ -9,8 +9,8 @@ import { AudioController } from '@/core/providers/AudioController';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 import * as bottomBarRules from './bottomBarRules';
 import { GuardedPageOverlay, setBottomBarRenderer } from './PageOverlay';

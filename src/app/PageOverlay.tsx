@@ -6,7 +6,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { routeHistory } from '@/core/utils/isScreen';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import type { AppBottomBarItems } from '@/ui/widgets/bottom_bar/AppBottomBarItems';
 
 import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';

@@ -18,8 +18,8 @@ import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing
 import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 import { AppBottomBar, BIBLE_BUTTON_COLOR, SELECTED_COLOR } from './AppBottomBar';
 import { AppBottomBarItems } from './AppBottomBarItems';

@@ -19,8 +19,8 @@ import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';

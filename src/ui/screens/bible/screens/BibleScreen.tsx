@@ -9,7 +9,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import type { AudioController } from '@/core/providers/AudioController';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import type { MainCubit } from '@/core/providers/MainCubit';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { showInfoToast } from '@/core/utils/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';

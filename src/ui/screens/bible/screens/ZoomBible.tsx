@@ -11,7 +11,7 @@ import { useCubitState, useObservable } from '@/core/state/hooks';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import { ArrowsSideButtons, type ItemPlayer } from '../widgets/ArrowsSideButtons';

@@ -24,8 +24,8 @@ import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import * as toasts from '@/core/utils/toasts';
 
-import { AudioPlayerProvider } from '../AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '../AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { InterimVerseMenu } from './InterimVerseMenu';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

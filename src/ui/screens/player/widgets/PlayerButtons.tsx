@@ -10,7 +10,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { touchSlop } from '@/ui/widgets/touchArea';
 
-import { useAudioController } from '../AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import {
   PAUSE_IMAGE,
   PLAY_IMAGE,

@@ -17,7 +17,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 
-import { useAudioController } from '../AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import {
   LoadingRing,
   PAUSE_IMAGE,

@@ -3,8 +3,8 @@ import React, { type ReactElement } from 'react';
 import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
 
-import { AudioPlayerProvider } from '../AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '../AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 /** A chapter player that says it plays, and `ui` under the host of its controller. */
 export function withChapterPlayer(ui: ReactElement) {

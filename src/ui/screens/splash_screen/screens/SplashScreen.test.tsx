@@ -24,8 +24,8 @@ import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import type { AppUser } from '@/core/data/model/app/AppUser';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
 
 import { SIGNED_IN_USER, setUpSplash } from '../cubit/testing/splashTestKit';

@@ -18,7 +18,7 @@ import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/ho
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';

@@ -24,8 +24,8 @@ import {
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { isolate } from '@/ui/widgets/bidi';
 
 import { addedToDownloadsText } from './chapterDownloads';

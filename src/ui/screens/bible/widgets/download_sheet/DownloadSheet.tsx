@@ -16,7 +16,7 @@ import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';

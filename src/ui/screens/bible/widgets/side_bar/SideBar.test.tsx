@@ -20,8 +20,8 @@ import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import * as toasts from '@/core/utils/toasts';
 

@@ -28,7 +28,7 @@ import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { PlayerForAll } from '@/ui/screens/player/widgets/PlayerForAll';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ConfirmDialog } from '@/ui/widgets/dialog/ConfirmDialog';
