@@ -24,7 +24,7 @@ import { isolate } from '@/ui/widgets/bidi';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { chapterDownloadName } from '../BibleHeader';
-import { ShapeSlider, type SliderGeometry } from '../font_sheet/ShapeSlider';
+import { ShapeSlider, type SliderGeometry } from '@/ui/widgets/ShapeSlider';
 import { debugPrint } from './AudioDownloader';
 import { DOWNLOAD_LIMIT, DOWNLOAD_LIMIT_TEXT, minutesAndSeconds } from './chapterDownloads';
 import { DownloadSheetState, type DownloadSheetDeps } from './DownloadSheetState';

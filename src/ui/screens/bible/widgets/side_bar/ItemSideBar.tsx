@@ -8,7 +8,7 @@ import { AudioMetadata, createItemPlayer, type ItemPlayer } from '@/core/platfor
 import { useAppColors } from '@/core/res/useAppColors';
 import { argb } from '@/core/res/argb';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { PlayerButtons } from '@/ui/screens/player/widgets/PlayerButtons';
+import { PlayerButtons } from '@/ui/widgets/player/PlayerButtons';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';

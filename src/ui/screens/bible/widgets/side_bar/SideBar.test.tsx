@@ -40,10 +40,10 @@ import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
 // The players are tested on their own; here they only show what they were given.
-jest.mock('@/ui/screens/player/widgets/PlayerButtons', () => ({
+jest.mock('@/ui/widgets/player/PlayerButtons', () => ({
   PlayerButtons: () => null,
 }));
-jest.mock('@/ui/screens/player/widgets/PlayerForAll', () => {
+jest.mock('@/ui/widgets/player/PlayerForAll', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PlayerForAll: ({ list }: { list: { verse: number | null }[] }) => (

@@ -29,7 +29,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
-import { PlayerForAll } from '@/ui/screens/player/widgets/PlayerForAll';
+import { PlayerForAll } from '@/ui/widgets/player/PlayerForAll';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ConfirmDialog } from '@/ui/widgets/dialog/ConfirmDialog';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';

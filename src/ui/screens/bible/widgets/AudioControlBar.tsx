@@ -20,7 +20,7 @@ import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
-import { nextSpeed, speedChipText, speedText } from './audioBarFormat';
+import { nextSpeed, speedChipText, speedText } from '@/ui/widgets/player/audioBarFormat';
 import { AudioPlayingControls } from './AudioPlayingControls';
 import { PositionSeekWidget } from './PositionSeekWidget';
 

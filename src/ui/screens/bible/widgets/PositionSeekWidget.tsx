@@ -7,7 +7,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
-import { minutesSeconds } from './audioBarFormat';
+import { minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
 
 const THUMB_RADIUS = 4;
 const TRACK_HEIGHT = 0.5;

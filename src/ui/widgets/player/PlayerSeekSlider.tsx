@@ -1,10 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ShapeSlider,
-  type SliderGeometry,
-} from '@/ui/screens/bible/widgets/font_sheet/ShapeSlider';
+import { ShapeSlider, type SliderGeometry } from '@/ui/widgets/ShapeSlider';
 
 import { sliderValue } from './playerFormat';
 

@@ -15,7 +15,7 @@ import { SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
 
-import { skipTarget } from './audioBarFormat';
+import { skipTarget } from '@/ui/widgets/player/audioBarFormat';
 
 /** How long the play/pause button stays disabled after its play or pause has completed. */
 export const PLAY_PAUSE_LOCK_MS = 1000;
