@@ -28,10 +28,10 @@ import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
 
 import { GuardedPageOverlay } from './PageOverlay';
 import { useNavigationObservers } from './navigationObservers';
-import { ErrorViewBoundary } from './ErrorViewBoundary';
-import { reportViewError } from './errorReporting';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
 import { routeComponent } from './routeTable';
-import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
+import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 
 installFeatureViews();
 

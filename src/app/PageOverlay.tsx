@@ -10,8 +10,8 @@ import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import type { AppBottomBarItems } from '@/ui/widgets/bottom_bar/AppBottomBarItems';
 
 import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';
-import { ErrorViewBoundary } from './ErrorViewBoundary';
-import { reportViewError } from './errorReporting';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
 import { FlavorBanner } from './FlavorBanner';
 
 export const BAR_PAGE_PADDING = 70;

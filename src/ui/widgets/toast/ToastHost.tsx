@@ -5,8 +5,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
-import { reportViewError } from '@/app/errorReporting';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';

@@ -10,7 +10,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { checkNameBook } from '@/core/utils/common_functions';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { SearchBible } from '@/ui/screens/search_screen/widgets/SearchBible';
+import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 import { SvgAsset } from '@/ui/widgets/icons';
 
 import type { BibleCubit } from '../cubit/BibleCubit';

@@ -15,7 +15,7 @@ import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { SearchRepository } from '../repository/SearchRepository';
 import { searchVerses } from '../search/searchVerses';
 import { FIXTURE_TEXTS, searchFixtureCubit } from '../testing/searchFixture';
-import { SearchBible } from '../widgets/SearchBible';
+import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

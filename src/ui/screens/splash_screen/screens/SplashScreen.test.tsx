@@ -26,7 +26,7 @@ import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
-import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
+import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 
 import { SIGNED_IN_USER, setUpSplash } from '../cubit/testing/splashTestKit';
 import { SplashScreen } from './SplashScreen';
