@@ -4,7 +4,7 @@ import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Rout
 import { Preference } from '@/core/providers/Preference';
 import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import type { ShareBibleVersePage } from '@/core/utils/handleUniLinks';
+import type { ShareBibleVersePage } from '../cubit/handleUniLinks';
 import { shareBibleVerseParams } from '@/ui/screens/bible/screens/ShareBibleVerse';
 
 import type { HomeState } from '../cubit/HomeState';
