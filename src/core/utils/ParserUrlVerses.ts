@@ -80,6 +80,14 @@ export class ParserUrlVerses {
     if (segment === null) return [];
     const code = parseLinkCode(segment);
     if (code === null) return [];
+    return ParserUrlVerses.versesOfLinkCode(code, mainCubit);
+  }
+
+  /**
+   * The verses that a link code already taken apart names, in the order written, by the rules
+   * of `parseCodeVerses`.
+   */
+  static versesOfLinkCode(code: LinkCode, mainCubit: MainCubit): Verse[] {
     const book = mainCubit.findBookByCodeIgnoringCase(code.bookCode);
     if (book === null) return [];
     const chapterIndex = code.chapter - 1;

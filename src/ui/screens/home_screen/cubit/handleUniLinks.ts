@@ -1,15 +1,7 @@
 import { buildSettings } from '@/core/constants/BuildSettings';
-import type { Verse } from '@/core/data/model/app/bible/Verse';
+import type { ShareBibleVersePage } from '@/core/navigation/Routes';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MAX_LINK_LENGTH, ParserUrlVerses, parseLinkCode } from '@/core/utils/ParserUrlVerses';
-
-/** What the shared-verses page shows for a verse link: the link code and its verses. */
-export type ShareBibleVersePage = {
-  /** The link code as written in the link ("GEN.1.3-5"), letter case kept. */
-  readonly code: string;
-  /** The verses the code names, in the order written; empty when the text has none of them. */
-  readonly verses: readonly Verse[];
-};
 
 /** The app's own link scheme: "tarvisel://r/<code>". */
 export const APP_LINK_SCHEME = 'tarvisel';
@@ -79,8 +71,9 @@ export function handleUniLinks(
     } catch {
       return null;
     }
-    if (parseLinkCode(code) === null) return null;
-    return { code, verses: ParserUrlVerses.parseCodeVerses(code, mainCubit) };
+    const linkCode = parseLinkCode(code);
+    if (linkCode === null) return null;
+    return { code, verses: ParserUrlVerses.versesOfLinkCode(linkCode, mainCubit) };
   } catch (error) {
     console.warn(`A verse link could not be read: ${String(error)}`);
     return null;
