@@ -9,7 +9,7 @@ import { tr } from '@/test-utils/testI18n';
 
 import { PlayerButtons } from './PlayerButtons';
 import { DEFAULT_ICON_COLOR } from './playerControls';
-import { withChapterPlayer } from './playerTestKit';
+import { withChapterPlayer } from './testing/playerTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 

@@ -13,7 +13,7 @@ import { tr } from '@/test-utils/testI18n';
 
 import { PlayerForAll, REPEAT_ON_COLOR, playlistSources } from './PlayerForAll';
 import { DEFAULT_ICON_COLOR } from './playerControls';
-import { withChapterPlayer } from './playerTestKit';
+import { withChapterPlayer } from './testing/playerTestKit';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
