@@ -21,17 +21,17 @@ import {
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { ToastHost } from '@/ui/widgets/toast/ToastHost';
-
-import { installFeatureViews } from './installFeatureViews';
 import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
 import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
+import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
+
+import { installFeatureViews } from './installFeatureViews';
 
 import { GuardedPageOverlay } from './PageOverlay';
 import { useNavigationObservers } from './navigationObservers';
-import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
-import { reportViewError } from '@/core/error/errorReporting';
 import { routeComponent } from './routeTable';
-import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 
 installFeatureViews();
 

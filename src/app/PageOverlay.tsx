@@ -8,10 +8,10 @@ import { routeHistory } from '@/core/utils/isScreen';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import type { AppBottomBarItems } from '@/ui/widgets/bottom_bar/AppBottomBarItems';
-
-import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';
 import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
 import { reportViewError } from '@/core/error/errorReporting';
+
+import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';
 import { FlavorBanner } from './FlavorBanner';
 
 export const BAR_PAGE_PADDING = 70;

@@ -11,9 +11,9 @@ import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
+import { shareTextWithSystemSheet, type ShareText } from '@/core/platform/sharing/shareText';
 
 import { MainState } from './MainState';
-import { shareTextWithSystemSheet, type ShareText } from '@/core/platform/sharing/shareText';
 
 /** A 1-based book or chapter number as a list position; 0 or less (or no number) is the first. */
 function positionOfNumber(n: number): number {

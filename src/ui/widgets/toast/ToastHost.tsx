@@ -12,9 +12,9 @@ import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
+import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from '@/core/utils/toasts';
 
 import { appTextStyle } from '../appTextStyle';
-import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from '@/core/utils/toasts';
 
 function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () => void }) {
   const [pressed, setPressed] = useState(false);

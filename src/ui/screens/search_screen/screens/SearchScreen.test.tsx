@@ -11,11 +11,11 @@ import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 
 import { SearchRepository } from '../repository/SearchRepository';
 import { searchVerses } from '../search/searchVerses';
 import { FIXTURE_TEXTS, searchFixtureCubit } from '../testing/searchFixture';
-import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

@@ -22,9 +22,9 @@ import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { isolate } from '@/ui/widgets/bidi';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { ShapeSlider, type SliderGeometry } from '@/ui/widgets/ShapeSlider';
 
 import { chapterDownloadName } from '../BibleHeader';
-import { ShapeSlider, type SliderGeometry } from '@/ui/widgets/ShapeSlider';
 import { debugPrint } from './AudioDownloader';
 import { DOWNLOAD_LIMIT, DOWNLOAD_LIMIT_TEXT, minutesAndSeconds } from './chapterDownloads';
 import { DownloadSheetState, type DownloadSheetDeps } from './DownloadSheetState';
