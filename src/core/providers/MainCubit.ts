@@ -11,7 +11,8 @@ import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
-import { shareTextWithSystemSheet, type ShareText } from '@/core/platform/sharing/shareText';
+import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
+import type { ShareText } from '@/core/platform/sharing/types';
 
 import { MainState } from './MainState';
 

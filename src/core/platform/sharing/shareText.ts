@@ -1,7 +1,6 @@
 import { Share } from 'react-native';
 
-/** Hands a text to the platform's share sheet; settles when the sheet has been shown. */
-export type ShareText = (text: string) => Promise<void>;
+import type { ShareText } from './types';
 
 /** The platform's share sheet, with the text as plain text. */
 export const shareTextWithSystemSheet: ShareText = async (text) => {

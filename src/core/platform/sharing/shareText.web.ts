@@ -1,9 +1,7 @@
 import { systemClipboard, type TextClipboard } from '@/core/platform/clipboard';
 import { showInfoToast } from '@/core/utils/toasts';
 
-import type { ShareText } from './shareText';
-
-export type { ShareText } from './shareText';
+import type { ShareText } from './types';
 
 type ShareCapableNavigator = { share?: (data: { text: string }) => Promise<void> };
 
