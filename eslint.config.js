@@ -1,7 +1,104 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const globals = require('globals');
+
+// Tests, their kits beside the code and the shared test helpers assemble pieces of several
+// layers (and mock platform modules), so the layer rules below leave them out.
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/testing/**',
+  'src/test-utils/**',
+];
+
+// Draw text through the app's own component, which fixes the text scale.
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Import Text and TextInput from '@/ui/widgets/AppText' (fixed text scale).",
+};
+
+// The modules of platform services: only their interfaces in core/platform use them.
+const PLATFORM_MESSAGE =
+  'A platform service is used through its interface in @/core/platform/<service>, the only place that imports its module.';
+const PLATFORM_MODULES = [
+  'react-native-audio-pro',
+  'expo-audio',
+  'expo-asset',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'react-native-mmkv',
+  'expo-secure-store',
+  'expo-sqlite',
+  'firebase',
+  'expo-linking',
+  'expo-clipboard',
+  'expo-application',
+  'expo-keep-awake',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
+  'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+].map((name) => ({ name, message: PLATFORM_MESSAGE }));
+const PLATFORM_PATTERNS = [
+  { group: ['@react-native-firebase/*', 'firebase/*'], message: PLATFORM_MESSAGE },
+];
+const REACT_NATIVE_SERVICES = {
+  name: 'react-native',
+  importNames: ['Share', 'Linking', 'Platform'],
+  message: `${PLATFORM_MESSAGE} (no Platform.OS branches outside it)`,
+};
+
+/** The no-restricted-imports rule with these paths and patterns. */
+function restrictedImports(paths, patterns = []) {
+  return ['error', { paths, patterns }];
+}
+
+// Layers: app (the root and its route table) -> ui/screens/<feature> -> ui/widgets -> core.
+// A feature imports core, ui/widgets and its own files only; core imports no ui and no app,
+// except the service registry's set-up, which registers every feature's repository.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/ui/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const REGISTRY_FILE = 'src/core/di/injector_provider.ts';
+const zone = (target, from, message, except) => ({
+  target,
+  from,
+  message,
+  ...(except ? { except } : {}),
+});
+const CORE_TO_APP = zone('./src/core', './src/app', 'core never imports the app root.');
+const CORE_TO_UI = zone(
+  './src/core',
+  './src/ui',
+  `core never imports views or features (only ${REGISTRY_FILE} registers the repositories).`,
+);
+const REGISTRY_TO_VIEWS = zone(
+  `./${REGISTRY_FILE}`,
+  ['./src/ui/widgets/**', './src/ui/screens/*/!(repository)/**', './src/ui/screens/*/*'],
+  'The registry imports the repositories of the features, nothing else of them.',
+);
+const WIDGET_ZONES = [
+  zone(
+    './src/ui/widgets',
+    ['./src/ui/screens', './src/app'],
+    'Shared widgets import core and ui/widgets only.',
+  ),
+];
+const FEATURE_ZONES = FEATURES.flatMap((feature) => [
+  zone(
+    `./src/ui/screens/${feature}`,
+    './src/ui/screens',
+    'A feature imports core, ui/widgets and its own files only: move what two features share to core or ui/widgets.',
+    [`./${feature}`],
+  ),
+  zone(`./src/ui/screens/${feature}`, './src/app', 'A feature never imports the app root.'),
+]);
+const LAYER_ZONES = [CORE_TO_APP, CORE_TO_UI, ...WIDGET_ZONES, ...FEATURE_ZONES];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +114,36 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, ...PLATFORM_MODULES],
+        PLATFORM_PATTERNS,
+      ),
+    },
+  },
+  {
+    // The kits beside the code draw text as the views do; they may mock platform modules.
+    files: ['src/**/testing/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS]) },
+  },
+  {
+    files: ['src/core/platform/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS]) },
+  },
+  {
+    files: ['src/ui/widgets/AppText.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        [REACT_NATIVE_SERVICES, ...PLATFORM_MODULES],
+        PLATFORM_PATTERNS,
+      ),
+    },
+  },
+  {
     // Views draw text through the app's own component, which fixes the text scale.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
@@ -26,18 +153,6 @@ module.exports = defineConfig([
       'src/test-utils/**',
     ],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Import Text and TextInput from '@/ui/widgets/AppText' (fixed text scale).",
-            },
-          ],
-        },
-      ],
       'no-restricted-properties': [
         'error',
         ...['Text', 'TextInput'].map((property) => ({
@@ -46,6 +161,27 @@ module.exports = defineConfig([
           message: "Animate the Text of '@/ui/widgets/AppText' (fixed text scale).",
         })),
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.native.ts'] },
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, REGISTRY_FILE],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    files: [REGISTRY_FILE],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [CORE_TO_APP, REGISTRY_TO_VIEWS] }],
     },
   },
   {

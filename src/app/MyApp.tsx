@@ -18,20 +18,20 @@ import {
   SettingsProviderHost,
   useSettingsProvider,
 } from '@/core/providers/SettingsProviderContext';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { ToastHost } from '@/ui/widgets/toast/ToastHost';
-
-import { installFeatureViews } from './installFeatureViews';
 import { DialogHost } from '@/ui/widgets/dialog/DialogHost';
 import { TapOutsideToUnfocus } from '@/ui/widgets/AppTextField';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
+import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
+
+import { installFeatureViews } from './installFeatureViews';
 
 import { GuardedPageOverlay } from './PageOverlay';
 import { useNavigationObservers } from './navigationObservers';
-import { ErrorViewBoundary } from './ErrorViewBoundary';
-import { reportViewError } from './errorReporting';
 import { routeComponent } from './routeTable';
-import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
 
 installFeatureViews();
 

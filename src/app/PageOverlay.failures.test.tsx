@@ -7,10 +7,10 @@ import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { firebaseFakes, resetFirebaseFakes } from '@/core/platform/firebase/fakes';
 import { AudioController } from '@/core/providers/AudioController';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 import * as bottomBarRules from './bottomBarRules';
 import { GuardedPageOverlay, setBottomBarRenderer } from './PageOverlay';

@@ -5,13 +5,13 @@ import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { routeHistory } from '@/core/utils/isScreen';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import type { AppBottomBarItems } from '@/ui/widgets/bottom_bar/AppBottomBarItems';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
 
 import { appBottomBarItem, showAppBottomBar } from './bottomBarRules';
-import { ErrorViewBoundary } from './ErrorViewBoundary';
-import { reportViewError } from './errorReporting';
 import { FlavorBanner } from './FlavorBanner';
 
 export const BAR_PAGE_PADDING = 70;

@@ -4,8 +4,8 @@ import { AppBottomBar } from '@/ui/widgets/bottom_bar/AppBottomBar';
 import { ReaderSlots } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { DownloadSheet } from '@/ui/screens/bible/widgets/download_sheet/DownloadSheet';
 import { ReaderSideBar } from '@/ui/screens/bible/widgets/side_bar/SideBar';
-import { AudioControlBar } from '@/ui/screens/player/widgets/AudioControlBar';
-import { InterimVerseMenu } from '@/ui/screens/player/widgets/InterimVerseMenu';
+import { AudioControlBar } from '@/ui/screens/bible/widgets/AudioControlBar';
+import { InterimVerseMenu } from '@/ui/screens/bible/widgets/InterimVerseMenu';
 
 import { setBottomBarRenderer } from './PageOverlay';
 

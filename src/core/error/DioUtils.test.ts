@@ -6,7 +6,7 @@ import {
 } from 'axios';
 
 import { AppGeneral } from '@/core/data/model/app/AppGeneral';
-import { PlanModel } from '@/core/data/model/app/PlanModel';
+import { PlanModel } from '@/core/data/model/app/SubPost';
 import { AppError } from './AppError';
 import { DioUtils } from './DioUtils';
 import type { FailureKind } from './Failure';

@@ -1,3 +1,5 @@
+import type { Verse } from '@/core/data/model/app/bible/Verse';
+
 /**
  * Route names. Each equals the name of the page it shows, because the bottom-bar overlay
  * recognises pages by route name; they are spelled out since class names do not survive
@@ -47,8 +49,7 @@ export type RouteParams = {
   BibleScreen: { bookIndex: number; chapterIndex: number; showBack?: boolean };
   /** `selectedBookIndex`: 0-based index of the book to show open and scroll to. */
   SelectBookScreen: { selectedBookIndex: number };
-  /** `verseIds`: the codes of the verses to show ("GEN 1:1"), in order. */
-  ShareBibleVerse: { code: string; verseIds: string[] };
+  ShareBibleVerse: ShareBibleVersePage;
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;
   MorningScreen: undefined;
@@ -63,4 +64,12 @@ export type RouteParams = {
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;
+};
+
+/** What the shared-verses page shows for a verse link: the link code and its verses. */
+export type ShareBibleVersePage = {
+  /** The link code as written in the link ("GEN.1.3-5"), letter case kept. */
+  readonly code: string;
+  /** The verses the code names, in the order written; empty when the text has none of them. */
+  readonly verses: readonly Verse[];
 };

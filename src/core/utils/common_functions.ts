@@ -8,8 +8,6 @@ import type { SettingsProvider } from '@/core/providers/SettingsProvider';
 
 import { AppNavigation } from './AppNavigation';
 
-export { handleUniLinks, type ShareBibleVersePage } from './handleUniLinks';
-
 /** Work that nobody waits for: a failure is noted in the console and goes no further. */
 function unawaited(label: string, work: () => Promise<unknown>): void {
   try {

@@ -4,9 +4,9 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { showErrorToast } from '@/core/utils/toasts';
 
 import { BottomSheet } from './BottomSheet';
-import { showErrorToast } from './toast/toasts';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 

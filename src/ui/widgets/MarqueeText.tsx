@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
+import { animationSupport } from '@/core/platform/animation/animationSupport';
 
 import { Text } from './AppText';
 
@@ -51,7 +51,7 @@ export function MarqueeText({
   useEffect(() => {
     shift.setValue(0);
     if (distance === 0) return;
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = animationSupport.nativeDriver;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(MARQUEE_PAUSE_MS),

@@ -16,11 +16,11 @@ import { PageOverlay, setBottomBarRenderer } from '@/app/PageOverlay';
 import { installFeatureViews } from '@/app/installFeatureViews';
 import { routeComponent } from '@/app/routeTable';
 import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import { lookupAssetText } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 import {
   AppBottomBar,

@@ -16,7 +16,7 @@ import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { RoundedContainer } from '@/ui/widgets/RoundedContainer';

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
-import { reportViewError } from '@/app/errorReporting';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 import { routeKeys } from '@/core/utils/isScreen';

@@ -5,16 +5,16 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
-import { reportViewError } from '@/app/errorReporting';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
+import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from '@/core/utils/toasts';
 
 import { appTextStyle } from '../appTextStyle';
-import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from './toasts';
 
 function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () => void }) {
   const [pressed, setPressed] = useState(false);

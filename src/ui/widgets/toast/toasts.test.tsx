@@ -6,7 +6,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { firebaseFakes, resetFirebaseFakes } from '@/core/platform/firebase/fakes';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { showErrorToast, showInfoToast, showSuccessToast, toastKinds } from './toasts';
+import { showErrorToast, showInfoToast, showSuccessToast, toastKinds } from '@/core/utils/toasts';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 

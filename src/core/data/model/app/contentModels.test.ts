@@ -2,8 +2,7 @@ import { AppGeneral } from './AppGeneral';
 import { DailyVersesGeneral } from './DailyVersesGeneral';
 import { MyNotification } from './MyNotification';
 import { NotificationModel } from './NotificationModel';
-import { PlanModel } from './PlanModel';
-import { SubPost } from './SubPost';
+import { PlanModel, SubPost } from './SubPost';
 
 const page = (result: unknown[], overrides: Record<string, unknown> = {}) => ({
   limit: 10,

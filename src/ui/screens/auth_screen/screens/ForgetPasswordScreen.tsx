@@ -14,7 +14,7 @@ import { AppTextField } from '@/ui/widgets/AppTextField';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { showSuccessToast } from '@/ui/widgets/toast/toasts';
+import { showSuccessToast } from '@/core/utils/toasts';
 
 import { AuthCubit } from '../cubit/AuthCubit';
 import { AuthBackArrow } from '../widgets/AuthBackArrow';

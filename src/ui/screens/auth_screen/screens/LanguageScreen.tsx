@@ -8,7 +8,7 @@ import { SettingsProviderContext } from '@/core/providers/SettingsProviderContex
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';

@@ -17,7 +17,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
-import { showErrorToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast } from '@/core/utils/toasts';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { AuthCubit } from '../cubit/AuthCubit';

@@ -9,7 +9,7 @@ import { IdentityError } from '@/core/platform/identity/types';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import * as toasts from '@/core/utils/toasts';
 
 import { replies, setUpAuth } from '../testing/authTestKit';
 import { normalisePhone, SignUpScreen } from './SignUpScreen';

@@ -2,7 +2,7 @@ import type { Failure } from '@/core/error';
 import { i18n } from '@/core/localization/i18n';
 import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { showErrorToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast } from '@/core/utils/toasts';
 
 import type { NextScreen } from '../cubit/AuthState';
 

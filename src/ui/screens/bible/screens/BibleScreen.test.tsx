@@ -16,12 +16,12 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { lookupAssetText } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
+import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleState } from '../cubit/BibleState';

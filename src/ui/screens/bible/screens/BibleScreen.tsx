@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,10 +7,11 @@ import { Freeze } from 'react-freeze';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
 import type { AudioController } from '@/core/providers/AudioController';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
-import { showInfoToast } from '@/ui/widgets/toast/toasts';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
+import { showInfoToast } from '@/core/utils/toasts';
+import { useCreateCubit } from '@/core/state/hooks';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
@@ -68,7 +69,7 @@ export function BibleScreen({ route, navigation }: BibleScreenProps) {
   const mainCubit = useMainCubit();
   const audioController = useAudioController();
   const colors = useAppColors();
-  const [cubit] = useState(() => {
+  const cubit = useCreateCubit(() => {
     markReader(ReaderMarks.open, { bookIndex, chapterIndex });
     const created = new BibleCubit();
     const position = created.showChapter({ bookIndex, chapterIndex }, mainCubit.allBooks);
@@ -113,7 +114,6 @@ export function BibleScreen({ route, navigation }: BibleScreenProps) {
       // the reader was to keep playing.
       mainCubit.hideBottomBar.set(false);
       if (!cubit.autoScrollSwitch.value) void audioController.chapterPlayer.pause();
-      cubit.close();
     },
     [audioController, cubit, mainCubit],
   );

@@ -15,10 +15,10 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 import { BibleRepository } from '../repository/BibleRepository';
 import { FakeBibleRepository, bookOf, flush, makePreference } from '../cubit/testing/readerTestKit';

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -6,9 +6,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
-import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 
@@ -32,8 +32,7 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
   const mainCubit = useMainCubit();
   useCubitState(mainCubit);
   // Its own holder, made at once: it only loads the verse timings of a tapped chapter.
-  const [bibleCubit] = useState(() => new BibleCubit());
-  useEffect(() => () => bibleCubit.close(), [bibleCubit]);
+  const bibleCubit = useCreateCubit(() => new BibleCubit());
   const state = useCubitState(bibleCubit);
   const selectedBookIndex = route.params?.selectedBookIndex ?? 0;
 

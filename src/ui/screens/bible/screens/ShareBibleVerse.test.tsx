@@ -10,9 +10,9 @@ import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { ParserUrlVerses } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { ParserUrlVerses } from '@/core/utils/ParserUrlVerses';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { bookOf, makePreference } from '../cubit/testing/readerTestKit';
@@ -22,9 +22,7 @@ import {
   VERSE_NUMBER_COLOR,
   fullTextTarget,
   openShareBibleVerse,
-  shareBibleVerseParams,
   shareBibleVerseText,
-  versesOfCodes,
 } from './ShareBibleVerse';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -81,24 +79,6 @@ describe('fullTextTarget', () => {
     ['the visible text of a link', 'Genesis 5:3'],
   ])('opens nothing for %s', (_, code) => {
     expect(fullTextTarget(code, mainCubit)).toBeNull();
-  });
-});
-
-describe('the route of the page', () => {
-  it('carries the verse codes, from which the page finds the same verses in order', () => {
-    const verses = ParserUrlVerses.parseCodeVerses('gen.2.3+1', mainCubit);
-    const params = shareBibleVerseParams('gen.2.3+1', verses);
-    expect(params).toEqual({ code: 'gen.2.3+1', verseIds: ['GEN 2:3', 'GEN 2:1'] });
-    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
-    const found = versesOfCodes(params.verseIds, mainCubit);
-    expect(found).toHaveLength(2);
-    found.forEach((v, i) => expect(v).toBe(verses[i]));
-  });
-
-  it('passes over codes the text does not hold', () => {
-    expect(versesOfCodes(['GEN 9:1', 'LEV 1:1', 'nonsense', 'EXO 1:2'], mainCubit)).toEqual([
-      mainCubit.verseOfBook(mainCubit.allBooks[1], 0, 2),
-    ]);
   });
 });
 
@@ -185,6 +165,16 @@ describe('ShareBibleVerse', () => {
     expect(screen.getByTestId('shared-verse-number-0')).toHaveTextContent('٣');
     fireEvent.press(screen.getByTestId('full-text-button'));
     expect(stackNames()).toEqual([Routes.HomeScreen, Routes.ShareBibleVerse]);
+  });
+
+  it('shows the verses read from the link as handed over, without looking them up again', () => {
+    const handed = [
+      new Verse({ code: 'GEN 9:9', number: 7, text: 'handed over', verse: true }),
+      ...chapterFive(),
+    ];
+    openPage('GEN.9.9', handed);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: 'GEN.9.9', verses: handed });
+    expect(screen.getByTestId('shared-verses-text')).toHaveTextContent(/^٧ handed over ١ /);
   });
 
   it('goes back with the back arrow', () => {

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -16,8 +16,8 @@ import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
@@ -69,37 +69,12 @@ export function fullTextTarget(
   return { bookIndex: bookNumber - 1, chapterIndex: chapter - 1, showBack: true };
 }
 
-/** A verse's code: the book's code, one space, the chapter, ":" and the verse ("GEN 1:1"). */
-const VERSE_CODE = /^(\S+) ([0-9]+):([0-9]+)$/;
-
-/** The route parameters of the page for a reference text and its verses. */
-export function shareBibleVerseParams(
-  code: string,
-  verses: readonly Verse[],
-): RouteParams['ShareBibleVerse'] {
-  return { code, verseIds: verses.flatMap((verse) => (verse.code === null ? [] : [verse.code])) };
-}
-
-/** The verses of the text that the codes name, in the order given; unknown codes are passed over. */
-export function versesOfCodes(codes: readonly string[], mainCubit: MainCubit): Verse[] {
-  const verses: Verse[] = [];
-  for (const code of codes) {
-    const match = VERSE_CODE.exec(code);
-    if (match === null) continue;
-    const book = mainCubit.findBookByCodeIgnoringCase(match[1]);
-    if (book === null) continue;
-    const verse = mainCubit.verseOfBook(book, Number(match[2]) - 1, Number(match[3]));
-    if (verse !== null) verses.push(verse);
-  }
-  return verses;
-}
-
 /**
- * Opens the shared-verses page for a reference text and its verses (from
- * `ParserUrlVerses.parseCodeVerses`); settles when the page is popped.
+ * Opens the shared-verses page for a reference text and the verses it names, as read once
+ * from the link; settles when the page is popped.
  */
 export function openShareBibleVerse(code: string, verses: readonly Verse[]): Promise<unknown> {
-  return AppNavigation.instance.push(Routes.ShareBibleVerse, shareBibleVerseParams(code, verses));
+  return AppNavigation.instance.push(Routes.ShareBibleVerse, { code, verses });
 }
 
 /** The reader's font: "fontBible" ("el_messiri" when none; a stored "Montserrat" is "Almarai"). */
@@ -121,9 +96,7 @@ export type ShareBibleVerseProps = NativeStackScreenProps<
 export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
   const { t } = useTranslation();
   const mainCubit = useMainCubit();
-  const code = route.params.code;
-  const verseIds = route.params.verseIds;
-  const verses = useMemo(() => versesOfCodes(verseIds, mainCubit), [verseIds, mainCubit]);
+  const { code, verses } = route.params;
   const colors = useAppColors();
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();

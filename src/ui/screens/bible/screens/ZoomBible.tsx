@@ -9,9 +9,9 @@ import type { ScreenWakeLock } from '@/core/platform/wakeLock/types';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import { ArrowsSideButtons, type ItemPlayer } from '../widgets/ArrowsSideButtons';

@@ -1,6 +1,6 @@
 import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import {

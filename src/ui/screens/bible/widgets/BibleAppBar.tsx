@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 
 /** The reader's top line: an optional back arrow and the title. */
 export function BibleAppBar({ showBack = false }: { showBack?: boolean }) {

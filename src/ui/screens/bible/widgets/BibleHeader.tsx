@@ -9,8 +9,8 @@ import { useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { checkNameBook } from '@/core/utils/common_functions';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { SearchBible } from '@/ui/screens/search_screen/widgets/SearchBible';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 import { SvgAsset } from '@/ui/widgets/icons';
 
 import type { BibleCubit } from '../cubit/BibleCubit';

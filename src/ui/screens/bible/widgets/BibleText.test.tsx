@@ -8,10 +8,10 @@ import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { contrastRatio } from '@/core/res/contrast';
 import { DEFAULT_FONT_SIZE, TEXT_SCALE } from '@/ui/widgets/AppText';
 

@@ -8,7 +8,7 @@ import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 
 import { BibleUtils } from './BibleUtils';
 import {

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { lookupAssetText } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
 
 import { BibleTextLoadState } from './BibleTextLoadState';
 

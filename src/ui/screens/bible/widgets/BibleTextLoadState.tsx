@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState } from '@/core/state/hooks';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /**

@@ -1,5 +1,5 @@
 import { AllHighlightResponse, BookmarkResponse, VersesRequest } from '@/core/data/model';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { HighlightModel } from '../cubit/HighlightModel';

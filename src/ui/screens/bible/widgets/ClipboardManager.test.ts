@@ -1,5 +1,5 @@
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import { MainCubit } from '@/core/providers/MainCubit';
+import * as toasts from '@/core/utils/toasts';
 
 import { ClipboardManager } from './ClipboardManager';
 

@@ -1,7 +1,7 @@
 import { i18n } from '@/core/localization/i18n';
 import { systemClipboard, type TextClipboard } from '@/core/platform/clipboard';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
 /** Copies verse texts for the reader's views. */
 export const ClipboardManager = {

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { Preference } from '@/core/providers/Preference';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
 import { useBibleCubit } from '../cubit/BibleCubitContext';

@@ -2,7 +2,7 @@ import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
 import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import {

@@ -1,8 +1,8 @@
 import type { Failure } from '@/core/error/Failure';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { showErrorToast } from '@/ui/widgets/toast/toasts';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { showErrorToast } from '@/core/utils/toasts';
 
 /**
  * What the reader's pages show for a failed request: the something-went-wrong page for a reply

@@ -2,7 +2,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 
 import { SCROLL_QUIET_MS } from '@/core/platform/scrollPhases/DerivedScrollPhases';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { FakeBibleRepository, makePreference } from '../cubit/testing/readerTestKit';

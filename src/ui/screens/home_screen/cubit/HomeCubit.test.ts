@@ -10,11 +10,8 @@ import { AppGeneral, ResponseWrapper } from '@/core/data/model';
 import { FakeLinkService } from '@/core/platform/links/FakeLinkService';
 import { overrideBuildSettings } from '@/core/constants/BuildSettings';
 import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import {
-  loadedMainCubit,
-  lookupAssetText,
-} from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { loadedMainCubit, lookupAssetText } from '@/core/providers/testing/lookupFixture';
 
 import { HomeCategories, HomeCubit } from './HomeCubit';
 import { HomeState } from './HomeState';

@@ -4,8 +4,8 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { linkService as platformLinkService, type LinkService } from '@/core/platform/links';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
-import { handleUniLinks } from '@/core/utils/handleUniLinks';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { handleUniLinks } from './handleUniLinks';
 
 import { HomeRepository } from '../repository/HomeRepository';
 import { HomeState } from './HomeState';

@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/error';
-import type { ShareBibleVersePage } from '@/core/utils/handleUniLinks';
+import type { ShareBibleVersePage } from '@/core/navigation/Routes';
 
 /**
  * The states of `HomeCubit`. Cases without fields are single values; `deepLinkNavigate`

@@ -239,7 +239,7 @@ describe('HomeFullViewScreen', () => {
     expect(stackNames()).toEqual([Routes.HomeFullViewScreen, Routes.ShareBibleVerse]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       code: 'AAA.2.1',
-      verseIds: ['AAA 2:1'],
+      verses: [expect.objectContaining({ code: 'AAA 2:1' })],
     });
   });
 });

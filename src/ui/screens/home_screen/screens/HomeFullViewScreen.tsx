@@ -14,7 +14,7 @@ import { useCubitState } from '@/core/state/hooks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import type { HomeList, HomeListStatus } from '../cubit/HomeCubit';

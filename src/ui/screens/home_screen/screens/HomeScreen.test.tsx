@@ -127,7 +127,13 @@ describe('HomeScreen', () => {
     });
 
     expect(stackNames()).toEqual([Routes.HomeScreen, Routes.ShareBibleVerse]);
-    expect(topParams()).toEqual({ code: 'AAA.1.2-3', verseIds: ['AAA 1:2', 'AAA 1:3'] });
+    expect(topParams()).toEqual({
+      code: 'AAA.1.2-3',
+      verses: [
+        expect.objectContaining({ code: 'AAA 1:2' }),
+        expect.objectContaining({ code: 'AAA 1:3' }),
+      ],
+    });
   });
 
   it('shows nothing for a link that is no verse link', async () => {

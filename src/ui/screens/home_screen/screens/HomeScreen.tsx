@@ -9,7 +9,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState } from '@/core/state/hooks';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
 import { AppBarUser } from '../widgets/AppBarUser';

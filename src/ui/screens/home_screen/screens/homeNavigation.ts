@@ -1,11 +1,14 @@
 import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
+import {
+  Routes,
+  type RouteName,
+  type RouteParams,
+  type ShareBibleVersePage,
+} from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import type { ShareBibleVersePage } from '@/core/utils/handleUniLinks';
-import { shareBibleVerseParams } from '@/ui/screens/bible/screens/ShareBibleVerse';
 
 import type { HomeState } from '../cubit/HomeState';
 
@@ -38,11 +41,7 @@ function onlyTheFirstRoute(): (routeName: string) => boolean {
 
 /** Shows the shared-verses page of a verse link above the first route, and nothing between. */
 export function showSharedVerses(page: ShareBibleVersePage): void {
-  void AppNavigation.instance.pushAndRemoveUntil(
-    Routes.ShareBibleVerse,
-    shareBibleVerseParams(page.code, page.verses),
-    onlyTheFirstRoute(),
-  );
+  void AppNavigation.instance.pushAndRemoveUntil(Routes.ShareBibleVerse, page, onlyTheFirstRoute());
 }
 
 /** True for an error whose error record says the reply could not be read. */

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { Preference } from '@/core/providers/Preference';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { useCreateCubit } from '@/core/state/hooks';
 
 import { HomeCubit } from '../cubit/HomeCubit';
 import { homeStateListener } from './homeNavigation';
@@ -15,18 +16,15 @@ import { homeStateListener } from './homeNavigation';
  */
 export function useHomePage(fullView: boolean): { cubit: HomeCubit; preference: Preference } {
   const mainCubit = useMainCubit();
-  const [page] = useState(() => {
+  const page = useCreateCubit(() => {
     const preference = inject.get(Preference);
     preference.homeScreen = fullView;
     const cubit = new HomeCubit({ mainCubit, preference });
     cubit.subscribe(homeStateListener());
-    return { cubit, preference };
+    return { cubit, preference, close: () => cubit.close() };
   });
 
-  useEffect(() => {
-    void page.cubit.init();
-    return () => page.cubit.close();
-  }, [page]);
+  useEffect(() => void page.cubit.init(), [page]);
 
   return page;
 }

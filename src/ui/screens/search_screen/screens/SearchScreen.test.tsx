@@ -9,15 +9,15 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 
 import { SearchRepository } from '../repository/SearchRepository';
 import { SearchIndex } from '../search/SearchIndex';
 import { SearchRun } from '../search/searchVerses';
 import { bigVerseList } from '../search/testing/slicedBuildFixture';
 import { FIXTURE_TEXTS, searchFixtureCubit } from '../testing/searchFixture';
-import { SearchBible } from '../widgets/SearchBible';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

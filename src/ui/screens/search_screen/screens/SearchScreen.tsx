@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { useCreateCubit } from '@/core/state/hooks';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 
 import { SearchCubit } from '../cubit/SearchCubit';
@@ -21,8 +22,7 @@ export function SearchScreen() {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   // Made when the page opens and closed with it.
-  const [cubit] = useState(() => new SearchCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  useCreateCubit(() => new SearchCubit());
 
   return (
     <SafeAreaView

@@ -1,7 +1,7 @@
 import { Books } from '@/core/data/model/app/bible/Books';
 import { Chapters } from '@/core/data/model/app/bible/Chapters';
 import { Verse } from '@/core/data/model/app/bible/Verse';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import { MainCubit } from '@/core/providers/MainCubit';
 
 /** Verses written as the text writes them: diacritics, alef wasla, one superscript alef. */
 export const FIXTURE_TEXTS: Record<string, string | null> = {

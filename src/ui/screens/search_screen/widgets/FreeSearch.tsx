@@ -12,11 +12,11 @@ import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { ErrorViewBoundary } from '@/app/ErrorViewBoundary';
-import { reportViewError } from '@/app/errorReporting';
-import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { useMainCubit } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import { ErrorViewBoundary } from '@/ui/widgets/ErrorViewBoundary';
+import { reportViewError } from '@/core/error/errorReporting';
+import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 

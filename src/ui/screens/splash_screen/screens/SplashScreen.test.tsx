@@ -22,11 +22,11 @@ import { SettingsProviderHost } from '@/core/providers/SettingsProviderContext';
 import { renderWithProviders, setTestPalette } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import type { AppUser } from '@/core/data/model/app/AppUser';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
-import { SomethingWrongScreen } from '@/ui/screens/fallback/SomethingWrongScreen';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
+import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 
 import { SIGNED_IN_USER, setUpSplash } from '../cubit/testing/splashTestKit';
 import { SplashScreen } from './SplashScreen';

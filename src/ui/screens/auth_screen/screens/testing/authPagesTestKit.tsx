@@ -23,9 +23,9 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TestNavigator } from '@/test-utils/TestNavigator';
 import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import * as toasts from '@/core/utils/toasts';
 
 import type * as AuthCubitModule from '../../cubit/AuthCubit';
 import type { AuthState } from '../../cubit/AuthState';

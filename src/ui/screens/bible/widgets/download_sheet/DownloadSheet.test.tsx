@@ -21,11 +21,11 @@ import {
   FakeBibleRepository,
   makePreference,
 } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { isolate } from '@/ui/widgets/bidi';
 
 import { addedToDownloadsText } from './chapterDownloads';

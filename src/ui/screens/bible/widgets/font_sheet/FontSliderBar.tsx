@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
 import { TEXT_SIZE_MAX, TEXT_SIZE_MIN } from '@/core/providers/ReaderTextSize';
+import { ShapeSlider } from '@/ui/widgets/ShapeSlider';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
-import { ShapeSlider } from './ShapeSlider';
 import { TriangleTrackShape } from './TriangleTrackShape';
 
 /** The sizes the reader's text can take. */

@@ -8,7 +8,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';

@@ -18,12 +18,12 @@ import { systemClipboard } from '@/core/platform/clipboard';
 import { AudioController } from '@/core/providers/AudioController';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
-import { AudioPlayerProvider } from '@/ui/screens/player/AudioPlayerProvider';
-import { AudioPlayerProviderHost } from '@/ui/screens/player/AudioPlayerProviderHost';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
+import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
-import * as toasts from '@/ui/widgets/toast/toasts';
+import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
 import {
@@ -40,10 +40,10 @@ import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
 // The players are tested on their own; here they only show what they were given.
-jest.mock('@/ui/screens/player/widgets/PlayerButtons', () => ({
+jest.mock('@/ui/widgets/player/PlayerButtons', () => ({
   PlayerButtons: () => null,
 }));
-jest.mock('@/ui/screens/player/widgets/PlayerForAll', () => {
+jest.mock('@/ui/widgets/player/PlayerForAll', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PlayerForAll: ({ list }: { list: { verse: number | null }[] }) => (

@@ -28,15 +28,15 @@ import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
-import { useAudioController } from '@/ui/screens/player/AudioPlayerProviderHost';
-import { PlayerForAll } from '@/ui/screens/player/widgets/PlayerForAll';
+import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
+import { PlayerForAll } from '@/ui/widgets/player/PlayerForAll';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ConfirmDialog } from '@/ui/widgets/dialog/ConfirmDialog';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MarqueeText } from '@/ui/widgets/MarqueeText';
-import { showErrorToast, showInfoToast } from '@/ui/widgets/toast/toasts';
+import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
+import type { MainCubit } from '@/core/providers/MainCubit';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { BibleCubit } from '../../cubit/BibleCubit';

@@ -1,8 +1,8 @@
 import { AllPlayListsResponse, VersesDataResponse } from '@/core/data/model';
 import { buildSettings } from '@/core/constants/BuildSettings';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { ParserUrlVerses } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { ParserUrlVerses } from '@/core/utils/ParserUrlVerses';
 
 import { smallBible } from '../../cubit/testing/readerTestKit';
 import {

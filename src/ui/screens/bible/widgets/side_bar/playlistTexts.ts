@@ -1,8 +1,8 @@
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { AllPlayListsResponse, VersesDataResponse } from '@/core/data/model';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
-import { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { MAX_LINK_VERSES, MAX_VERSE_ITEMS } from '@/ui/screens/main_screen/utils/ParserUrlVerses';
+import { MainCubit } from '@/core/providers/MainCubit';
+import { MAX_LINK_VERSES, MAX_VERSE_ITEMS } from '@/core/utils/ParserUrlVerses';
 
 /** The value of a lookup that throws for a verse the text lacks; `fallback` then. */
 function orElse<T>(lookup: () => T, fallback: T): T {

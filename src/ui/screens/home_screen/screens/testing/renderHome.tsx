@@ -14,9 +14,9 @@ import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TestNavigator } from '@/test-utils/TestNavigator';
 import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import type { MainCubit } from '@/ui/screens/main_screen/cubit/MainCubit';
-import { loadedMainCubit } from '@/ui/screens/main_screen/cubit/testing/lookupFixture';
-import { MainCubitProvider } from '@/ui/screens/main_screen/cubit/MainCubitProvider';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 
 import { HomeCubit } from '../../cubit/HomeCubit';
 import { FakeHomeRepository, flush } from '../../cubit/testing/homeTestKit';

@@ -1,0 +1,164 @@
+import { spawnSync } from 'child_process';
+import { join } from 'path';
+
+const root = join(__dirname, '..');
+
+type Case = { file: string; code: string };
+
+/** Lints each snippet as if it were the file named, with the project's own config. */
+function ruleIdsOf(cases: readonly Case[]): string[][] {
+  const program = `
+    const { ESLint } = require('eslint');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      // The snippets are not on disk, which the cycle rule needs to follow them.
+      const eslint = new ESLint({
+        cwd: ${JSON.stringify(root)},
+        overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+      });
+      const out = [];
+      for (const { file, code } of cases) {
+        const [result] = await eslint.lintText(code, { filePath: file });
+        out.push(result.messages.map((m) => m.ruleId ?? m.message));
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((e) => { console.error(e); process.exit(1); });
+  `;
+  const run = spawnSync('node', ['-e', program, JSON.stringify(cases)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as string[][];
+}
+
+const LAYERS = 'import/no-restricted-paths';
+const PLATFORM = 'no-restricted-imports';
+
+/** [what, file, import line, the rule that must refuse it (null: allowed)] */
+const table: [string, string, string, string | null][] = [
+  [
+    'core importing a feature',
+    'src/core/utils/probe.ts',
+    "import { HomeCubit } from '@/ui/screens/home_screen/cubit/HomeCubit';",
+    LAYERS,
+  ],
+  [
+    'core importing a shared view by a relative path',
+    'src/core/utils/probe.ts',
+    "import { AppButton } from '../../ui/widgets/AppButton';",
+    LAYERS,
+  ],
+  [
+    'core importing the app root',
+    'src/core/utils/probe.ts',
+    "import { pageComponents } from '@/app/pages';",
+    LAYERS,
+  ],
+  [
+    'the registry importing a repository',
+    'src/core/di/injector_provider.ts',
+    "import { BibleRepository } from '@/ui/screens/bible/repository/BibleRepository';",
+    null,
+  ],
+  [
+    'the registry importing a state holder',
+    'src/core/di/injector_provider.ts',
+    "import { HomeCubit } from '@/ui/screens/home_screen/cubit/HomeCubit';",
+    LAYERS,
+  ],
+  [
+    'a shared view importing a feature',
+    'src/ui/widgets/probe.tsx',
+    "import { HomeCubit } from '@/ui/screens/home_screen/cubit/HomeCubit';",
+    LAYERS,
+  ],
+  [
+    'a feature importing another feature',
+    'src/ui/screens/search_screen/widgets/probe.tsx',
+    "import { BibleCubit } from '@/ui/screens/bible/cubit/BibleCubit';",
+    LAYERS,
+  ],
+  [
+    'a feature importing another feature by a relative path',
+    'src/ui/screens/home_screen/screens/probe.tsx',
+    "import { BibleCubit } from '../../bible/cubit/BibleCubit';",
+    LAYERS,
+  ],
+  [
+    'a feature importing the app root',
+    'src/ui/screens/home_screen/screens/probe.tsx',
+    "import { pageComponents } from '@/app/pages';",
+    LAYERS,
+  ],
+  [
+    'a feature importing its own files, core and shared views',
+    'src/ui/screens/home_screen/screens/probe.tsx',
+    "import { HomeCubit } from '../cubit/HomeCubit';\nimport { MainCubit } from '@/core/providers/MainCubit';\nimport { AppButton } from '@/ui/widgets/AppButton';",
+    null,
+  ],
+  [
+    'the app root importing a feature',
+    'src/app/probe.tsx',
+    "import { HomeCubit } from '@/ui/screens/home_screen/cubit/HomeCubit';",
+    null,
+  ],
+  [
+    'a feature importing a platform module',
+    'src/ui/screens/bible/widgets/probe.tsx',
+    "import * as Clipboard from 'expo-clipboard';",
+    PLATFORM,
+  ],
+  [
+    'a provider importing a firebase module',
+    'src/core/providers/probe.ts',
+    "import auth from '@react-native-firebase/auth';",
+    PLATFORM,
+  ],
+  [
+    'a shared view branching on the platform',
+    'src/ui/widgets/probe.tsx',
+    "import { Platform } from 'react-native';",
+    PLATFORM,
+  ],
+  [
+    'a view opening the share sheet itself',
+    'src/ui/widgets/probe.tsx',
+    "import { Share } from 'react-native';",
+    PLATFORM,
+  ],
+  [
+    'a platform service using its module',
+    'src/core/platform/clipboard/probe.ts',
+    "import * as Clipboard from 'expo-clipboard';\nimport { Platform } from 'react-native';",
+    null,
+  ],
+  [
+    'a view drawing an image',
+    'src/ui/widgets/probe.tsx',
+    "import { Image } from 'expo-image';",
+    null,
+  ],
+  [
+    'a test mocking a platform module',
+    'src/ui/widgets/probe.test.tsx',
+    "import * as Clipboard from 'expo-clipboard';",
+    null,
+  ],
+];
+
+describe('the lint rules that fence the layers', () => {
+  let found: string[][];
+  beforeAll(() => {
+    found = ruleIdsOf(
+      table.map(([, file, line]) => ({ file, code: `${line}\nexport const probe = 1;\n` })),
+    );
+  }, 120000);
+
+  it.each(table.map((row, i) => [row[0], i, row[3]] as const))('%s', (_, i, rule) => {
+    // Unused imports only warn; the fences are errors of their own rules.
+    const fences = found[i].filter((id) => id === LAYERS || id === PLATFORM);
+    if (rule === null) expect(fences).toEqual([]);
+    else expect(fences).toContain(rule);
+  });
+});
