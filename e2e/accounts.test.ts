@@ -180,18 +180,26 @@ describe('accounts', () => {
     const checks = recordRequests(page, CHECK_USER);
     await chooseEnglish(page);
     await openEmailSignIn(page);
+    const storedToken = () => page.evaluate(() => localStorage.getItem('secure:authToken'));
+    const tokenBefore = await storedToken();
+    expect(tokenBefore).toBeTruthy();
 
     for (const [email, password] of [
       ['omar@example', 'secret34'],
       ['omar@example.test', '123'],
-      [' omar@example.test', 'secret34'],
+      // (The browser's e-mail field drops blanks around the address by itself.)
+      ['omar@@example.test', 'secret34'],
     ]) {
       await signInWithEmail(page, email, password);
       expect(await errorToast(page)).toContain(INVALID_ENTRY);
-      await shown(page, 'toast-appError').click();
-      await shown(page, 'toast-appError').waitFor({ state: 'hidden' });
+      // Each refusal is its own banner: the next entry waits for this one to leave.
+      await until(async () => {
+        const box = await shown(page, 'toast-appError').boundingBox();
+        return box === null || box.y + box.height <= 0;
+      }, 10000);
     }
     expect(checks).toHaveLength(0);
+    expect(await storedToken()).toBe(tokenBefore);
 
     // Still signed in: the next start opens the home hub, greeted by name.
     await page.reload();
@@ -272,7 +280,8 @@ describe('accounts', () => {
     await failBackend(CHECK_USER);
     await signInWithEmail(page, 'nadia@example.test', 'secret12');
 
-    expect(await errorToast(page)).toContain('failure asked for by the test');
+    // A server failure without a reason of its own shows the general text.
+    expect(await errorToast(page)).toContain('Something went wrong');
     // The page came back from waiting, and nobody is signed in.
     await shown(page, 'login-email-submit').waitFor();
     expect(await page.getByTestId('home-welcome').count()).toBe(0);
