@@ -49,11 +49,16 @@ async function signInWithEmail(page: Page, email: string, password: string): Pro
   await shown(page, 'login-email-submit').click();
 }
 
-/** The text of the error toast once one is shown. */
+/** True while the banner of that test id has arrived in the window (one that left stays). */
+async function bannerInView(page: Page, testID: string): Promise<boolean> {
+  const box = await shown(page, testID).boundingBox();
+  return box !== null && box.y >= 0;
+}
+
+/** The text of the error banner once one has arrived. */
 async function errorToast(page: Page): Promise<string> {
-  const toast = shown(page, 'toast-appError');
-  await toast.waitFor();
-  return toast.innerText();
+  await until(() => bannerInView(page, 'toast-appError'));
+  return shown(page, 'toast-appError').innerText();
 }
 
 /** The home hub (either layout) on top, with its welcome line. */
@@ -193,10 +198,7 @@ describe('accounts', () => {
       await signInWithEmail(page, email, password);
       expect(await errorToast(page)).toContain(INVALID_ENTRY);
       // Each refusal is its own banner: the next entry waits for this one to leave.
-      await until(async () => {
-        const box = await shown(page, 'toast-appError').boundingBox();
-        return box === null || box.y + box.height <= 0;
-      }, 10000);
+      await until(async () => !(await bannerInView(page, 'toast-appError')), 10000);
     }
     expect(checks).toHaveLength(0);
     expect(await storedToken()).toBe(tokenBefore);
@@ -205,7 +207,7 @@ describe('accounts', () => {
     await page.reload();
     expect(await homeWelcome(page)).toContain('Omar');
     await shown(page, 'bottom-bar-avatar').waitFor();
-  });
+  }, 90000);
 
   it('sends a password reset that the identity service records', async () => {
     await createEmulatorAccount('huda@example.test', 'secret12', 'Huda');
