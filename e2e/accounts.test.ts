@@ -5,6 +5,7 @@ import {
   clearEmulatorAccounts,
   createEmulatorAccount,
   emulatorAccount,
+  emulatorAccounts,
   emulatorOobCodes,
   idTokenClaims,
 } from './support/authEmulator';
@@ -152,6 +153,40 @@ describe('accounts', () => {
     await shown(page, 'bottom-bar-avatar').waitFor();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(await page.getByTestId('language-screen').count()).toBe(0);
+  });
+
+  it('retries a registration whose backend step failed with the account already made', async () => {
+    const page = await openApp(session.context);
+    await chooseEnglish(page);
+    await openEmailSignIn(page);
+    await shown(page, 'login-create-account').click();
+    await shown(page, 'sign-up-screen').waitFor();
+    await shown(page, 'sign-up-name').fill('Rami Aziz');
+    await shown(page, 'sign-up-email').fill('rami@example.test');
+    await shown(page, 'sign-up-password').fill('secret56');
+    await shown(page, 'sign-up-confirm').fill('secret56');
+    await failBackend(REGISTER_USER);
+    await shown(page, 'sign-up-register').click();
+
+    await errorToast(page);
+    // The page is usable again, the identity account stays, and nobody is signed in.
+    await shown(page, 'sign-up-back').waitFor();
+    const account = await emulatorAccount('rami@example.test');
+    expect(account).toBeDefined();
+    expect((await page.evaluate(() => localStorage.getItem('secure:appUser'))) ?? '').not.toContain(
+      'Rami Aziz',
+    );
+
+    await shown(page, 'sign-up-register').click();
+    expect(await homeWelcome(page)).toContain('Rami Aziz');
+    await shown(page, 'bottom-bar-avatar').waitFor();
+    // Still one identity account, and the backend registered that account's user.
+    expect((await emulatorAccounts()).map((a) => a.email)).toEqual(['rami@example.test']);
+    const log = await backendAuthLog();
+    expect(log.registerUser.at(-1)).toMatchObject({
+      uid: account!.localId,
+      body: expect.objectContaining({ full_name: 'Rami Aziz', password: null }),
+    });
   });
 
   it('refuses a wrong password without asking the backend', async () => {
