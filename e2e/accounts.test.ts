@@ -294,6 +294,34 @@ describe('accounts', () => {
     ]);
   });
 
+  it('signs in with Facebook through the account chooser', async () => {
+    const page = await openApp(session.context);
+    await chooseEnglish(page);
+    const popupOpened = session.context.waitForEvent('page');
+    await shown(page, 'login-facebook').click();
+    const popup = await popupOpened;
+    await popup.getByText('Add new account').click({ timeout: 30000 });
+    await popup.locator('#email-input').fill('karim@example.test');
+    await popup.locator('#sign-in').click();
+
+    // No name came with the account: the completion page asks for it, without an e-mail field.
+    await shown(page, 'sign-up-screen').waitFor({ timeout: 30000 });
+    expect(await shown(page, 'sign-up-email').count()).toBe(0);
+    await shown(page, 'sign-up-name').fill('Karim Saleh');
+    await shown(page, 'sign-up-register').click();
+    expect(await homeWelcome(page)).toContain('Karim Saleh');
+
+    const account = await emulatorAccount('karim@example.test');
+    expect(account?.providerUserInfo?.map((p) => p.providerId)).toContain('facebook.com');
+    const log = await backendAuthLog();
+    expect(log.registerUser).toEqual([
+      expect.objectContaining({
+        uid: account!.localId,
+        body: expect.objectContaining({ full_name: 'Karim Saleh', password: null }),
+      }),
+    ]);
+  });
+
   it('enters as a guest, with the sign-in slot in the bottom bar', async () => {
     const page = await openApp(session.context);
     await chooseEnglish(page);
