@@ -12,6 +12,7 @@ import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
 import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
+import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
 import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
@@ -30,6 +31,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   BibleScreen,
   SelectBookScreen,
   SearchScreen,
+  HighlightScreen,
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,

@@ -27,6 +27,7 @@ export const Routes = {
   EssentialsScreen: 'EssentialsScreen',
   NotificationsScreen: 'NotificationsScreen',
   ProfileScreen: 'ProfileScreen',
+  HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
@@ -60,6 +61,7 @@ export type RouteParams = {
   EssentialsScreen: undefined;
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
+  HighlightScreen: undefined;
   MoreScreen: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;

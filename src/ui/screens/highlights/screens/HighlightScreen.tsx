@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import type { AllHighlightResponse } from '@/core/data/model';
+import { argb } from '@/core/res/argb';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCreateCubit, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { showErrorToast } from '@/core/utils/toasts';
+import { Text } from '@/ui/widgets/AppText';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { PaginationList } from '@/ui/widgets/PaginationList';
+
+import { HighlightCubit } from '../cubit/HighlightCubit';
+import { HighlightItem } from '../widgets/HighlightItem';
+
+/** The colour chips over the list; they show the colours and filter nothing. */
+export const HIGHLIGHT_CHIPS = [' Yellow', ' Blue', 'Green', ' Purple'] as const;
+
+/** The background of a colour chip, by the colour its text names. */
+export function chipColor(text: string): number {
+  if (text.includes('Yellow')) return 0x9bedd969;
+  if (text.includes('Blue')) return 0xb572d0fa;
+  if (text.includes('Green')) return 0xa890f56b;
+  return 0xdac99fc6;
+}
+
+type Props = {
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => HighlightCubit;
+};
+
+/** The signed-in user's highlights, page by page, each shareable and deletable. */
+export function HighlightScreen({ createCubit }: Props = {}) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new HighlightCubit();
+    void created.allHighlight();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const items = cubit.highlightList;
+  const textColor = colors.blackWhite;
+
+  const remove = (record: AllHighlightResponse) => {
+    void cubit.deleteHighlight(record).then((failure) => {
+      if (failure !== null && !cubit.isClosed) showErrorToast(t('something_went_wrong'));
+    });
+  };
+
+  const row = (index: number) => {
+    if (index >= items.length) {
+      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
+      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+      return null;
+    }
+    const record = items[index]!;
+    return <HighlightItem record={record} position={index} onDelete={() => remove(record)} />;
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      testID="highlight-screen"
+    >
+      <CustomAppBar
+        title={t('highlights_title')}
+        testID="highlight-app-bar"
+        leading={
+          <Pressable
+            onPress={() => AppNavigation.instance.pop()}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            testID="highlight-back"
+            hitSlop={8}
+          >
+            <MaterialIcons
+              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+              size={35}
+              color={textColor}
+            />
+          </Pressable>
+        }
+      />
+      <Text style={[appTextStyle(18, '700', textColor), styles.heading]}>
+        {t('all_highlights')}
+      </Text>
+      <View style={styles.strip}>
+        <View style={[styles.viewAll, { borderColor: textColor }]} testID="highlight-view-all">
+          <Text style={appTextStyle(14, '500', textColor)}>{t('view_all')}</Text>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {HIGHLIGHT_CHIPS.map((chip) => (
+            <View
+              key={chip}
+              style={[styles.chip, { backgroundColor: argb(chipColor(chip)) }]}
+              testID={`highlight-chip-${chip.trim()}`}
+            >
+              <Text style={appTextStyle(14, '500', argb(0xff000000))}>{chip}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <PaginationList
+        items={items}
+        itemBuilder={row}
+        loadMore={() => void cubit.nextPage()}
+        isLoadingMore={state.type === 'loadingMoreResult'}
+        isNoMoreResult={state.type === 'noMoreResult'}
+        style={styles.list}
+        testID="highlight-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { marginHorizontal: 16, marginTop: 8, textAlign: 'auto' },
+  strip: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  viewAll: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginEnd: 4,
+  },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, marginHorizontal: 1 },
+  list: { flex: 1 },
+});
