@@ -28,6 +28,8 @@ export const Routes = {
   NotificationsScreen: 'NotificationsScreen',
   ProfileScreen: 'ProfileScreen',
   MoreScreen: 'MoreScreen',
+  BookMarksScreen: 'BookMarksScreen',
+  NotesScreen: 'NotesScreen',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
@@ -61,6 +63,8 @@ export type RouteParams = {
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
   MoreScreen: undefined;
+  BookMarksScreen: undefined;
+  NotesScreen: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;
