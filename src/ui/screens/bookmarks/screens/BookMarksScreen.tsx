@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -46,12 +46,10 @@ export function BookMarksScreen() {
         }
       />
       <Text style={[styles.heading, { color: AppColors.blackWhite }]}>{i18n.t('bookmark')}</Text>
-      <FlatList
-        data={distinct(cubit.bookmarkList)}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
+      <ScrollView contentContainerStyle={styles.list}>
+        {distinct(cubit.bookmarkList).map((item, index) => (
           <BookMarksItem
+            key={`${item.id ?? 'x'}-${index}`}
             record={item}
             onShare={(text) => void shareTextWithSystemSheet(text)}
             onDelete={() => {
@@ -60,8 +58,8 @@ export function BookMarksScreen() {
               });
             }}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
