@@ -24,9 +24,9 @@ describe('BookmarkCubit.allBookMarks', () => {
   });
 
   it.each([
-    ['an internet failure', InternetFailure.instance, 'noInternet'],
-    ['another failure', ServerFailure.instance, 'error'],
-  ])('on %s keeps the list and emits %s', async (_label, failure, expected) => {
+    { label: 'an internet failure', failure: InternetFailure.instance, expected: 'noInternet' },
+    { label: 'another failure', failure: ServerFailure.instance, expected: 'error' },
+  ])('on $label keeps the list and emits $expected', async ({ failure, expected }) => {
     const { cubit, repository, states } = setUp();
     await cubit.allBookMarks();
     repository.loadFailure = failure;
@@ -57,9 +57,9 @@ describe('BookmarkCubit.deleteBookMarks', () => {
   });
 
   it.each([
-    ['an internet failure', InternetFailure.instance, 'noInternet'],
-    ['a server failure', ServerFailure.instance, 'error'],
-  ])('puts the row back in its place after %s', async (_label, failure, expected) => {
+    { label: 'an internet failure', failure: InternetFailure.instance, expected: 'noInternet' },
+    { label: 'a server failure', failure: ServerFailure.instance, expected: 'error' },
+  ])('puts the row back in its place after $label', async ({ failure, expected }) => {
     const { cubit, repository, states } = setUp(three());
     await cubit.allBookMarks();
     repository.deleteFailure = failure;
