@@ -6,6 +6,8 @@ import { LanguageScreen } from '@/ui/screens/auth_screen/screens/LanguageScreen'
 import { LoginEmailScreen } from '@/ui/screens/auth_screen/screens/LoginEmailScreen';
 import { SignUpScreen } from '@/ui/screens/auth_screen/screens/SignUpScreen';
 import { LoginScreen } from '@/ui/screens/auth_screen/screens/LoginScreen';
+import { NotesScreen } from '@/ui/screens/notes/screens/NotesScreen';
+import { BookMarksScreen } from '@/ui/screens/bookmarks/screens/BookMarksScreen';
 import { BibleScreen } from '@/ui/screens/bible/screens/BibleScreen';
 import { SelectBookScreen } from '@/ui/screens/bible/screens/SelectBookScreen';
 import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
@@ -32,6 +34,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SelectBookScreen,
   SearchScreen,
   HighlightScreen,
+  BookMarksScreen,
+  NotesScreen,
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,

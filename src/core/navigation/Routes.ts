@@ -29,6 +29,8 @@ export const Routes = {
   ProfileScreen: 'ProfileScreen',
   HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
+  BookMarksScreen: 'BookMarksScreen',
+  NotesScreen: 'NotesScreen',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
@@ -63,6 +65,8 @@ export type RouteParams = {
   ProfileScreen: undefined;
   HighlightScreen: undefined;
   MoreScreen: undefined;
+  BookMarksScreen: undefined;
+  NotesScreen: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;

@@ -1,0 +1,116 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { inject } from '@/core/di/ServiceRegistry';
+import { ServerFailure } from '@/core/error';
+import type { AppLocaleCode } from '@/core/localization/i18n';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
+import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
+import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { bookmark, FakeBookmarkRepository } from '../cubit/testing/FakeBookmarkRepository';
+import { BookmarkRepository } from '../repository/BookmarkRepository';
+import { BookMarksScreen } from './BookMarksScreen';
+
+jest.mock('@/core/utils/toasts', () => ({
+  showInfoToast: jest.fn(),
+  showErrorToast: jest.fn(),
+  showSuccessToast: jest.fn(),
+}));
+jest.mock('@/core/platform/sharing/shareText', () => ({
+  shareTextWithSystemSheet: jest.fn(() => Promise.resolve()),
+}));
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let mainCubit: MainCubit;
+beforeAll(async () => {
+  mainCubit = await loadedMainCubit();
+});
+afterEach(() => {
+  inject.reset();
+  jest.clearAllMocks();
+});
+
+async function open(list: ReturnType<typeof bookmark>[], language: AppLocaleCode = 'en') {
+  const repository = new FakeBookmarkRepository();
+  repository.list = list;
+  inject.registerSingleton(BookmarkRepository, repository);
+  renderWithProviders(
+    <MainCubitProvider cubit={mainCubit}>
+      <BookMarksScreen />
+    </MainCubitProvider>,
+    { language },
+  );
+  await act(flush);
+  return repository;
+}
+
+describe('BookMarksScreen', () => {
+  it.each<AppLocaleCode>(['en', 'ar'])(
+    'in %s shows each verse found by its number, not its place among headings',
+    async (language) => {
+      // The first chapter opens with a heading and has another between verses 2 and 3.
+      await open(
+        [
+          bookmark({ id: 1, book: 1, chapter: 1, verse: 1 }),
+          bookmark({ id: 2, book: 1, chapter: 1, verse: 3 }),
+        ],
+        language,
+      );
+      expect(screen.getByText('(First Book 1: 1)')).toBeTruthy();
+      expect(screen.getByText('AAA 1:1 text')).toBeTruthy();
+      expect(screen.getByText('(First Book 1: 3)')).toBeTruthy();
+      expect(screen.getByText('AAA 1:3 text')).toBeTruthy();
+      expect(screen.queryByText('Heading two')).toBeNull();
+      expect(showInfoToast).toHaveBeenCalledWith('message');
+    },
+  );
+
+  it('shows equal records once', async () => {
+    const same = { id: 4, book: 1, chapter: 2, verse: 2 };
+    await open([bookmark(same), bookmark(same)]);
+    expect(screen.getAllByTestId('bookmark-row')).toHaveLength(1);
+  });
+
+  it('shares the verse from the share icon and keeps the row', async () => {
+    const repository = await open([bookmark({ id: 1, book: 1, chapter: 1, verse: 3 })]);
+    fireEvent.press(screen.getByTestId('bookmark-share'));
+    await act(flush);
+    expect(shareTextWithSystemSheet).toHaveBeenCalledWith('AAA 1:3 text\n(First Book 1: 3)');
+    expect(repository.deleted).toEqual([]);
+    expect(screen.getAllByTestId('bookmark-row')).toHaveLength(1);
+  });
+
+  it('deletes from the bookmark icon and removes the row', async () => {
+    const repository = await open([
+      bookmark({ id: 1, book: 1, chapter: 1, verse: 1 }),
+      bookmark({ id: 2, book: 1, chapter: 1, verse: 2 }),
+    ]);
+    fireEvent.press(screen.getAllByTestId('bookmark-delete')[0]!);
+    await act(flush);
+    expect(repository.deleted).toEqual([1]);
+    expect(screen.queryByText('(First Book 1: 1)')).toBeNull();
+    expect(screen.getByText('(First Book 1: 2)')).toBeTruthy();
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it('puts a row whose delete failed back in its place, with an error toast', async () => {
+    const repository = await open([
+      bookmark({ id: 1, book: 1, chapter: 1, verse: 1 }),
+      bookmark({ id: 2, book: 1, chapter: 1, verse: 2 }),
+    ]);
+    repository.deleteFailure = ServerFailure.instance;
+    fireEvent.press(screen.getAllByTestId('bookmark-delete')[0]!);
+    await act(flush);
+    expect(screen.getAllByTestId('bookmark-row')).toHaveLength(2);
+    expect(screen.getAllByText(/^\(First Book 1: \d\)$/).map((n) => n.props.children)).toEqual([
+      '(First Book 1: 1)',
+      '(First Book 1: 2)',
+    ]);
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+  });
+});

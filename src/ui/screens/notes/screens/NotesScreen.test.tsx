@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { inject } from '@/core/di/ServiceRegistry';
+import { ServerFailure } from '@/core/error';
+import { i18n, type AppLocaleCode } from '@/core/localization/i18n';
+import type { MainCubit } from '@/core/providers/MainCubit';
+import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
+import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
+import { showErrorToast } from '@/core/utils/toasts';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+
+import { FakeNotesRepository, note } from '../cubit/testing/FakeNotesRepository';
+import { NotesRepository } from '../repository/NotesRepository';
+import { NotesScreen } from './NotesScreen';
+
+jest.mock('@/core/utils/toasts', () => ({
+  showInfoToast: jest.fn(),
+  showErrorToast: jest.fn(),
+  showSuccessToast: jest.fn(),
+}));
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let mainCubit: MainCubit;
+beforeAll(async () => {
+  mainCubit = await loadedMainCubit();
+});
+afterEach(() => {
+  inject.reset();
+  jest.clearAllMocks();
+});
+
+async function open(list: ReturnType<typeof note>[], language: AppLocaleCode = 'en') {
+  const repository = new FakeNotesRepository();
+  repository.list = list;
+  inject.registerSingleton(NotesRepository, repository);
+  renderWithProviders(
+    <MainCubitProvider cubit={mainCubit}>
+      <NotesScreen />
+    </MainCubitProvider>,
+    { language },
+  );
+  await act(flush);
+  return repository;
+}
+
+describe('NotesScreen', () => {
+  it.each<AppLocaleCode>(['en', 'ar'])(
+    'in %s shows a note on two verses with both, found by verse number',
+    async (language) => {
+      // The first chapter opens with a heading and has another between verses 2 and 3.
+      await open(
+        [
+          note({
+            id: 1,
+            name: 'Light',
+            note: 'my thoughts',
+            verses: [
+              { book: 1, chapter: 1, verse: 1 },
+              { book: 1, chapter: 1, verse: 3 },
+            ],
+          }),
+        ],
+        language,
+      );
+      expect(screen.getByText('Light')).toBeTruthy();
+      expect(screen.getByText(` 2 ${i18n.t('verse')}`)).toBeTruthy();
+      expect(screen.getAllByTestId('note-verse')).toHaveLength(2);
+      expect(screen.getByText('AAA 1:1 text')).toBeTruthy();
+      expect(screen.getByText('(First Book 1: 1)')).toBeTruthy();
+      expect(screen.getByText('AAA 1:3 text')).toBeTruthy();
+      expect(screen.getByText('(First Book 1: 3)')).toBeTruthy();
+      expect(screen.queryByText('Heading two')).toBeNull();
+      expect(screen.getByText('my thoughts')).toBeTruthy();
+    },
+  );
+
+  it('shows a note without verses or name with the count 0 and its body', async () => {
+    await open([note({ id: 2, note: 'only text' })]);
+    expect(screen.getByText(` 0 ${i18n.t('verse')}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('note-verse')).toHaveLength(0);
+    expect(screen.getByText('only text')).toBeTruthy();
+  });
+
+  it('removes a deleted card, and puts it back with an error toast when the delete fails', async () => {
+    const repository = await open([note({ id: 1, name: 'one' }), note({ id: 2, name: 'two' })]);
+    fireEvent.press(screen.getAllByTestId('note-delete')[0]!);
+    await act(flush);
+    expect(repository.deleted).toEqual([1]);
+    expect(screen.queryByText('one')).toBeNull();
+    expect(showErrorToast).not.toHaveBeenCalled();
+
+    repository.deleteFailure = ServerFailure.instance;
+    fireEvent.press(screen.getAllByTestId('note-delete')[0]!);
+    await act(flush);
+    expect(repository.deleted).toEqual([1, 2]);
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+  });
+});
