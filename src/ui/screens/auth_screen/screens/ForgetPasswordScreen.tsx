@@ -11,13 +11,13 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { AppTextField } from '@/ui/widgets/AppTextField';
+import { BackArrow } from '@/ui/widgets/BackArrow';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { showSuccessToast } from '@/core/utils/toasts';
 
 import { AuthCubit } from '../cubit/AuthCubit';
-import { AuthBackArrow } from '../widgets/AuthBackArrow';
 import { openNoInternet, runFlow, showAuthFailure } from './authPageReactions';
 
 /**
@@ -59,7 +59,7 @@ export function ForgetPasswordScreen() {
       <CustomAppBar
         testID="forget-password-app-bar"
         title={t('forget_password_title')}
-        leading={<AuthBackArrow testID="forget-password-back" />}
+        leading={<BackArrow testID="forget-password-back" />}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.hint, { color: AppColors.blackWhite }]}>

@@ -13,6 +13,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { AppTextField } from '@/ui/widgets/AppTextField';
+import { BackArrow } from '@/ui/widgets/BackArrow';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
@@ -21,7 +22,6 @@ import { showErrorToast } from '@/core/utils/toasts';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { AuthCubit } from '../cubit/AuthCubit';
-import { AuthBackArrow } from '../widgets/AuthBackArrow';
 import { isCredentialFailure } from '../repository/identityFailures';
 import { isValidEmailEntry } from './emailEntry';
 import { openNextAlone, openNoInternet, showAuthFailure } from './authPageReactions';
@@ -83,7 +83,7 @@ export function LoginEmailScreen() {
       <CustomAppBar
         testID="login-email-app-bar"
         title={t('login_by_email')}
-        leading={<AuthBackArrow testID="login-email-back" />}
+        leading={<BackArrow testID="login-email-back" />}
       />
       <ScrollView
         contentContainerStyle={styles.form}

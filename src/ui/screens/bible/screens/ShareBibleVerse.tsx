@@ -22,6 +22,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { BackArrow } from '@/ui/widgets/BackArrow';
 
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
 
@@ -127,21 +128,7 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
       <CustomAppBar
         title={t('app_name')}
         testID="share-bible-verse-app-bar"
-        leading={
-          <Pressable
-            onPress={() => AppNavigation.instance.pop()}
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            testID="share-bible-verse-back"
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-              size={35}
-              color={textColor}
-            />
-          </Pressable>
-        }
+        leading={<BackArrow testID="share-bible-verse-back" size={35} color={textColor} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.gap} />

@@ -1,24 +1,26 @@
 import React, { useEffect } from 'react';
-import { ScrollView, Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui/widgets/AppText';
-import { MaterialIcons } from '@expo/vector-icons';
 
 import { i18n } from '@/core/localization/i18n';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { Routes } from '@/core/navigation/Routes';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { BackArrow } from '@/ui/widgets/BackArrow';
 
 import { BookmarkCubit } from '../cubit/BookmarkCubit';
 import type { BookmarkState } from '../cubit/BookmarkState';
 import { BookMarksItem } from '../widgets/BookMarksItem';
 
 function onState(state: BookmarkState): void {
-  if (state.type === 'noInternet' && navigationRef.isReady()) {
-    navigationRef.navigate('NoInternetScreen');
+  if (state.type === 'noInternet') {
+    void AppNavigation.instance.push(Routes.NoInternetScreen);
   } else if (state.type === 'success') {
     showInfoToast('message');
   }
@@ -28,23 +30,19 @@ function onState(state: BookmarkState): void {
 export function BookMarksScreen() {
   const cubit = useCreateCubit(() => new BookmarkCubit());
   useCubitState(cubit);
+  // The app draws under a transparent status bar: the page starts below it.
+  const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allBookMarks(), [cubit]);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.scaffoldBackground }]}>
-      <CustomAppBar
-        title={i18n.t('bookmarks_title')}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            testID="back"
-            onPress={() => navigationRef.isReady() && navigationRef.goBack()}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.blackWhite} />
-          </Pressable>
-        }
-      />
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: AppColors.scaffoldBackground, paddingTop: insets.top },
+      ]}
+    >
+      <CustomAppBar title={i18n.t('bookmarks_title')} leading={<BackArrow testID="back" />} />
       <Text style={[styles.heading, { color: AppColors.blackWhite }]}>{i18n.t('bookmark')}</Text>
       <ScrollView contentContainerStyle={styles.list}>
         {distinct(cubit.bookmarkList).map((item, index) => (

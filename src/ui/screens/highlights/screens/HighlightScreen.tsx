@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -9,7 +8,6 @@ import type { AllHighlightResponse } from '@/core/data/model';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCreateCubit, useCubitState } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -17,6 +15,7 @@ import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { PaginationList } from '@/ui/widgets/PaginationList';
+import { BackArrow } from '@/ui/widgets/BackArrow';
 
 import { HighlightCubit } from '../cubit/HighlightCubit';
 import { HighlightItem } from '../widgets/HighlightItem';
@@ -76,21 +75,7 @@ export function HighlightScreen({ createCubit }: Props = {}) {
       <CustomAppBar
         title={t('highlights_title')}
         testID="highlight-app-bar"
-        leading={
-          <Pressable
-            onPress={() => AppNavigation.instance.pop()}
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            testID="highlight-back"
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-              size={35}
-              color={textColor}
-            />
-          </Pressable>
-        }
+        leading={<BackArrow testID="highlight-back" size={35} color={textColor} />}
       />
       <Text style={[appTextStyle(18, '700', textColor), styles.heading]}>
         {t('all_highlights')}

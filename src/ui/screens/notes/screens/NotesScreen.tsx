@@ -1,13 +1,15 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/localization/i18n';
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { Routes } from '@/core/navigation/Routes';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { BackArrow } from '@/ui/widgets/BackArrow';
 
 import { NotesCubit } from '../cubit/NotesCubit';
 import type { NotesState } from '../cubit/NotesState';
@@ -15,11 +17,11 @@ import { ItemNotes } from '../widgets/ItemNotes';
 
 function onState(state: NotesState): void {
   if (state.type === 'noInternet') {
-    if (navigationRef.isReady()) navigationRef.navigate('NoInternetScreen');
+    void AppNavigation.instance.push(Routes.NoInternetScreen);
   } else if (state.type === 'error') {
     const record = state.failure.appError;
     if (record?.parsingError) {
-      if (navigationRef.isReady()) navigationRef.navigate('SomethingWrongScreen', undefined);
+      void AppNavigation.instance.push(Routes.SomethingWrongScreen);
     } else {
       const first = record?.GeneralError?.[0];
       if (first !== undefined) showErrorToast(first);
@@ -31,23 +33,19 @@ function onState(state: NotesState): void {
 export function NotesScreen() {
   const cubit = useCreateCubit(() => new NotesCubit());
   useCubitState(cubit);
+  // The app draws under a transparent status bar: the page starts below it.
+  const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allNotes(), [cubit]);
 
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.scaffoldBackground }]}>
-      <CustomAppBar
-        title={i18n.t('notes')}
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            testID="back"
-            onPress={() => navigationRef.isReady() && navigationRef.goBack()}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.blackWhite} />
-          </Pressable>
-        }
-      />
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: AppColors.scaffoldBackground, paddingTop: insets.top },
+      ]}
+    >
+      <CustomAppBar title={i18n.t('notes')} leading={<BackArrow testID="back" />} />
       <ScrollView contentContainerStyle={styles.list}>
         {cubit.notesList.map((item, index) => (
           <ItemNotes

@@ -8,10 +8,19 @@ import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
-const ARROW_SIZE = 30;
+type Props = {
+  testID: string;
+  /** The drawn size of the arrow (30 unless stated). */
+  size?: number;
+  /** The arrow's colour (the palette's text colour unless stated). */
+  color?: string;
+};
 
-/** The app bar's back arrow of the sign-in flow's pages: it pops the page. */
-export function AuthBackArrow({ testID }: { testID: string }) {
+/**
+ * The back arrow of a page's app bar: it pops the page. It points to the start side, which is
+ * the right in a right-to-left layout, and takes taps over at least 44 by 44.
+ */
+export function BackArrow({ testID, size = 30, color }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
@@ -19,15 +28,14 @@ export function AuthBackArrow({ testID }: { testID: string }) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
-      hitSlop={touchSlop(ARROW_SIZE)}
+      hitSlop={touchSlop(size)}
       style={{ minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' }}
       onPress={() => AppNavigation.instance.pop()}
     >
       <MaterialIcons
-        // Back points to the start side: right in a right-to-left layout.
         name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-        size={ARROW_SIZE}
-        color={AppColors.blackWhite}
+        size={size}
+        color={color ?? AppColors.blackWhite}
       />
     </Pressable>
   );
