@@ -21,6 +21,6 @@ module.exports = {
     '\\.[cm]?[jt]sx?$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-toast-message|axios|axios-cache-interceptor|cache-parser|fast-defer|object-code|try)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-markdown-display|react-native-fit-image|react-native-youtube-iframe|react-native-webview|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-toast-message|axios|axios-cache-interceptor|cache-parser|fast-defer|object-code|try)/)',
   ],
 };
