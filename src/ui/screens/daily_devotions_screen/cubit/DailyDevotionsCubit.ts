@@ -123,7 +123,8 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
   async nextPage(): Promise<void> {
     const { type } = this.state;
     if (type === 'noMoreResult' || type === 'loadingMoreResult') return;
-    const last = this.pageRequest ?? firstPage();
+    // Before any page arrived, the next one is the first.
+    const last = this.pageRequest ?? firstPage().copyWith(0);
     const generation = this._listGeneration;
     this.emit(DailyDevotionsState.loadingMoreResult);
     const request = last.copyWith(last.page + 1, {
