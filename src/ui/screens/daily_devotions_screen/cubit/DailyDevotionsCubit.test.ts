@@ -179,6 +179,7 @@ describe('DailyDevotionsCubit enrolments', () => {
     const { cubit, requests, states } = planCubitOver(() => ({ status: 401 }), {
       isSignedIn: () => false,
     });
+    expect(cubit.isSignedIn).toBe(false);
     await cubit.activePlans();
     expect(requests).toEqual([]);
     expect(states).toEqual(['loadingMyPlan', 'success']);
