@@ -1,5 +1,9 @@
 import type { FakeAnswer, SeenRequest } from '@/core/data/remote/testing/fakeAdapter';
+import { AppUser } from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import { Preference } from '@/core/providers/Preference';
 import { showInfoToast } from '@/core/utils/toasts';
+import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 
 import { READING_PLANS_CATEGORY } from './DailyDevotionsCubit';
 import {
@@ -184,6 +188,20 @@ describe('DailyDevotionsCubit enrolments', () => {
     expect(requests).toEqual([]);
     expect(states).toEqual(['loadingMyPlan', 'success']);
     expect(cubit.activePlanList).toEqual([]);
+  });
+
+  it.each<[string, AppUser | null, boolean]>([
+    ['a user with a name', new AppUser({ name: 'Reader' }), true],
+    ['a user without a name', new AppUser({ email: 'x@y.test' }), false],
+    ['no user', null, false],
+  ])('reads the stored user: %s', (_, user, signedIn) => {
+    inject.registerSingleton(Preference, makePreference({ user }));
+    try {
+      const { cubit } = planCubitOver(() => ({ data: {} }), { isSignedIn: undefined });
+      expect(cubit.isSignedIn).toBe(signedIn);
+    } finally {
+      inject.reset();
+    }
   });
 
   it("loads a signed-in user's active plans", async () => {
