@@ -247,6 +247,19 @@ describe('DailyDevotionsCubit enrolments', () => {
     },
   );
 
+  it('loads nothing more for a page that closed while the start was on its way', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const { cubit, calls } = planCubitOver(
+      () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+    );
+    const pending = cubit.createPlan('p1');
+    await flush();
+    cubit.close();
+    release({ data: envelopeJson({}) });
+    expect((await pending).ok).toBe(false);
+    expect(calls()).toEqual(['POST /plans']);
+  });
+
   it('reports a start whose reload failed, so that no day is opened', async () => {
     const { cubit } = planCubitOver((request) =>
       request.path.endsWith('/reading') ? { status: 500 } : { data: envelopeJson([]) },
