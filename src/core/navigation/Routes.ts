@@ -31,6 +31,7 @@ export const Routes = {
   MoreScreen: 'MoreScreen',
   BookMarksScreen: 'BookMarksScreen',
   NotesScreen: 'NotesScreen',
+  AddNote: 'AddNote',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
@@ -67,6 +68,7 @@ export type RouteParams = {
   MoreScreen: undefined;
   BookMarksScreen: undefined;
   NotesScreen: undefined;
+  AddNote: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;

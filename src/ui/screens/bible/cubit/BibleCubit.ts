@@ -369,8 +369,9 @@ export class BibleCubit extends Cubit<BibleState> {
     );
   }
 
-  async createNotes(request: GeneralRequest): Promise<void> {
-    await this.run(
+  /** Resolves with the reply, so that the note editor keeps what was typed when it failed. */
+  async createNotes(request: GeneralRequest): Promise<AppResult<CreatePlaylistResponse>> {
+    return this.run(
       () => this.repository.createNote(request),
       () => {
         this.playlistsChanged.set(true);
