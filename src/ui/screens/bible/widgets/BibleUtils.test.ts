@@ -164,9 +164,12 @@ describe('BibleUtils selection', () => {
     // Position 2 was highlighted twice; 5 is not selected; the last one is of another chapter.
     bibleCubit.chapterHighlights.push(at(7, 2), at(8, 2), at(9, 5), at(10, 2, 4));
     bibleCubit.selectedIndexes.push(1, 2);
+    const held = repository.holdNext('deleteHighlight');
     const done = BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
     await flush();
+    // Dropped from the drawing at once, before the server has answered.
     expect(bibleCubit.chapterHighlights.map((h) => h.id)).toEqual([9, 10]);
+    await held.succeed();
     await done;
     expect(repository.calls.map((c) => [c.operation, c.args[0]])).toEqual([
       ['deleteHighlight', 7],
