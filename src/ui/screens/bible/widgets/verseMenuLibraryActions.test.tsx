@@ -103,7 +103,7 @@ async function reader(initial: ServerPlaylist[] = [{ id: 11, name: 'Morning', ve
   player.fake.calls.length = 0;
   const playerItems = player.items;
 
-  const segments = mainCubit.allBooks[1]!.chapters[2]!.segments;
+  const segments = mainCubit.allBooks[1]!.chapters[2]!.segments ?? [];
   const tap = (...verses: number[]) => {
     for (const verse of verses) onVerseTapped(scope, segments[verse]!, verse, 0);
   };
@@ -237,7 +237,9 @@ describe('adding to an existing playlist', () => {
     ['an id that is none of the reader’s playlists', 99],
   ])('with %s sends nothing and keeps the selection', async (_, id) => {
     const { scope, actions, tap } = await reader();
-    scope.bibleCubit.playlists.value.push(new AllPlayListsResponse({ name: 'Unsaved' }));
+    scope.bibleCubit.playlists.value.push(
+      new AllPlayListsResponse({ name: 'Unsaved', versesPlaylists: [] }),
+    );
     scope.mainCubit.showVerseMenu.set(true);
     tap(1);
     actions.onAddToPlaylist(id);
