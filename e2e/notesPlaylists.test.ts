@@ -32,6 +32,18 @@ const notesOf = (seeded: Seeded) => listOf<ServerNote>(seeded, '/Note/GetAllNote
 const playlistsOf = (seeded: Seeded) => listOf<ServerPlaylist>(seeded, '/Playlist/GetAllPlayList');
 const versesOf = (verses: ServerVerse[]) => verses.map((v) => [v.book, v.chapter, v.verse]);
 
+/** Whether the audio bar's button offers to pause, that is, the chapter plays. */
+const playing = async (page: Page) =>
+  (await shown(page, 'audio-play-pause').getAttribute('aria-label')) === 'Pause';
+
+/** The audio bar's position, in whole seconds. */
+async function positionSeconds(page: Page): Promise<number> {
+  const [minutes, seconds] = (await shown(page, 'audio-position-text').innerText())
+    .split(':')
+    .map(Number);
+  return minutes! * 60 + seconds!;
+}
+
 /** Opens Genesis 1 signed in as the seeded user (kept the way the web build keeps it). */
 async function openSignedIn(context: BrowserContext, seeded: Seeded): Promise<Page> {
   await context.addInitScript(
@@ -161,10 +173,19 @@ describe('notes and playlists from the verse menu', () => {
     });
     expect(made.ok).toBe(true);
     const page = await openSignedIn(session.context, seeded);
+    // The chapter plays while the verse is added, and goes on playing.
+    await shown(page, 'audio-bar').waitFor();
+    const label = await shown(page, 'audio-bar-label').innerText();
+    await shown(page, 'audio-play-pause').click();
+    await until(async () => await playing(page));
     await tapVerses(page, 3);
     await shown(page, 'verse-menu-add-to-playlist').click();
     await shown(page, 'verse-menu-playlist-0').click();
     await shown(page, 'verse-menu').waitFor({ state: 'detached' });
+    const at = await positionSeconds(page);
+    await until(async () => (await positionSeconds(page)) > at);
+    expect(await playing(page)).toBe(true);
+    expect(await shown(page, 'audio-bar-label').innerText()).toBe(label);
 
     await until(async () => (await playlistsOf(seeded))[0]!.verses_playlists.length === 2);
     expect(versesOf((await playlistsOf(seeded))[0]!.verses_playlists)).toEqual([
