@@ -322,6 +322,7 @@ export function MenuBottom(props: MenuBottomProps) {
                 accessibilityRole="button"
                 accessibilityLabel={`${t('highlight')} ${key}`}
                 accessibilityState={{ selected: ringed }}
+                aria-selected={ringed}
                 hitSlop={touchSlop(CIRCLE_SIZE)}
                 style={[
                   styles.circle,
@@ -330,7 +331,7 @@ export function MenuBottom(props: MenuBottomProps) {
                     borderColor: ringed ? argb(applied) : 'transparent',
                   },
                 ]}
-                testID={`verse-menu-color-${key}${ringed ? '-ringed' : ''}`}
+                testID={`verse-menu-color-${key}`}
               />
             );
           })}
@@ -339,6 +340,7 @@ export function MenuBottom(props: MenuBottomProps) {
             accessibilityRole="button"
             accessibilityLabel={t('highlight')}
             accessibilityState={{ selected: selectedColor === 1 }}
+            aria-selected={selectedColor === 1}
             style={[
               styles.clear,
               {
@@ -348,7 +350,7 @@ export function MenuBottom(props: MenuBottomProps) {
                     : 'transparent',
               },
             ]}
-            testID={`verse-menu-clear${selectedColor === 1 ? '-ringed' : ''}`}
+            testID="verse-menu-clear"
           >
             <MaterialIcons name="block" size={CLEAR_SIZE - 6} color={CLEAR_GREY} />
           </Pressable>
