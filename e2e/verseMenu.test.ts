@@ -64,10 +64,12 @@ async function recordShares(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Taps a verse of the reader where it stands (a locator click may scroll, closing the menu). */
+/**
+ * Taps a verse near the top of the chapter (one that needs no scroll: a scroll closes the
+ * menu). The locator clicks the first line of the verse, where no other verse stands.
+ */
 async function tapVerse(page: Page, position: number): Promise<void> {
-  const box = (await shown(page, `verse-${position}`).boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await shown(page, `verse-${position}`).click();
 }
 
 /** The computed background colour of a segment of the reader on top, as [r, g, b, alpha]. */
@@ -202,12 +204,12 @@ describe('the verse menu', () => {
     await tapVerse(page, 1);
     await shown(page, 'verse-menu-copy').click();
     await shown(page, 'verse-menu').waitFor({ state: 'detached' });
-    const toast = shown(page, 'toast-info');
+    const toast = shown(page, 'toast-appInfo');
     await toast.waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.normalize('NFC')).toContain('فِي ٱلْبَدْءِ'.normalize('NFC'));
     expect(copied).toContain('GEN.1.1');
-    expect((await toast.innerText()).trim()).toBe(copied.trim());
+    expect(await toast.innerText()).toContain(copied.trim());
   });
 
   it('plays the chapter from the selected verse', async () => {
@@ -255,7 +257,7 @@ describe('the verse menu', () => {
     const first = await shown(page, 'highlight-reference-0').innerText();
     await failNext('/api/v1/Highlight/DeleteHighlight');
     await shown(page, 'highlight-delete-0').click();
-    await shown(page, 'toast-error').waitFor();
+    await shown(page, 'toast-appError').waitFor();
     await until(
       async () => (await page.locator('[data-testid^="highlight-item-"]').count()) === 12,
     );

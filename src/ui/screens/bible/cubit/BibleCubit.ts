@@ -373,11 +373,14 @@ export class BibleCubit extends Cubit<BibleState> {
 
   /**
    * Runs the highlight changes of this reader one after another, so that each one sees the
-   * chapter's highlights as the one before left them. A failing task does not stop the next.
+   * chapter's highlights as the one before left them. A task that throws is only logged and
+   * does not stop the next; the returned promise settles when this task is done.
    */
   enqueueHighlightWork(task: () => Promise<void>): Promise<void> {
-    const next = this.highlightWork.then(task, task);
-    this.highlightWork = next.catch(() => undefined);
+    const next = this.highlightWork.then(task).catch((error: unknown) => {
+      console.warn(`A highlight change failed: ${String(error)}`);
+    });
+    this.highlightWork = next;
     return next;
   }
 

@@ -115,7 +115,7 @@ export function ZoomBible({
   const state = useCubitState(bibleCubit);
   useCubitState(mainCubit);
   const showVerseMenu = useObservable(mainCubit.showVerseMenu);
-  useObservable(bibleCubit.selectionPlayerIdle);
+  const selectionIdle = useObservable(bibleCubit.selectionPlayerIdle);
   const { bookIndex: book, chapterIndex: chapter } = useObservable(bibleCubit.position);
   const storedFont = useObservable(bibleCubit.storedFontFamily);
   const audioBarVisible = useObservable(bibleCubit.audioBarVisible);
@@ -128,6 +128,14 @@ export function ZoomBible({
   useEffect(() => {
     if (state.type === 'successAddedVerses') MainCubit.clearPlaylist();
   }, [state, showVerseMenu]);
+
+  // The selection stops when the reader asks it to (a scroll, play from here) and when the
+  // menu that plays it closes: no control would be left to pause it.
+  useEffect(() => {
+    if (!(selectionIdle || !showVerseMenu) || !selectionPlayer.playing.value) return;
+    bibleCubit.selectionPlaying.set(false);
+    void selectionPlayer.pause();
+  }, [bibleCubit, selectionIdle, showVerseMenu, selectionPlayer]);
 
   // No wake lock while the reader is not to keep playing.
   useEffect(() => {

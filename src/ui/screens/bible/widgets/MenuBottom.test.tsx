@@ -328,7 +328,7 @@ describe('the verse menu: bookmarking', () => {
 });
 
 describe('the verse menu: share and copy', () => {
-  it.each([['verse-menu-share'], ['verse-menu-copy']])(
+  it.each([['verse-menu-share'], ['verse-menu-copy'], ['verse-menu-play-from-here']])(
     '%s with no verse left after a colour says so and keeps the menu',
     async (id) => {
       const toast = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
