@@ -1,3 +1,4 @@
+import type { PlanModel, SubPost } from '@/core/data/model/app/SubPost';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
 /**
@@ -19,6 +20,9 @@ export const Routes = {
   ShareBibleVerse: 'ShareBibleVerse',
   SearchScreen: 'SearchScreen',
   DailyDevotionsScreen: 'DailyDevotionsScreen',
+  ExplorePlanDetailsScreen: 'ExplorePlanDetailsScreen',
+  MyPlanDetailsScreen: 'MyPlanDetailsScreen',
+  DailyDetailsViewDayScreen: 'DailyDetailsViewDayScreen',
   MorningScreen: 'MorningScreen',
   SleepScreen: 'SleepScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
@@ -57,6 +61,11 @@ export type RouteParams = {
   ShareBibleVerse: ShareBibleVersePage;
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;
+  /** `post`: the plan as the explore list holds it. */
+  ExplorePlanDetailsScreen: { post: SubPost };
+  /** `planId`: the enrolment to show. */
+  MyPlanDetailsScreen: { planId?: string | null };
+  DailyDetailsViewDayScreen: PlanDayPage;
   MorningScreen: undefined;
   SleepScreen: undefined;
   BibleCharactersScreen: undefined;
@@ -83,4 +92,18 @@ export type ShareBibleVersePage = {
   readonly code: string;
   /** The verses the code names, in the order written; empty when the text has none of them. */
   readonly verses: readonly Verse[];
+};
+
+/** What the day page of a reading plan is opened with. */
+export type PlanDayPage = {
+  /** The enrolment-day id that completes the day. */
+  readonly planPostId?: string | null;
+  /** The day post to load. */
+  readonly dayPostId?: string | null;
+  /** The user's enrolment in the plan. */
+  readonly enrolledPlan?: PlanModel | null;
+  readonly planRef?: string | null;
+  /** The plan's title, shown under the app bar. */
+  readonly planTitle?: string | null;
+  readonly fromPlan?: boolean;
 };
