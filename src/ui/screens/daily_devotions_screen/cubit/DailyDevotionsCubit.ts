@@ -100,6 +100,11 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     this._shareText = options.shareText ?? shareTextWithSystemSheet;
   }
 
+  /** Whether a user is signed in now: the pages word their buttons and links by it. */
+  get isSignedIn(): boolean {
+    return this._isSignedIn();
+  }
+
   /** The first page of the explore list; it replaces the list. */
   async getDailyList(): Promise<void> {
     this.emit(DailyDevotionsState.loadingExplorePlan);
