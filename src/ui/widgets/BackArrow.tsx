@@ -14,13 +14,15 @@ type Props = {
   size?: number;
   /** The arrow's colour (the palette's text colour unless stated). */
   color?: string;
+  /** What the page is popped with (nothing unless stated). */
+  result?: unknown;
 };
 
 /**
  * The back arrow of a page's app bar: it pops the page. It points to the start side, which is
  * the right in a right-to-left layout, and takes taps over at least 44 by 44.
  */
-export function BackArrow({ testID, size = 30, color }: Props) {
+export function BackArrow({ testID, size = 30, color, result }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
@@ -30,7 +32,7 @@ export function BackArrow({ testID, size = 30, color }: Props) {
       accessibilityLabel={t('back')}
       hitSlop={touchSlop(size)}
       style={{ minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' }}
-      onPress={() => AppNavigation.instance.pop()}
+      onPress={() => AppNavigation.instance.pop(result)}
     >
       <MaterialIcons
         name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
