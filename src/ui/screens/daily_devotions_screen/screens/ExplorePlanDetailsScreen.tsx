@@ -31,6 +31,11 @@ import { PlanLoadProblem } from '../widgets/PlanLoadProblem';
 import { ShouldStartPlanDialog } from '../widgets/ShouldStartPlanDialog';
 import { reportFailure } from './planPageReactions';
 
+/** The loaded plan: the post of the reply that is this very plan (none when it did not come). */
+export function loadedPlan(list: readonly SubPost[], postId: string): SubPost | undefined {
+  return list.find((candidate) => candidate.id === postId);
+}
+
 export type ExplorePlanDetailsScreenProps = NativeStackScreenProps<
   RouteParams,
   typeof Routes.ExplorePlanDetailsScreen
@@ -82,7 +87,7 @@ export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProp
   const startDialog = useRef(new ShouldStartPlanDialog()).current;
   const busy = useRef(false);
   const signedIn = cubit.isSignedIn;
-  const plan: SubPost | undefined = cubit.planDetailsList[0];
+  const plan = loadedPlan(cubit.planDetailsList, postId);
   const enrolment = enrolmentOf(plan);
   const title = post.title ?? '';
 
@@ -102,7 +107,11 @@ export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProp
     }
     setStartTaken(true);
     await openDay(
-      dayPageOf(result.enrolment, result.day, cubit.planDetailsList[0]?.title ?? title),
+      dayPageOf(
+        result.enrolment,
+        result.day,
+        loadedPlan(cubit.planDetailsList, postId)?.title ?? title,
+      ),
     );
   };
 
@@ -116,7 +125,7 @@ export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProp
     busy.current = true;
     try {
       if (fromPrompt) startDialog.hideDialog();
-      const loaded = cubit.planDetailsList[0];
+      const loaded = loadedPlan(cubit.planDetailsList, postId);
       const mine = enrolmentOf(loaded);
       if (mine === null) {
         await start();
