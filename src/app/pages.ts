@@ -18,6 +18,8 @@ import { DailyDevotionsScreen } from '@/ui/screens/daily_devotions_screen/screen
 import { ExplorePlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/ExplorePlanDetailsScreen';
 import { MyPlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/MyPlanDetailsScreen';
 import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
+import { FinishedPlans } from '@/ui/screens/daily_devotions_screen/screens/FinishedPlans';
+import { PlanDoneScreen } from '@/ui/screens/daily_devotions_screen/screens/PlanDoneScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
 import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
@@ -42,6 +44,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
+  PlanDoneScreen,
+  FinishedPlans,
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,

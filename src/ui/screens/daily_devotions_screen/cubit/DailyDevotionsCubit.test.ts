@@ -138,12 +138,36 @@ describe('DailyDevotionsCubit explore and search lists', () => {
     expect(cubit.pageRequest?.searchKey).toBe('x');
   });
 
-  it('keeps the list shown and its paging when a new first load fails', async () => {
+  it('keeps paging the list shown when a search fails', async () => {
+    let failSearch = true;
+    const reading = pagedReading(30);
+    const { cubit, requests } = planCubitOver((request) => {
+      const body = request.body as { searchKey?: string };
+      if (body.searchKey !== undefined && failSearch) {
+        failSearch = false;
+        return { status: 500 };
+      }
+      return reading(request);
+    });
+    await cubit.getDailyList();
+    await cubit.createSearch('z');
+    expect(cubit.state.type).toBe('error');
+    await cubit.nextPage();
+    expect(requests.at(-1)?.body).toEqual({
+      page: 2,
+      limit: 10,
+      categories: [READING_PLANS_CATEGORY],
+    });
+    expect(cubit.explorePostList).toHaveLength(20);
+  });
+
+  it('after a failed first load, asks for page 1 when more is wanted', async () => {
     const { cubit, requests } = planCubitOver(pagedReading(30, { 1: { fail: 'network' } }));
     await cubit.getDailyList();
     expect(cubit.state.type).toBe('noInternet');
     expect(cubit.explorePostList).toEqual([]);
-    await cubit.getDailyList();
+    await cubit.nextPage();
+    expect(ids(cubit.explorePostList)).toHaveLength(10);
     await cubit.createSearch('y');
     expect(cubit.pageRequest?.searchKey).toBe('y');
     expect(pages(requests)).toEqual([1, 1, 1]);
@@ -155,6 +179,7 @@ describe('DailyDevotionsCubit enrolments', () => {
     const { cubit, requests, states } = planCubitOver(() => ({ status: 401 }), {
       isSignedIn: () => false,
     });
+    expect(cubit.isSignedIn).toBe(false);
     await cubit.activePlans();
     expect(requests).toEqual([]);
     expect(states).toEqual(['loadingMyPlan', 'success']);

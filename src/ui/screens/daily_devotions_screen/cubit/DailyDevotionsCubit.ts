@@ -100,7 +100,7 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     this._shareText = options.shareText ?? shareTextWithSystemSheet;
   }
 
-  /** Whether a user is signed in now: the pages word their buttons and links by it. */
+  /** Whether a user is signed in now (a stored user with a name), for the pages' choices. */
   get isSignedIn(): boolean {
     return this._isSignedIn();
   }
@@ -128,7 +128,8 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
   async nextPage(): Promise<void> {
     const { type } = this.state;
     if (type === 'noMoreResult' || type === 'loadingMoreResult') return;
-    const last = this.pageRequest ?? firstPage();
+    // Before any page arrived, the next one is the first.
+    const last = this.pageRequest ?? firstPage().copyWith(0);
     const generation = this._listGeneration;
     this.emit(DailyDevotionsState.loadingMoreResult);
     const request = last.copyWith(last.page + 1, {

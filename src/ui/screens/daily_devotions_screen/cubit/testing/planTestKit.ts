@@ -88,21 +88,29 @@ export type PlanNetwork = {
 /** Lets pending promise callbacks run. */
 export const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/** A faked network of the plan calls; each `makeCubit` builds a new holder over it. */
+export function planNetwork(
+  answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>,
+  options: DailyDevotionsCubitOptions = {},
+) {
+  const network = fakeAdapter(answer);
+  const { helper } = createTestClient(network.adapter);
+  const repository = new DailyDevotionsRepositoryImp(new RemoteDataSourceImp(helper));
+  return {
+    requests: network.requests,
+    calls: () => network.requests.map((r) => `${r.method} ${r.path.replace('/api/v1', '')}`),
+    makeCubit: () => new DailyDevotionsCubit(repository, { isSignedIn: () => true, ...options }),
+  };
+}
+
 /** A `DailyDevotionsCubit` whose requests are answered by `answer` (signed in by default). */
 export function planCubitOver(
   answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>,
   options: DailyDevotionsCubitOptions = {},
 ): PlanNetwork {
-  const network = fakeAdapter(answer);
-  const { helper } = createTestClient(network.adapter);
-  const repository = new DailyDevotionsRepositoryImp(new RemoteDataSourceImp(helper));
-  const cubit = new DailyDevotionsCubit(repository, { isSignedIn: () => true, ...options });
+  const network = planNetwork(answer, options);
+  const cubit = network.makeCubit();
   const states: DailyDevotionsStateType[] = [];
   cubit.subscribe((state) => states.push(state.type));
-  return {
-    cubit,
-    requests: network.requests,
-    states,
-    calls: () => network.requests.map((r) => `${r.method} ${r.path.replace('/api/v1', '')}`),
-  };
+  return { cubit, requests: network.requests, states, calls: network.calls };
 }
