@@ -13,6 +13,14 @@ export class FakeVideoPlayer {
 
   constructor(readonly videoId: string) {}
 
+  /** How many times the page asked for the length. */
+  lengthRequests = 0;
+
+  readDuration(): number {
+    this.lengthRequests += 1;
+    return this.durationSeconds;
+  }
+
   drawn(props: VideoPlayerProps): void {
     this.props = props;
   }

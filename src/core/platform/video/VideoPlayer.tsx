@@ -22,7 +22,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       play: () => fake.calls.push('play'),
       pause: () => fake.calls.push('pause'),
       currentTime: async () => fake.positionSeconds ?? 0,
-      duration: async () => fake.durationSeconds ?? 0,
+      duration: async () => fake.readDuration(),
     }),
     [fake],
   );
