@@ -15,6 +15,7 @@ import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
+import { DailyDetailsViewDayScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDetailsViewDayScreen';
 import { FinishedPlans } from '@/ui/screens/daily_devotions_screen/screens/FinishedPlans';
 import { PlanDoneScreen } from '@/ui/screens/daily_devotions_screen/screens/PlanDoneScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
@@ -38,6 +39,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
+  DailyDetailsViewDayScreen,
   PlanDoneScreen,
   FinishedPlans,
   ShareBibleVerse,
