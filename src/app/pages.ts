@@ -18,6 +18,7 @@ import { DailyDevotionsScreen } from '@/ui/screens/daily_devotions_screen/screen
 import { ExplorePlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/ExplorePlanDetailsScreen';
 import { MyPlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/MyPlanDetailsScreen';
 import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
+import { DailyDetailsViewDayScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDetailsViewDayScreen';
 import { FinishedPlans } from '@/ui/screens/daily_devotions_screen/screens/FinishedPlans';
 import { PlanDoneScreen } from '@/ui/screens/daily_devotions_screen/screens/PlanDoneScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
@@ -44,6 +45,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
+  DailyDetailsViewDayScreen,
   PlanDoneScreen,
   FinishedPlans,
   ShareBibleVerse,

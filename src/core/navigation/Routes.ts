@@ -1,4 +1,4 @@
-import type { PlanModel, SubPost } from '@/core/data/model/app/SubPost';
+import type { SubPost } from '@/core/data/model/app/SubPost';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
 /**
@@ -22,7 +22,6 @@ export const Routes = {
   DailyDevotionsScreen: 'DailyDevotionsScreen',
   ExplorePlanDetailsScreen: 'ExplorePlanDetailsScreen',
   MyPlanDetailsScreen: 'MyPlanDetailsScreen',
-  DailyDetailsViewDayScreen: 'DailyDetailsViewDayScreen',
   MorningScreen: 'MorningScreen',
   SleepScreen: 'SleepScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
@@ -35,6 +34,7 @@ export const Routes = {
   MoreScreen: 'MoreScreen',
   BookMarksScreen: 'BookMarksScreen',
   NotesScreen: 'NotesScreen',
+  DailyDetailsViewDayScreen: 'DailyDetailsViewDayScreen',
   PlanDoneScreen: 'PlanDoneScreen',
   FinishedPlans: 'FinishedPlans',
   NoInternetScreen: 'NoInternetScreen',
@@ -65,7 +65,6 @@ export type RouteParams = {
   ExplorePlanDetailsScreen: { post: SubPost };
   /** `planId`: the enrolment to show. */
   MyPlanDetailsScreen: { planId?: string | null };
-  DailyDetailsViewDayScreen: PlanDayPage;
   MorningScreen: undefined;
   SleepScreen: undefined;
   BibleCharactersScreen: undefined;
@@ -79,6 +78,7 @@ export type RouteParams = {
   BookMarksScreen: undefined;
   NotesScreen: undefined;
   /** `planId`: the enrolment id of the plan just completed. */
+  DailyDetailsViewDayScreen: DailyDetailsViewDayPage | undefined;
   PlanDoneScreen: { planId?: string | null } | undefined;
   FinishedPlans: undefined;
   NoInternetScreen: undefined;
@@ -94,16 +94,18 @@ export type ShareBibleVersePage = {
   readonly verses: readonly Verse[];
 };
 
-/** What the day page of a reading plan is opened with. */
-export type PlanDayPage = {
-  /** The enrolment-day id that completes the day. */
+/** What a plan day page is opened with; every field may be left out. */
+export type DailyDetailsViewDayPage = {
+  /** The enrolment-day id (the `id` of the day's plan post) that completes the day. */
   readonly planPostId?: string | null;
-  /** The day post to load. */
+  /** The user's enrolment in the plan; its `id` goes to the plan-done page. */
+  readonly enrolledPlan?: { readonly id?: string | null } | null;
+  /** The day's post id, from which the day is loaded. */
   readonly dayPostId?: string | null;
-  /** The user's enrolment in the plan. */
-  readonly enrolledPlan?: PlanModel | null;
+  /** Handed over by the openers; the day page does not read it. */
   readonly planRef?: string | null;
+  /** Handed over by the openers; the day page does not read it. */
+  readonly fromPlan?: boolean | null;
   /** The plan's title, shown under the app bar. */
   readonly planTitle?: string | null;
-  readonly fromPlan?: boolean;
 };

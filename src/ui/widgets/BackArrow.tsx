@@ -14,15 +14,15 @@ type Props = {
   size?: number;
   /** The arrow's colour (the palette's text colour unless stated). */
   color?: string;
-  /** What the page is popped with (nothing unless stated). */
-  result?: unknown;
+  /** What a tap does instead of popping the page. */
+  onPress?: () => void;
 };
 
 /**
- * The back arrow of a page's app bar: it pops the page. It points to the start side, which is
+ * The back arrow of a page's app bar: it pops the page (or does what the page asks instead). It points to the start side, which is
  * the right in a right-to-left layout, and takes taps over at least 44 by 44.
  */
-export function BackArrow({ testID, size = 30, color, result }: Props) {
+export function BackArrow({ testID, size = 30, color, onPress }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
@@ -32,7 +32,7 @@ export function BackArrow({ testID, size = 30, color, result }: Props) {
       accessibilityLabel={t('back')}
       hitSlop={touchSlop(size)}
       style={{ minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' }}
-      onPress={() => AppNavigation.instance.pop(result)}
+      onPress={onPress ?? (() => AppNavigation.instance.pop())}
     >
       <MaterialIcons
         name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}

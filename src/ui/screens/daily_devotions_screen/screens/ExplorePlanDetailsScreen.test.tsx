@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { Routes, type PlanDayPage } from '@/core/navigation/Routes';
+import { Routes, type DailyDetailsViewDayPage } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { stackNames } from '@/test-utils/TestNavigator';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
@@ -37,7 +37,7 @@ async function openDetails(
   return kit;
 }
 
-const dayPage = () => topRoute().params as PlanDayPage;
+const dayPage = () => topRoute().params as DailyDetailsViewDayPage;
 const mainButton = () => screen.getByTestId('plan-main-button');
 
 describe('ExplorePlanDetailsScreen', () => {

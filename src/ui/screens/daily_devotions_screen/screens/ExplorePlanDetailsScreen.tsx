@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanModel, PlanPost, SubPost } from '@/core/data/model';
-import { Routes, type PlanDayPage, type RouteParams } from '@/core/navigation/Routes';
+import { Routes, type DailyDetailsViewDayPage, type RouteParams } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCreateCubit, useCubitState } from '@/core/state/hooks';
@@ -54,7 +54,11 @@ export function enrolmentDayFor(
 }
 
 /** What the day page is opened with for one day of an enrolment. */
-export function dayPageOf(enrolment: PlanModel, day: PlanPost, planTitle: string): PlanDayPage {
+export function dayPageOf(
+  enrolment: PlanModel,
+  day: PlanPost,
+  planTitle: string,
+): DailyDetailsViewDayPage {
   return {
     planPostId: day.id ?? '',
     dayPostId: day.post.id ?? '',
@@ -93,7 +97,7 @@ export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProp
 
   const label = t(planButtonLabelKey({ signedIn, post, startTaken }));
 
-  const openDay = async (page: PlanDayPage) => {
+  const openDay = async (page: DailyDetailsViewDayPage) => {
     await AppNavigation.instance.push(Routes.DailyDetailsViewDayScreen, page);
     if (!cubit.isClosed) await cubit.getPlanDetails(postId);
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
-import { Routes, type PlanDayPage } from '@/core/navigation/Routes';
+import { Routes, type DailyDetailsViewDayPage } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
@@ -71,7 +71,7 @@ describe('MyPlanDetailsScreen', () => {
     await openMyPlan(backend, enrolment.id);
     fireEvent.press(screen.getByTestId('my-plan-day-4'));
     await settle();
-    expect(topRoute().params as PlanDayPage).toMatchObject({
+    expect(topRoute().params as DailyDetailsViewDayPage).toMatchObject({
       planPostId: backend.dayId(enrolment, 5),
       dayPostId: `${planId(2)}-day-post-5`,
       planRef: planId(2),

@@ -84,7 +84,12 @@ export function MyPlanDetailsScreen({ route }: MyPlanDetailsScreenProps) {
         title={t('plan_details1')}
         testID="my-plan-app-bar"
         leading={
-          <BackArrow testID="my-plan-back" size={35} color={colors.blackWhite} result={true} />
+          <BackArrow
+            testID="my-plan-back"
+            size={35}
+            color={colors.blackWhite}
+            onPress={() => AppNavigation.instance.pop(true)}
+          />
         }
       />
       {body()}
