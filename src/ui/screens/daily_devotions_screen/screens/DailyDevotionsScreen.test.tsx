@@ -86,6 +86,15 @@ describe('DailyDevotionsScreen', () => {
     expect(screen.getByTestId('plan-item-10')).toBeTruthy();
   });
 
+  it('says so when a search finds no plan', async () => {
+    await renderPlanPages();
+    fireEvent.changeText(screen.getByTestId('plans-search'), 'nothing like this');
+    fireEvent(screen.getByTestId('plans-search'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('center-no-more-result')).toHaveTextContent('No more results');
+    expect(screen.queryByTestId('plan-item-0')).toBeNull();
+  });
+
   it.each([
     ['Oldest', false],
     ['Newest', true],
