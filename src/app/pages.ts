@@ -14,6 +14,9 @@ import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
 import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
+import { DailyDevotionsScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDevotionsScreen';
+import { ExplorePlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/ExplorePlanDetailsScreen';
+import { MyPlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/MyPlanDetailsScreen';
 import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
 import { DailyDetailsViewDayScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDetailsViewDayScreen';
 import { FinishedPlans } from '@/ui/screens/daily_devotions_screen/screens/FinishedPlans';
@@ -36,6 +39,9 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   BibleScreen,
   SelectBookScreen,
   SearchScreen,
+  DailyDevotionsScreen,
+  ExplorePlanDetailsScreen,
+  MyPlanDetailsScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

@@ -1,3 +1,4 @@
+import type { SubPost } from '@/core/data/model/app/SubPost';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
 /**
@@ -19,6 +20,8 @@ export const Routes = {
   ShareBibleVerse: 'ShareBibleVerse',
   SearchScreen: 'SearchScreen',
   DailyDevotionsScreen: 'DailyDevotionsScreen',
+  ExplorePlanDetailsScreen: 'ExplorePlanDetailsScreen',
+  MyPlanDetailsScreen: 'MyPlanDetailsScreen',
   MorningScreen: 'MorningScreen',
   SleepScreen: 'SleepScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
@@ -58,6 +61,10 @@ export type RouteParams = {
   ShareBibleVerse: ShareBibleVersePage;
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;
+  /** `post`: the plan as the explore list holds it. */
+  ExplorePlanDetailsScreen: { post: SubPost };
+  /** `planId`: the enrolment to show. */
+  MyPlanDetailsScreen: { planId?: string | null };
   MorningScreen: undefined;
   SleepScreen: undefined;
   BibleCharactersScreen: undefined;
