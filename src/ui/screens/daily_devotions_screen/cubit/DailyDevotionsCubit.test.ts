@@ -1,5 +1,9 @@
 import type { FakeAnswer, SeenRequest } from '@/core/data/remote/testing/fakeAdapter';
+import { AppUser } from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import { Preference } from '@/core/providers/Preference';
 import { showInfoToast } from '@/core/utils/toasts';
+import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 
 import { READING_PLANS_CATEGORY } from './DailyDevotionsCubit';
 import {
@@ -186,6 +190,20 @@ describe('DailyDevotionsCubit enrolments', () => {
     expect(cubit.activePlanList).toEqual([]);
   });
 
+  it.each<[string, AppUser | null, boolean]>([
+    ['a user with a name', new AppUser({ name: 'Reader' }), true],
+    ['a user without a name', new AppUser({ email: 'x@y.test' }), false],
+    ['no user', null, false],
+  ])('reads the stored user: %s', (_, user, signedIn) => {
+    inject.registerSingleton(Preference, makePreference({ user }));
+    try {
+      const { cubit } = planCubitOver(() => ({ data: {} }), { isSignedIn: undefined });
+      expect(cubit.isSignedIn).toBe(signedIn);
+    } finally {
+      inject.reset();
+    }
+  });
+
   it("loads a signed-in user's active plans", async () => {
     const { cubit, calls } = planCubitOver(() => ({
       data: envelopeJson([enrolmentJson('e1', [true, false])]),
@@ -228,6 +246,19 @@ describe('DailyDevotionsCubit enrolments', () => {
       expect(showInfoToast).not.toHaveBeenCalled();
     },
   );
+
+  it('loads nothing more for a page that closed while the start was on its way', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const { cubit, calls } = planCubitOver(
+      () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+    );
+    const pending = cubit.createPlan('p1');
+    await flush();
+    cubit.close();
+    release({ data: envelopeJson({}) });
+    expect((await pending).ok).toBe(false);
+    expect(calls()).toEqual(['POST /plans']);
+  });
 
   it('reports a start whose reload failed, so that no day is opened', async () => {
     const { cubit } = planCubitOver((request) =>

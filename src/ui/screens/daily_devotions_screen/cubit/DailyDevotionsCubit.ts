@@ -7,7 +7,7 @@ import {
   type SubPost,
 } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { NoContentFailure, type Failure } from '@/core/error';
+import { CancelFailure, NoContentFailure, type Failure } from '@/core/error';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import type { ShareText } from '@/core/platform/sharing/types';
 import { Preference } from '@/core/providers/Preference';
@@ -181,6 +181,8 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
       return { ok: false, failure };
     }
     showInfoToast('you_start_plan_successfully');
+    // A page that closed meanwhile opens no day: nothing more is loaded for it.
+    if (this.isClosed) return { ok: false, failure: CancelFailure.instance };
     await this.activePlans();
     const reloadFailure = await this.loadPlanDetails(planPostId);
     if (reloadFailure !== null) return { ok: false, failure: reloadFailure };

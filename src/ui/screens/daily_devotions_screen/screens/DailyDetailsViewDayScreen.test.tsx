@@ -7,6 +7,8 @@ import type { DailyDetailsViewDayPage } from '@/core/navigation/Routes';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { FakeVideoPlayers } from '@/core/platform/video/FakeVideoPlayers';
+import { videoFullScreenCalls } from '@/core/platform/video/videoFullScreen';
+import { orientationLock } from '@/core/platform/orientation/orientation';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import * as toasts from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -136,9 +138,8 @@ async function openDay(
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
-const colorOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style)?.color ??
-  screen.getByTestId(testID).props.color;
+const iconColor = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 async function showTab(tab: 'verse' | 'video' | 'song') {
   await press(`tab-${tab}`);
@@ -168,4 +169,242 @@ describe('DailyDetailsViewDayScreen: opening', () => {
       );
     },
   );
+});
+
+/** Opens the pages in `visit` one after the other through their tabs, then the verse page. */
+async function visit(pages: ('video' | 'song')[]) {
+  for (const page of pages) await showTab(page);
+  await showTab('verse');
+}
+
+describe('DailyDetailsViewDayScreen: leaving', () => {
+  it.each<[string, number, ('video' | 'song')[]]>([
+    ['neither page', 0, []],
+    ['only the video page', 0, ['video']],
+    ['both pages, video first', 1, ['video', 'song']],
+    ['both pages, song first', 1, ['song', 'video']],
+  ])('after opening %s sends %i completion(s) and closes with true', async (_, sent, pages) => {
+    const { completions, result } = await openDay(backend(dayReply()));
+    await visit(pages);
+    await press('day-back');
+    await settle();
+    expect(completions()).toEqual(sent === 1 ? [`PATCH /plans/days/${DAY_ID}`] : []);
+    expect(result).toEqual({ settled: true, value: true });
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  it('the song tab seen from the verse page passes through the video page, which counts', async () => {
+    const { completions } = await openDay(backend(dayReply()));
+    await showTab('song');
+    expect(FakeVideoPlayers.all.map((p) => p.videoId)).toEqual([VIDEO_ID, SONG_ID]);
+    await press('day-back');
+    await settle();
+    expect(completions()).toEqual([`PATCH /plans/days/${DAY_ID}`]);
+  });
+
+  it('opens the plan-done page above the day page when the plan is complete, every time', async () => {
+    const { completions, result } = await openDay(backend(dayReply(), ok(true)));
+    await visit(['video', 'song']);
+    await press('day-back');
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen', 'DailyDetailsViewDayScreen', 'PlanDoneScreen']);
+    expect(result.settled).toBe(false);
+    await act(async () => AppNavigation.instance.pop());
+    await settle();
+    await press('day-back');
+    await settle();
+    expect(stackNames()).toEqual(['HomeScreen', 'DailyDetailsViewDayScreen', 'PlanDoneScreen']);
+    expect(completions()).toHaveLength(1);
+  });
+
+  it('hands the enrolment id to the plan-done page', async () => {
+    const pushed = jest.spyOn(AppNavigation.instance, 'push');
+    await openDay(backend(dayReply(), ok(true)));
+    await visit(['video', 'song']);
+    await press('day-back');
+    await settle();
+    expect(pushed).toHaveBeenLastCalledWith('PlanDoneScreen', { planId: 'e1' });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { data: { status: false, errors: { GeneralError: ['no'] } } }],
+    ['lost', { fail: 'network' }],
+  ])(
+    'a completion that is %s says so, keeps the page and retries on the next leave',
+    async (_, failure) => {
+      const answers: FakeAnswer[] = [failure, ok(false)];
+      const { completions, result, toastsShown } = await openDay(
+        backend(dayReply(), async () => answers.shift()!),
+      );
+      await visit(['video', 'song']);
+      await press('day-back');
+      await settle();
+      expect(toastsShown).toEqual([`error: ${tr('day_complete_failed', 'en')}`]);
+      expect(stackNames()).toEqual(['HomeScreen', 'DailyDetailsViewDayScreen']);
+      expect(result.settled).toBe(false);
+      await press('day-back');
+      await settle();
+      expect(completions()).toEqual([`PATCH /plans/days/${DAY_ID}`, `PATCH /plans/days/${DAY_ID}`]);
+      expect(result).toEqual({ settled: true, value: true });
+    },
+  );
+
+  it('a second back while the completion is on its way does nothing', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    const { completions, result } = await openDay(
+      backend(dayReply(), () => new Promise<FakeAnswer>((resolve) => (answer = resolve))),
+    );
+    await visit(['video', 'song']);
+    await press('day-back');
+    await settle();
+    await press('day-back');
+    await act(async () => AppNavigation.instance.pop());
+    await settle();
+    expect(completions()).toHaveLength(1);
+    expect(stackNames()).toEqual(['HomeScreen', 'DailyDetailsViewDayScreen']);
+    await act(async () => answer(ok(false)));
+    await settle();
+    expect(completions()).toHaveLength(1);
+    expect(result).toEqual({ settled: true, value: true });
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  it('sends no completion without an enrolment-day id and closes with true', async () => {
+    const { completions, result } = await openDay(backend(dayReply()), {
+      params: { dayPostId: 'd3', planTitle: 'A plan' },
+    });
+    await visit(['video', 'song']);
+    await press('day-back');
+    await settle();
+    expect(completions()).toEqual([]);
+    expect(result).toEqual({ settled: true, value: true });
+  });
+
+  it('the system back runs the same steps once the day has loaded', async () => {
+    const { completions, result } = await openDay(backend(dayReply()));
+    await visit(['video', 'song']);
+    await act(async () => AppNavigation.instance.pop());
+    await settle();
+    expect(completions()).toHaveLength(1);
+    expect(result).toEqual({ settled: true, value: true });
+  });
+
+  it('the system back while the day loads closes the page at once, without a result', async () => {
+    const { completions, result } = await openDay(() => new Promise<FakeAnswer>(() => undefined));
+    expect(screen.getByTestId('center-circular-loading')).toBeTruthy();
+    await act(async () => AppNavigation.instance.pop());
+    await settle();
+    expect(completions()).toEqual([]);
+    expect(result).toEqual({ settled: true, value: undefined });
+  });
+});
+
+describe('DailyDetailsViewDayScreen: tabs and full screen', () => {
+  it.each(['en', 'ar'] as const)(
+    'in %s the back arrow is grey on the first page, the forward arrow on the last',
+    async (language) => {
+      await openDay(backend(dayReply()), { language });
+      expect(iconColor('tabs-back-icon')).toBe(ARROW_GREY);
+      expect(iconColor('tabs-forward-icon')).not.toBe(ARROW_GREY);
+      await press('tabs-back');
+      await settle(PAGE_ANIMATION_MS);
+      expect(screen.getByTestId('verse-page')).toBeTruthy();
+      await press('tabs-forward');
+      await settle(PAGE_ANIMATION_MS);
+      await press('tabs-forward');
+      await settle(PAGE_ANIMATION_MS);
+      expect(screen.getByTestId('song-page')).toBeTruthy();
+      expect(screen.queryByTestId('verse-page')).toBeNull();
+      expect(iconColor('tabs-forward-icon')).toBe(ARROW_GREY);
+      expect(iconColor('tabs-back-icon')).not.toBe(ARROW_GREY);
+      expect(StyleSheet.flatten(screen.getByTestId('tab-song-label').props.style).color).toBe(
+        TAB_GREEN,
+      );
+      await press('tabs-forward');
+      await settle(PAGE_ANIMATION_MS);
+      expect(screen.getByTestId('song-page')).toBeTruthy();
+    },
+  );
+
+  it('a video page shows its item, and only a valid id reaches the player', async () => {
+    const items = fullItems();
+    items[1] = { ...items[1], media: { id: 'm1', type: 'video', url: 'https://example.com/x' } };
+    await openDay(backend(dayReply(dayJson(items))));
+    await showTab('video');
+    expect(screen.getByTestId('video-description')).toHaveTextContent('The video');
+    expect(FakeVideoPlayers.live().map((p) => p.videoId)).toEqual([VIDEO_ID]);
+    await showTab('song');
+    expect(screen.getByTestId('song-description')).toHaveTextContent('The song');
+    expect(screen.queryByTestId('song-player-box')).toBeNull();
+  });
+
+  it('full screen hides the bar, header and tab row, and the back arrow there sends nothing', async () => {
+    const { completions, result } = await openDay(backend(dayReply()));
+    await visit(['song']);
+    await showTab('video');
+    videoFullScreenCalls.length = 0;
+    const portrait = jest.spyOn(orientationLock, 'lockPortrait');
+    await press('video-player-box-full-screen');
+    expect(videoFullScreenCalls).toEqual(['enter']);
+    expect(screen.queryByTestId('day-app-bar')).toBeNull();
+    expect(screen.queryByTestId('day-header')).toBeNull();
+    expect(screen.queryByTestId('tabs-row')).toBeNull();
+    expect(screen.queryByTestId('video-description')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('day-tabs-area').props.style).height).toBe(
+      FULL_SCREEN_TABS_AREA_HEIGHT,
+    );
+    await press('video-player-box-full-screen');
+    expect(videoFullScreenCalls).toEqual(['enter', 'leave']);
+    expect(portrait).toHaveBeenCalled();
+    expect(screen.getByTestId('day-app-bar')).toBeTruthy();
+    expect(screen.getByTestId('tabs-row')).toBeTruthy();
+    await press('video-player-box-full-screen');
+    await press('video-full-screen-back');
+    await settle();
+    expect(completions()).toEqual([]);
+    expect(result).toEqual({ settled: true, value: undefined });
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a failed load',
+      { data: { status: false, errors: { GeneralError: ['no'] } } },
+      'day-item-error',
+    ],
+    ['an empty reply', dayReply(null), 'day-item-empty'],
+    ['a day with one item only', dayReply(dayJson(fullItems().slice(0, 1))), 'day-item-empty'],
+  ])('%s shows a state in place of the missing pages', async (_, reply, shown) => {
+    await openDay(backend(reply));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    await showTab('song');
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(FakeVideoPlayers.all.length).toBeLessThanOrEqual(1);
+  });
+
+  it('shares the link of the item shown, and a video that ends is made ready again', async () => {
+    const shared: string[] = [];
+    const network = planNetwork(backend(dayReply()), {
+      shareText: async (text: string) => void shared.push(text),
+    });
+    const Page = (props: DailyDetailsViewDayScreenProps) => (
+      <DailyDetailsViewDayScreen {...props} createCubit={network.makeCubit} />
+    );
+    renderWithProviders(
+      <MainCubitProvider cubit={new MainCubit(jest.fn(), jest.fn())}>
+        <TestNavigator initialRoute="HomeScreen" screens={{ DailyDetailsViewDayScreen: Page }} />
+      </MainCubitProvider>,
+      { language: 'ar' },
+    );
+    await act(async () => {
+      void AppNavigation.instance.push('DailyDetailsViewDayScreen', { dayPostId: 'd3' });
+    });
+    await settle();
+    await showTab('song');
+    await press('song-share');
+    expect(shared).toEqual([`ترفيسل \nhttps://www.youtube.com/watch?v=${SONG_ID}&t=3\n`]);
+    const player = FakeVideoPlayers.live().find((p) => p.videoId === SONG_ID)!;
+    await act(async () => player.end());
+    expect(player.calls).toEqual(['play', 'pause']);
+  });
 });

@@ -40,10 +40,13 @@ const TABS = [
 class PagerMotion {
   readonly position = new Animated.Value(0);
   width = 0;
+  /** A tab or arrow move is under way: the pages it passes stay drawn until it ends. */
+  animating = false;
   private now = 0;
   private dragStart = 0;
   private sign = 1;
   private changed: (page: number) => void = () => undefined;
+  private passing: (pages: number[]) => void = () => undefined;
 
   constructor() {
     this.position.addListener(({ value }) => {
@@ -55,20 +58,30 @@ class PagerMotion {
     this.width = width;
   }
 
-  update(sign: number, changed: (page: number) => void): void {
+  update(sign: number, changed: (page: number) => void, passing: (pages: number[]) => void): void {
     this.sign = sign;
     this.changed = changed;
+    this.passing = passing;
   }
 
-  /** Animates to `page` (300 ms, ease in and out) and reports it once there. */
+  /**
+   * Animates to `page` (300 ms, ease in and out) and reports it once there. Every page on the
+   * way is drawn while the pager moves, so it is opened even when the move is quick.
+   */
   moveTo(page: number): void {
     const target = Math.max(0, Math.min(LAST_PAGE, page));
+    const low = Math.floor(Math.min(this.now, target));
+    const high = Math.ceil(Math.max(this.now, target));
+    this.animating = true;
+    this.passing(Array.from({ length: high - low + 1 }, (_, i) => low + i));
     Animated.timing(this.position, {
       toValue: target,
       duration: PAGE_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start(({ finished }) => {
+      this.animating = false;
+      this.passing(pagesInView(this.now));
       if (finished) this.changed(target);
     });
   }
@@ -94,6 +107,10 @@ class PagerMotion {
     },
     onPanResponderTerminate: () => this.moveTo(Math.round(this.now)),
   });
+}
+
+function samePages(a: number[], b: number[]): boolean {
+  return a.length === b.length && a.every((p, i) => p === b[i]);
 }
 
 /** The pages drawn at pager position `position`: those at least partly in view. */
@@ -122,23 +139,24 @@ export function TabsController() {
   const position = motion.position;
 
   useLayoutEffect(() => {
-    motion.update(sign, (page) => {
-      setShownPage(page);
-      setCurrentTab(page);
-    });
+    motion.update(
+      sign,
+      (page) => {
+        setShownPage(page);
+        setCurrentTab(page);
+      },
+      (pages) => setVisible((before) => (samePages(before, pages) ? before : pages)),
+    );
   });
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
-      setVisible((before) => {
-        const next = pagesInView(value);
-        return before.length === next.length && before.every((p, i) => p === next[i])
-          ? before
-          : next;
-      });
+      if (motion.animating) return;
+      const next = pagesInView(value);
+      setVisible((before) => (samePages(before, next) ? before : next));
     });
     return () => position.removeListener(id);
-  }, [position]);
+  }, [position, motion]);
 
   const moveTo = (page: number) => motion.moveTo(page);
   const pan = motion.responder;
