@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { AppNavigation } from '@/core/utils/AppNavigation';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
 import {
@@ -139,6 +140,23 @@ describe('DailyDevotionsScreen', () => {
     expect((topRoute().params as { post: { id: string } }).post.id).toBe(planId(2));
   });
 
+  it('searches again, not the explore list, when a plan opened from the results closes', async () => {
+    const { listBodies } = await renderPlanPages({ backend: new FakePlansBackend(12) });
+    fireEvent.changeText(screen.getByTestId('plans-search'), 'Plan 2');
+    fireEvent(screen.getByTestId('plans-search'), 'submitEditing');
+    await settle();
+    fireEvent.press(screen.getByTestId('plan-item-0'));
+    await settle();
+    act(() => AppNavigation.instance.pop());
+    await settle();
+    expect(listBodies().slice(1)).toEqual([
+      { page: 1, limit: 10, categories: [CATEGORY], searchKey: 'Plan 2' },
+      { page: 1, limit: 10, categories: [CATEGORY], searchKey: 'Plan 2' },
+    ]);
+    expect(screen.getByTestId('search-plans-list')).toBeTruthy();
+    expect(screen.getByTestId('plan-item-0')).toHaveTextContent(/Plan 2/);
+  });
+
   describe('my plans', () => {
     it('sends nothing for a guest and offers sign-in', async () => {
       const { calls } = await renderPlanPages({ signedIn: false });
@@ -169,6 +187,32 @@ describe('DailyDevotionsScreen', () => {
       fireEvent.press(screen.getByTestId('my-plan-back'));
       await settle();
       expect(calls().filter((c) => c === 'GET /plans').length).toBe(before + 1);
+      // The row's link opens the same page, and nothing is reloaded after it.
+      fireEvent.press(screen.getByTestId('active-plan-0-continue'));
+      await settle();
+      expect(topRoute().name).toBe('MyPlanDetailsScreen');
+      fireEvent.press(screen.getByTestId('my-plan-back'));
+      await settle();
+      expect(calls().filter((c) => c === 'GET /plans').length).toBe(before + 1);
+    });
+
+    it('shows an enrolment without days at no progress', async () => {
+      const backend = new FakePlansBackend(3, 0);
+      backend.enrol(1, []);
+      await renderPlanPages({ backend });
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      expect(screen.getByTestId('active-plan-0-count')).toHaveTextContent('0/0 days completed');
+      expect(screen.getByTestId('active-plan-0-progress').props.accessibilityValue.now).toBe(0);
+    });
+
+    it('opens the finished plans from its link', async () => {
+      await renderPlanPages();
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      fireEvent.press(screen.getByTestId('my-plans-finished'));
+      await settle();
+      expect(topRoute().name).toBe('FinishedPlans');
     });
   });
 });

@@ -122,6 +122,19 @@ describe('ExplorePlanDetailsScreen', () => {
     expect(screen.getByTestId('plan-day-0-open')).toBeTruthy();
   });
 
+  it('closes the start prompt on cancel and changes nothing', async () => {
+    const { calls } = await openDetails({});
+    const before = calls().length;
+    fireEvent.press(screen.getByTestId('plan-day-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('should-start-cancel'));
+    await settle();
+    expect(screen.queryByTestId('should-start-dialog')).toBeNull();
+    expect(calls().length).toBe(before);
+    expect(topRoute().name).toBe('ExplorePlanDetailsScreen');
+    expect(mainButton()).toHaveTextContent('START PLAN');
+  });
+
   it('starts from the prompt of a day row as from the main button', async () => {
     const backend = new FakePlansBackend();
     await openDetails({ backend });
