@@ -125,6 +125,23 @@ describe('DailyDevotionsScreen', () => {
     ).toBe(true);
   });
 
+  it('shows only a spinner while the close icon reloads the list, then the tab afresh', async () => {
+    const { listBodies } = await renderPlanPages();
+    fireEvent(screen.getByTestId('plans-search'), 'submitEditing');
+    await settle();
+    fireEvent.press(screen.getByTestId('plans-search-close'));
+    expect(screen.getByTestId('center-circular-loading')).toBeTruthy();
+    expect(screen.queryByTestId('plans-tab-explore_plans')).toBeNull();
+    await settle();
+    // The screen's own first page, then the first page of the explore tab built afresh.
+    expect(listBodies().slice(2)).toEqual([
+      { page: 1, limit: 10, categories: [CATEGORY] },
+      { page: 1, limit: 10, categories: [CATEGORY] },
+    ]);
+    expect(screen.getByTestId('explore-plans-list')).toBeTruthy();
+    expect(screen.getByTestId('plan-item-0')).toBeTruthy();
+  });
+
   it('opens the no-connection page when the first explore page finds no connection', async () => {
     await renderPlanPages({
       backend: new FakePlansBackend().failNext('/reading', { fail: 'network' }),
