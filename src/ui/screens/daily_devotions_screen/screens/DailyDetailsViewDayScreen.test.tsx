@@ -407,4 +407,9 @@ describe('DailyDetailsViewDayScreen: tabs and full screen', () => {
     await act(async () => player.end());
     expect(player.calls).toEqual(['play', 'pause']);
   });
+
+  it('a day that cannot load for want of a connection opens the no-internet page', async () => {
+    await openDay(backend({ fail: 'network' }));
+    expect(stackNames()).toEqual(['HomeScreen', 'DailyDetailsViewDayScreen', 'NoInternetScreen']);
+  });
 });
