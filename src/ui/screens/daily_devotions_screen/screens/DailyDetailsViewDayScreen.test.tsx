@@ -17,10 +17,9 @@ import { tr } from '@/test-utils/testI18n';
 
 import { envelopeJson, pageJson, planNetwork } from '../cubit/testing/planTestKit';
 import { ARROW_GREY, PAGE_ANIMATION_MS, TAB_GREEN } from '../widgets/TabsController';
+import { FULL_SCREEN_TABS_AREA_HEIGHT, TABS_AREA_HEIGHT } from '../widgets/dayLayout';
 import {
   DailyDetailsViewDayScreen,
-  FULL_SCREEN_TABS_AREA_HEIGHT,
-  TABS_AREA_HEIGHT,
   type DailyDetailsViewDayScreenProps,
 } from './DailyDetailsViewDayScreen';
 
@@ -353,6 +352,10 @@ describe('DailyDetailsViewDayScreen: tabs and full screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('day-tabs-area').props.style).height).toBe(
       FULL_SCREEN_TABS_AREA_HEIGHT,
     );
+    // The player, its bar with the way out of full screen included, fits in the tabs area.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('video-player-box').props.style).height,
+    ).toBeLessThanOrEqual(FULL_SCREEN_TABS_AREA_HEIGHT);
     await press('video-player-box-full-screen');
     expect(videoFullScreenCalls).toEqual(['enter', 'leave']);
     expect(portrait).toHaveBeenCalled();
@@ -406,5 +409,10 @@ describe('DailyDetailsViewDayScreen: tabs and full screen', () => {
     const player = FakeVideoPlayers.live().find((p) => p.videoId === SONG_ID)!;
     await act(async () => player.end());
     expect(player.calls).toEqual(['play', 'pause']);
+  });
+
+  it('a day that cannot load for want of a connection opens the no-internet page', async () => {
+    await openDay(backend({ fail: 'network' }));
+    expect(stackNames()).toEqual(['HomeScreen', 'DailyDetailsViewDayScreen', 'NoInternetScreen']);
   });
 });

@@ -21,11 +21,8 @@ import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
 import { DailyDevotionsCubitProvider } from '../cubit/DailyDevotionsCubitContext';
 import type { DailyDevotionsStateType } from '../cubit/DailyDevotionsState';
 import { DayPageLeavingContext, type DayPageLeaving } from '../widgets/DayPageLeaving';
+import { FULL_SCREEN_TABS_AREA_HEIGHT, TABS_AREA_HEIGHT } from '../widgets/dayLayout';
 import { TabsController } from '../widgets/TabsController';
-
-/** Height of the tabs area, and in full screen. */
-export const TABS_AREA_HEIGHT = 600;
-export const FULL_SCREEN_TABS_AREA_HEIGHT = 430;
 
 /** The navigator's actions that a back arrow or the system back sends. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);

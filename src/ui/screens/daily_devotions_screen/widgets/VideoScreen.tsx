@@ -16,6 +16,7 @@ import { VideoPlayerBox } from '@/ui/widgets/video/VideoPlayerBox';
 
 import { useDailyDevotionsCubit } from '../cubit/DailyDevotionsCubitContext';
 import { dayItem, loadedDay } from '../cubit/dayItems';
+import { FULL_SCREEN_TABS_AREA_HEIGHT } from './dayLayout';
 import { useDayPageLeaving } from './DayPageLeaving';
 import { useDayItemFallback } from './DayPageState';
 
@@ -69,11 +70,13 @@ function DayVideoPage({ kind }: { kind: Kind }) {
     }
   };
 
+  // In full screen the player takes the screen's height, at most the tabs area's, so that its
+  // bar (and the way out of full screen) stays in view where the screen does not turn.
   const player = (
     <VideoPlayerBox
       videoId={videoId}
       width={width}
-      height={fullScreen ? screenHeight : (width * 9) / 16}
+      height={fullScreen ? Math.min(screenHeight, FULL_SCREEN_TABS_AREA_HEIGHT) : (width * 9) / 16}
       fullScreen={fullScreen}
       onFullScreenChange={setFullScreen}
       onEnded={(handle) => {
