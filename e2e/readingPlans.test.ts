@@ -63,7 +63,7 @@ describe('reading plans', () => {
     return { page, seeded };
   }
 
-  it('a signed-in user pages, searches, opens a plan and starts it on its first day', async () => {
+  it('a signed-in user pages, searches, starts a plan, completes its days and rates it', async () => {
     const { page, seeded } = await openSignedIn();
     await openPlans(page);
 
@@ -87,13 +87,59 @@ describe('reading plans', () => {
     expect(await shown(page, 'plan-main-button').innerText()).toBe('START PLAN');
     await shown(page, 'plan-main-button').click();
 
-    // The backend holds the enrolment, and the first day opens with its own enrolment-day id.
-    await until(async () => (await activePlansOf(seeded)).length === 1);
+    // The backend holds the enrolment, and its first day opens.
+    await shown(page, 'day-page').waitFor();
     const [enrolment] = await activePlansOf(seeded);
-    await shown(page, 'day-page')
-      .or(shown(page, 'placeholder-DailyDetailsViewDayScreen'))
-      .waitFor();
     expect(enrolment!.planPosts).toHaveLength(3);
+    await shown(page, 'day-plan-title').waitFor();
+    expect(await shown(page, 'day-plan-title').innerText()).toBe('Seven days in the Psalms');
+
+    /** Visits the video and the song page of the day shown, and leaves the day. */
+    const completeDay = async () => {
+      await shown(page, 'tab-video').click();
+      await shown(page, 'tab-song').click();
+      await until(async () => (await shown(page, 'pager-page-song').count()) === 1);
+      await shown(page, 'day-back').click();
+    };
+
+    await completeDay();
+    await shown(page, 'plan-day-0-done').waitFor();
+    expect(await shown(page, 'plan-day-1-open').count()).toBe(1);
+    const firstDay = enrolment!.planPosts[0]!.id;
+    const patched = (await requestsSeen()).filter(
+      (r) => r.method === 'PATCH' && r.path.startsWith('/api/v1/plans/days/'),
+    );
+    expect(patched.map((r) => r.path)).toEqual([`/api/v1/plans/days/${firstDay}`]);
+    expect(await shown(page, 'plan-main-button').innerText()).toBe('CONTINUE PLAN');
+
+    // Day 2 from the main button, the last day from its row.
+    await shown(page, 'plan-main-button').click();
+    await shown(page, 'day-page').waitFor();
+    await completeDay();
+    await shown(page, 'plan-day-1-done').waitFor();
+    await shown(page, 'plan-day-2').click();
+    await shown(page, 'day-page').waitFor();
+    await completeDay();
+
+    // The plan is done: rate it and land on the home hub.
+    await shown(page, 'plan-done-screen').waitFor();
+    // A tap on the middle of the bar: the third star.
+    const bar = shown(page, 'plan-done-rating');
+    const box = (await bar.boundingBox())!;
+    await bar.click({ position: { x: box.width * 0.5, y: box.height / 2 } });
+    await shown(page, 'plan-done-rating-star-2-filled').waitFor();
+    await shown(page, 'plan-done-submit').click();
+    await shown(page, 'home-screen').waitFor();
+    const rated = (await requestsSeen()).filter(
+      (r) => r.method === 'PATCH' && r.path === `/api/v1/plans/${enrolment!.id}`,
+    );
+    expect(rated).toHaveLength(1);
+    expect(await activePlansOf(seeded)).toEqual([]);
+    const finished = await fetch(`${API}/plans/finished`, {
+      headers: { Authorization: `Bearer ${seeded.token}` },
+    });
+    const done = ((await finished.json()) as { data: { id: string; rating: unknown }[] }).data;
+    expect(done.map((plan) => [plan.id, plan.rating])).toEqual([[enrolment!.id, 3]]);
   });
 
   it('a start that fails shows the error and opens no day', async () => {

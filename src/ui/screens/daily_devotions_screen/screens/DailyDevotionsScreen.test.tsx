@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { AppNavigation } from '@/core/utils/AppNavigation';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
 import {
@@ -86,6 +87,15 @@ describe('DailyDevotionsScreen', () => {
     expect(screen.getByTestId('plan-item-10')).toBeTruthy();
   });
 
+  it('says so when a search finds no plan', async () => {
+    await renderPlanPages();
+    fireEvent.changeText(screen.getByTestId('plans-search'), 'nothing like this');
+    fireEvent(screen.getByTestId('plans-search'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('center-no-more-result')).toHaveTextContent('No more results');
+    expect(screen.queryByTestId('plan-item-0')).toBeNull();
+  });
+
   it.each([
     ['Oldest', false],
     ['Newest', true],
@@ -115,6 +125,23 @@ describe('DailyDevotionsScreen', () => {
     ).toBe(true);
   });
 
+  it('shows only a spinner while the close icon reloads the list, then the tab afresh', async () => {
+    const { listBodies } = await renderPlanPages();
+    fireEvent(screen.getByTestId('plans-search'), 'submitEditing');
+    await settle();
+    fireEvent.press(screen.getByTestId('plans-search-close'));
+    expect(screen.getByTestId('center-circular-loading')).toBeTruthy();
+    expect(screen.queryByTestId('plans-tab-explore_plans')).toBeNull();
+    await settle();
+    // The screen's own first page, then the first page of the explore tab built afresh.
+    expect(listBodies().slice(2)).toEqual([
+      { page: 1, limit: 10, categories: [CATEGORY] },
+      { page: 1, limit: 10, categories: [CATEGORY] },
+    ]);
+    expect(screen.getByTestId('explore-plans-list')).toBeTruthy();
+    expect(screen.getByTestId('plan-item-0')).toBeTruthy();
+  });
+
   it('opens the no-connection page when the first explore page finds no connection', async () => {
     await renderPlanPages({
       backend: new FakePlansBackend().failNext('/reading', { fail: 'network' }),
@@ -128,6 +155,23 @@ describe('DailyDevotionsScreen', () => {
     await settle();
     expect(topRoute().name).toBe('ExplorePlanDetailsScreen');
     expect((topRoute().params as { post: { id: string } }).post.id).toBe(planId(2));
+  });
+
+  it('searches again, not the explore list, when a plan opened from the results closes', async () => {
+    const { listBodies } = await renderPlanPages({ backend: new FakePlansBackend(12) });
+    fireEvent.changeText(screen.getByTestId('plans-search'), 'Plan 2');
+    fireEvent(screen.getByTestId('plans-search'), 'submitEditing');
+    await settle();
+    fireEvent.press(screen.getByTestId('plan-item-0'));
+    await settle();
+    act(() => AppNavigation.instance.pop());
+    await settle();
+    expect(listBodies().slice(1)).toEqual([
+      { page: 1, limit: 10, categories: [CATEGORY], searchKey: 'Plan 2' },
+      { page: 1, limit: 10, categories: [CATEGORY], searchKey: 'Plan 2' },
+    ]);
+    expect(screen.getByTestId('search-plans-list')).toBeTruthy();
+    expect(screen.getByTestId('plan-item-0')).toHaveTextContent(/Plan 2/);
   });
 
   describe('my plans', () => {
@@ -160,6 +204,32 @@ describe('DailyDevotionsScreen', () => {
       fireEvent.press(screen.getByTestId('my-plan-back'));
       await settle();
       expect(calls().filter((c) => c === 'GET /plans').length).toBe(before + 1);
+      // The row's link opens the same page, and nothing is reloaded after it.
+      fireEvent.press(screen.getByTestId('active-plan-0-continue'));
+      await settle();
+      expect(topRoute().name).toBe('MyPlanDetailsScreen');
+      fireEvent.press(screen.getByTestId('my-plan-back'));
+      await settle();
+      expect(calls().filter((c) => c === 'GET /plans').length).toBe(before + 1);
+    });
+
+    it('shows an enrolment without days at no progress', async () => {
+      const backend = new FakePlansBackend(3, 0);
+      backend.enrol(1, []);
+      await renderPlanPages({ backend });
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      expect(screen.getByTestId('active-plan-0-count')).toHaveTextContent('0/0 days completed');
+      expect(screen.getByTestId('active-plan-0-progress').props.accessibilityValue.now).toBe(0);
+    });
+
+    it('opens the finished plans from its link', async () => {
+      await renderPlanPages();
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      fireEvent.press(screen.getByTestId('my-plans-finished'));
+      await settle();
+      expect(topRoute().name).toBe('FinishedPlans');
     });
   });
 });

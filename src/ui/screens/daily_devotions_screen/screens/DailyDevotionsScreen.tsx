@@ -205,6 +205,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
+    columnGap: 20,
     zIndex: 2,
   },
   field: {
@@ -214,7 +215,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    marginEnd: 20,
   },
   input: { flex: 1, paddingVertical: 0, textAlign: 'auto' },
   sort: { alignItems: 'flex-start' },

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SubPost } from '@/core/data/model';
+import { PlanModel, SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Routes, type DailyDetailsViewDayPage } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { stackNames } from '@/test-utils/TestNavigator';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
+import { enrolmentDayFor } from './ExplorePlanDetailsScreen';
 import {
   FakePlansBackend,
   openPage,
@@ -122,6 +123,19 @@ describe('ExplorePlanDetailsScreen', () => {
     expect(screen.getByTestId('plan-day-0-open')).toBeTruthy();
   });
 
+  it('closes the start prompt on cancel and changes nothing', async () => {
+    const { calls } = await openDetails({});
+    const before = calls().length;
+    fireEvent.press(screen.getByTestId('plan-day-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('should-start-cancel'));
+    await settle();
+    expect(screen.queryByTestId('should-start-dialog')).toBeNull();
+    expect(calls().length).toBe(before);
+    expect(topRoute().name).toBe('ExplorePlanDetailsScreen');
+    expect(mainButton()).toHaveTextContent('START PLAN');
+  });
+
   it('starts from the prompt of a day row as from the main button', async () => {
     const backend = new FakePlansBackend();
     await openDetails({ backend });
@@ -216,5 +230,23 @@ describe('ExplorePlanDetailsScreen', () => {
     await settle();
     expect(screen.getByTestId('plan-day-0')).toBeTruthy();
     expect(mainButton()).toHaveTextContent('START PLAN');
+  });
+});
+
+describe('enrolmentDayFor', () => {
+  const backend = new FakePlansBackend(3, 3);
+  const enrolment = PlanModel.fromJson(
+    backend.enrolmentJson(backend.enrol(1, [false, true, false])),
+  );
+  const day = (id: string | null) => new SubPost({ id });
+
+  it.each([
+    ['its own record, wherever it stands', day(`${planId(1)}-day-post-2`), 0, 'enrol-1-day-2'],
+    ['the same place for a day the enrolment does not record', day('unknown'), 2, 'enrol-1-day-3'],
+    ['the same place for a day without an id', day(null), 0, 'enrol-1-day-1'],
+    ['nothing past the enrolment’s days', day('unknown'), 3, null],
+    ['nothing before them', day(null), -1, null],
+  ] as const)('finds %s', (_case, post, index, expected) => {
+    expect(enrolmentDayFor(enrolment, post, index)?.id ?? null).toBe(expected);
   });
 });

@@ -43,6 +43,10 @@ export function PlanList({
       />
     );
   };
+  // A list that came back empty says so, instead of showing nothing at all.
+  if (items.length === 0 && (state.type === 'success' || state.type === 'noMoreResult')) {
+    return <CenterNoMoreResult />;
+  }
   return (
     <PaginationList
       items={items}

@@ -14,6 +14,7 @@ import { CachedImage } from '@/ui/widgets/CachedImage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { completedDayCount, enrolmentDayCount, planProgress } from '../cubit/planRules';
+import { PlanProgressBar } from './PlanProgressBar';
 import { PlanStars } from './PlanStars';
 import { planImage } from './planTexts';
 
@@ -61,19 +62,7 @@ export function ActivePlanItem({
           {post?.title ?? ''}
         </Text>
         <PlanStars rating={post?.rating} size={12} />
-        <View
-          style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-          testID={`${testID}-progress`}
-        >
-          <View
-            style={[
-              styles.bar,
-              { width: `${progress * 100}%`, backgroundColor: colors.blackWhite },
-            ]}
-          />
-        </View>
+        <PlanProgressBar value={progress} color={colors.blackWhite} testID={`${testID}-progress`} />
         <Text style={appTextStyle(14, '400', argb(0xff818181))} testID={`${testID}-count`}>
           {progressText(enrolment, t('days_completed'))}
         </Text>
@@ -91,17 +80,9 @@ export function ActivePlanItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 10 },
   pressed: { opacity: 0.7 },
   picture: { width: 130, height: 110, borderRadius: 10, overflow: 'hidden' },
-  column: { flex: 1, marginStart: 10, rowGap: 4, alignItems: 'flex-start' },
-  track: {
-    alignSelf: 'stretch',
-    height: 6,
-    borderRadius: 3,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  bar: { height: 6, borderRadius: 3 },
+  column: { flex: 1, rowGap: 4, alignItems: 'flex-start' },
   link: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

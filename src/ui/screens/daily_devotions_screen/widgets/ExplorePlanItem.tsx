@@ -77,9 +77,15 @@ export function ExplorePlanItem({
 
 const styles = StyleSheet.create({
   item: { width: '100%' },
-  row: { height: 115, minHeight: MIN_TOUCH_SIZE, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    height: 115,
+    minHeight: MIN_TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+  },
   pressed: { opacity: 0.7 },
   picture: { width: 150, height: 115, borderRadius: 10, overflow: 'hidden' },
-  column: { flex: 1, marginStart: 10, rowGap: 5, alignItems: 'flex-start' },
+  column: { flex: 1, rowGap: 5, alignItems: 'flex-start' },
   divider: { height: 0.7, marginHorizontal: 2, marginTop: 6 },
 });

@@ -57,8 +57,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
+    columnGap: 5,
   },
   pressed: { opacity: 0.7 },
-  title: { marginStart: 5, flexShrink: 1 },
+  title: { flexShrink: 1 },
   divider: { height: 1, marginHorizontal: 8, backgroundColor: argb(0xff545454) },
 });

@@ -87,9 +87,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
+    columnGap: 8,
   },
   titleBlock: { flex: 1, alignItems: 'flex-start' },
-  divider: { width: 1, height: 60, marginEnd: 8 },
+  divider: { width: 1, height: 60 },
   share: {
     minWidth: MIN_TOUCH_SIZE,
     minHeight: MIN_TOUCH_SIZE,
