@@ -13,6 +13,8 @@ export type VerseMenuLibraryActions = {
 /**
  * The note and playlist actions of the verse menu, as the sign-in guard lets them run (the
  * guard is put around them by `buildVerseMenuActions`; these bodies never see a guest).
+ * Adding to a playlist leaves the chapter player's queue and current list alone: whatever it
+ * hands on are copies of the reader's lists, so the reader keeps playing what it played.
  */
 export function verseMenuLibraryActions(
   _scope: ReaderScope,
