@@ -80,11 +80,12 @@ export async function pickChapter(
 
 /**
  * Starts the app at the address that opens a page by route name ("/open/<routeName>", pages
- * without parameters only), walking the first launch when it comes, and returns once the page
- * with the test id `pageTestID` shows above the home hub.
+ * without parameters only), walking the first launch when it comes. With `pageTestID` it
+ * returns once that page shows above the home hub; without, once the start-up has passed (the
+ * caller waits for its page).
  */
-export async function openPage(page: Page, routeName: string, pageTestID: string): Promise<void> {
+export async function openPage(page: Page, routeName: string, pageTestID?: string): Promise<void> {
   await page.goto(`${WEB_URL}/open/${encodeURIComponent(routeName)}`);
-  await passLanguageChoice(page, pageTestID);
-  await shown(page, pageTestID).waitFor();
+  await passLanguageChoice(page, pageTestID ?? 'home-screen');
+  if (pageTestID !== undefined) await shown(page, pageTestID).waitFor();
 }

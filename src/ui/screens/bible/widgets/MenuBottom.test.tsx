@@ -455,6 +455,30 @@ describe('the verse menu: the playlist popup', () => {
   });
 });
 
+describe('the verse menu: the playlist actions and the chapter player', () => {
+  it.each([['verse-menu-playlist-0'], ['verse-menu-add-new-playlist']])(
+    '%s leaves the chapter player’s queue and current list as they were',
+    async (id) => {
+      const { tap, controller, chapterPlayer } = setUp({
+        playlists: [new AllPlayListsResponse({ id: 4, name: 'Morning', versesPlaylists: [] })],
+      });
+      const chapter = StreamAudioAddresses.chapterModel(0, 0);
+      await act(() => controller.openPlayer(controller.setAudioPlaylist([chapter])));
+      const queue = controller.playlistModels.value;
+      const current = controller.currentAudio.value;
+      chapterPlayer.fake.calls.length = 0;
+      await tap(1);
+      await tap(2);
+      await press('verse-menu-add-to-playlist');
+      await press(id);
+      expect(controller.playlistModels.value).toBe(queue);
+      expect(queue).toEqual([chapter]);
+      expect(controller.currentAudio.value).toBe(current);
+      expect(chapterPlayer.fake.calls).toEqual([]);
+    },
+  );
+});
+
 describe('the verse menu: play selected', () => {
   it('plays the selection on the item player, pausing the chapter player and leaving its queue', async () => {
     const { tap, player, bibleCubit, controller, chapterPlayer } = setUp();

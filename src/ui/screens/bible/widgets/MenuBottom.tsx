@@ -320,7 +320,7 @@ export function MenuBottom(props: MenuBottomProps) {
                 key={key}
                 onPress={props[action]}
                 accessibilityRole="button"
-                accessibilityLabel={`${t('highlight')} ${key}`}
+                accessibilityLabel={t(`highlight_${key}`)}
                 accessibilityState={{ selected: ringed }}
                 aria-selected={ringed}
                 hitSlop={touchSlop(CIRCLE_SIZE)}
@@ -338,7 +338,7 @@ export function MenuBottom(props: MenuBottomProps) {
           <Pressable
             onPress={props.onRemoveHighlight}
             accessibilityRole="button"
-            accessibilityLabel={t('highlight')}
+            accessibilityLabel={t('remove_highlight')}
             accessibilityState={{ selected: selectedColor === 1 }}
             aria-selected={selectedColor === 1}
             style={[
