@@ -20,6 +20,8 @@ import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
+import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
+import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,6 +39,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SearchScreen,
   SleepScreen,
   MorningScreen,
+  MorningDetailsScreen,
+  MorningDetailsMoveScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
