@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { inject } from '@/core/di/ServiceRegistry';
 import { InternetFailure, ServerFailure } from '@/core/error';
 import { Routes } from '@/core/navigation/Routes';
-import { FakeContentRepository, post } from '@/core/paging/testing/contentTestKit';
+import { FakeContentRepository } from '@/core/paging/testing/contentTestKit';
 import { FakeItemPlayer } from '@/core/platform/itemPlayer/fakeItemPlayer';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { MainCubit } from '@/core/providers/MainCubit';
