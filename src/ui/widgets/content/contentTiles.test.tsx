@@ -10,8 +10,8 @@ import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
-import { MorningItem } from '@/ui/screens/morning_devotions/widgets/MorningItem';
-import { SleepStoriesItem } from '@/ui/screens/sleep_stories/widgets/SleepStoriesItem';
+import { MorningItem } from '@/ui/widgets/content/MorningItem';
+import { SleepStoriesItem } from '@/ui/widgets/content/SleepStoriesItem';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
