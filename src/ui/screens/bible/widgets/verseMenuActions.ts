@@ -9,7 +9,7 @@ import { ClipboardManager } from './ClipboardManager';
 import type { VerseMenuActions } from './MenuBottom';
 import { PlayAudioFromHere } from './PlayAudioFromHere';
 import type { ReaderScope } from './ReaderScope';
-import { ShouldLoginDialog } from './ShouldLoginDialog';
+import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
 import { verseMenuLibraryActions } from './verseMenuLibraryActions';
 
 export type VerseMenuContext = {
