@@ -25,6 +25,10 @@ import { PlanDoneScreen } from '@/ui/screens/daily_devotions_screen/screens/Plan
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
 import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
+import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
+import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
+import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
+import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -43,6 +47,10 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   DailyDevotionsScreen,
   ExplorePlanDetailsScreen,
   MyPlanDetailsScreen,
+  SleepScreen,
+  MorningScreen,
+  MorningDetailsScreen,
+  MorningDetailsMoveScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

@@ -23,7 +23,10 @@ export const Routes = {
   ExplorePlanDetailsScreen: 'ExplorePlanDetailsScreen',
   MyPlanDetailsScreen: 'MyPlanDetailsScreen',
   MorningScreen: 'MorningScreen',
+  MorningDetailsScreen: 'MorningDetailsScreen',
+  MorningDetailsMoveScreen: 'MorningDetailsMoveScreen',
   SleepScreen: 'SleepScreen',
+  SleepStoryDetailsScreen: 'SleepStoryDetailsScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
   MemorizingVersesScreen: 'MemorizingVersesScreen',
   PopularVersesScreen: 'PopularVersesScreen',
@@ -67,7 +70,13 @@ export type RouteParams = {
   /** `planId`: the enrolment to show. */
   MyPlanDetailsScreen: { planId?: string | null };
   MorningScreen: undefined;
+  /** The devotion's record, shared with the tile that opened it. */
+  MorningDetailsScreen: { post: SubPost };
+  /** The id of a devotion to load (a notification's). */
+  MorningDetailsMoveScreen: { postId: string };
   SleepScreen: undefined;
+  /** The story's record, shared with the tile that opened it. */
+  SleepStoryDetailsScreen: { post: SubPost };
   BibleCharactersScreen: undefined;
   MemorizingVersesScreen: undefined;
   PopularVersesScreen: undefined;
