@@ -49,3 +49,9 @@ jest.mock('@/core/platform/appStore/appStorePage', () =>
 jest.mock('@/core/platform/downloads/downloadFiles', () =>
   jest.requireActual('@/core/platform/downloads/downloadFiles.ts'),
 );
+jest.mock('@/core/platform/video/VideoPlayer', () =>
+  jest.requireActual('@/core/platform/video/VideoPlayer.tsx'),
+);
+jest.mock('@/core/platform/video/videoFullScreen', () =>
+  jest.requireActual('@/core/platform/video/videoFullScreen.ts'),
+);

@@ -1,5 +1,7 @@
 import { buildSettings } from '@/core/constants/BuildSettings';
 
+import { pathSegment } from './pathId';
+
 /**
  * The endpoint catalogue: the fixed paths of the REST API (relative to its base URL) and the
  * builders of the paths that take parameters. Numbers are written in decimal.
@@ -65,12 +67,14 @@ export class EndPoints {
     return `/notifications/current-user?page=${page}&limit=${limit}`;
   }
 
+  /** Completes one day of an enrolment; the id is checked and encoded (`pathSegment`). */
   static planCompletes(planDayId: string): string {
-    return `/plans/days/${planDayId}`;
+    return `/plans/days/${pathSegment(planDayId)}`;
   }
 
+  /** One enrolment; the id is checked and encoded (`pathSegment`). */
   static planDetails(planId: string): string {
-    return `/plans/${planId}`;
+    return `/plans/${pathSegment(planId)}`;
   }
 
   static dailyVerses(page: number, limit: number): string {
