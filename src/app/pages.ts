@@ -22,6 +22,8 @@ import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
+import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
+import { MemorizingVersesDetailsScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesDetailsScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -39,6 +41,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SearchScreen,
   SleepScreen,
   MorningScreen,
+  MemorizingVersesScreen,
+  MemorizingVersesDetailsScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

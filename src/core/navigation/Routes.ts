@@ -27,8 +27,12 @@ export const Routes = {
   SleepStoryDetailsScreen: 'SleepStoryDetailsScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
   MemorizingVersesScreen: 'MemorizingVersesScreen',
+  MemorizingVersesDetailsScreen: 'MemorizingVersesDetailsScreen',
   PopularVersesScreen: 'PopularVersesScreen',
   EssentialsScreen: 'EssentialsScreen',
+  EssentialsList: 'EssentialsList',
+  BibleLegacyScreen: 'BibleLegacyScreen',
+  MyFavoriteScreen: 'MyFavoriteScreen',
   NotificationsScreen: 'NotificationsScreen',
   ProfileScreen: 'ProfileScreen',
   HighlightScreen: 'HighlightScreen',
@@ -71,8 +75,15 @@ export type RouteParams = {
   SleepStoryDetailsScreen: { post: SubPost };
   BibleCharactersScreen: undefined;
   MemorizingVersesScreen: undefined;
+  /** The verse's record, shared with the card that opened it. */
+  MemorizingVersesDetailsScreen: { post: SubPost };
   PopularVersesScreen: undefined;
   EssentialsScreen: undefined;
+  /** One book of life essentials: its post id (absent for a book without one) and title. */
+  EssentialsList: { postId: string | null; title: string };
+  /** One topic's video page: the topic's record and its book's title. */
+  BibleLegacyScreen: { post: SubPost; bookTitle: string };
+  MyFavoriteScreen: undefined;
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
   HighlightScreen: undefined;
