@@ -22,6 +22,9 @@ import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
+import { EssentialsScreen } from '@/ui/screens/life_essentials/screens/EssentialsScreen';
+import { EssentialsList } from '@/ui/screens/life_essentials/screens/EssentialsList';
+import { BibleLegacyScreen } from '@/ui/screens/life_essentials/screens/BibleLegacyScreen';
 import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
 import { MemorizingVersesDetailsScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesDetailsScreen';
 
@@ -43,6 +46,9 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   MorningScreen,
   MemorizingVersesScreen,
   MemorizingVersesDetailsScreen,
+  EssentialsScreen,
+  EssentialsList,
+  BibleLegacyScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

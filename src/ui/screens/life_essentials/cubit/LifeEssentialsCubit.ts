@@ -1,6 +1,7 @@
 import { PaginationRequest, PostDetailsRequest, type SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import type { Failure } from '@/core/error';
+import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 
 import { LifeEssentialsRepository } from '../repository/LifeEssentialsRepository';
@@ -125,6 +126,11 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
         this.emit(LifeEssentialsState.success);
       },
     );
+  }
+
+  /** The size of a topic video's length label: the reader's text size (12 when unset). */
+  get videoLengthFontSize(): number {
+    return inject.get(Preference).fontSizeBible ?? 12;
   }
 
   /** Loads the last book again (after a failure). */
