@@ -20,6 +20,9 @@ type Props = {
   fontSize?: number;
   /** The tab bar scrolls sideways (for many tabs) instead of sharing the width. */
   scrollable?: boolean;
+  /** The selected tab, when the page keeps it (it then survives the tabs being redrawn). */
+  selected?: number;
+  onSelect?: (index: number) => void;
   testID: string;
 };
 
@@ -28,8 +31,20 @@ type Props = {
  * brand green, the others in the text colour. Only the selected page is drawn, anew each time
  * it is brought into view.
  */
-export function ContentTabs({ tabs, fontSize = 16, scrollable = false, testID }: Props) {
-  const [selected, setSelected] = useState(0);
+export function ContentTabs({
+  tabs,
+  fontSize = 16,
+  scrollable = false,
+  selected: keptSelected,
+  onSelect,
+  testID,
+}: Props) {
+  const [ownSelected, setOwnSelected] = useState(0);
+  const selected = keptSelected ?? ownSelected;
+  const setSelected = (index: number) => {
+    setOwnSelected(index);
+    onSelect?.(index);
+  };
   const buttons = tabs.map((tab, index) => {
     const active = index === selected;
     return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +33,7 @@ export function EssentialsScreen({ createCubit }: Props = {}) {
     return created;
   });
   const state = useCubitState(cubit);
+  const [tab, setTab] = useState(0);
   useCubitListener(cubit, (next) => {
     if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
   });
@@ -56,6 +57,8 @@ export function EssentialsScreen({ createCubit }: Props = {}) {
         ) : (
           <ContentTabs
             testID="essentials-tabs"
+            selected={tab}
+            onSelect={setTab}
             tabs={[
               {
                 title: t('old_testament'),
