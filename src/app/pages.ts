@@ -27,6 +27,8 @@ import { EssentialsList } from '@/ui/screens/life_essentials/screens/EssentialsL
 import { BibleLegacyScreen } from '@/ui/screens/life_essentials/screens/BibleLegacyScreen';
 import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
 import { MemorizingVersesDetailsScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesDetailsScreen';
+import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
+import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -49,6 +51,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   EssentialsScreen,
   EssentialsList,
   BibleLegacyScreen,
+  MorningDetailsScreen,
+  MorningDetailsMoveScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
