@@ -42,7 +42,7 @@ import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { BibleCubit } from '../../cubit/BibleCubit';
 import type { BibleState } from '../../cubit/BibleState';
 import type { ReaderScope } from '../ReaderScope';
-import { ShouldLoginDialog } from '../ShouldLoginDialog';
+import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
 import { CustomMenuClipper } from './CustomMenuClipper';
 import { ItemSideBar } from './ItemSideBar';
 import {
