@@ -18,6 +18,8 @@ import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
 import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
+import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
+import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,6 +35,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   BibleScreen,
   SelectBookScreen,
   SearchScreen,
+  SleepScreen,
+  MorningScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

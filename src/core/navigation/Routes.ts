@@ -1,3 +1,4 @@
+import type { SubPost } from '@/core/data/model/app/SubPost';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
 /**
@@ -20,7 +21,10 @@ export const Routes = {
   SearchScreen: 'SearchScreen',
   DailyDevotionsScreen: 'DailyDevotionsScreen',
   MorningScreen: 'MorningScreen',
+  MorningDetailsScreen: 'MorningDetailsScreen',
+  MorningDetailsMoveScreen: 'MorningDetailsMoveScreen',
   SleepScreen: 'SleepScreen',
+  SleepStoryDetailsScreen: 'SleepStoryDetailsScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
   MemorizingVersesScreen: 'MemorizingVersesScreen',
   PopularVersesScreen: 'PopularVersesScreen',
@@ -56,7 +60,13 @@ export type RouteParams = {
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;
   MorningScreen: undefined;
+  /** The devotion's record, shared with the tile that opened it. */
+  MorningDetailsScreen: { post: SubPost };
+  /** The id of a devotion to load (a notification's). */
+  MorningDetailsMoveScreen: { postId: string };
   SleepScreen: undefined;
+  /** The story's record, shared with the tile that opened it. */
+  SleepStoryDetailsScreen: { post: SubPost };
   BibleCharactersScreen: undefined;
   MemorizingVersesScreen: undefined;
   PopularVersesScreen: undefined;

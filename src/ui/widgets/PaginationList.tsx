@@ -30,6 +30,8 @@ export type PaginationListProps<T> = {
   isWrap?: boolean;
   /** Lays the rows out as a two-column grid (ignored when `isWrap` is set). */
   isGrid?: boolean;
+  /** Grid cells as tall as they are wide; otherwise each row is as tall as its cells. */
+  squareCells?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -70,6 +72,7 @@ export function PaginationList<T>({
   isNoMoreResult,
   isWrap = false,
   isGrid = false,
+  squareCells = true,
   style,
   testID,
 }: PaginationListProps<T>) {
@@ -169,7 +172,9 @@ export function PaginationList<T>({
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.gridRow}
         renderItem={({ index }) => (
-          <View style={{ width: cell, height: cell }}>{itemBuilder(index)}</View>
+          <View style={squareCells ? { width: cell, height: cell } : { width: cell }}>
+            {itemBuilder(index)}
+          </View>
         )}
       />
     );

@@ -1,0 +1,39 @@
+import { PostDetailsRequest, type SubPost } from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import { PagedContentCubit } from '@/core/paging/PagedContentCubit';
+
+import { MorningRepository } from '../repository/MorningRepository';
+import { MorningState } from './MorningState';
+
+/** The content category of the morning devotions. */
+export const MORNING_DEVOTIONS_CATEGORY = 'eace3925-9e00-43d8-afb1-989c4c92cc40';
+
+/**
+ * The state holder of the morning devotions: their paged list, and one devotion by its id
+ * for the page a notification opens. It lives as long as its page.
+ */
+export class MorningCubit extends PagedContentCubit {
+  /** The devotions of the last `getPlanDetails`; its first entry is the one shown. */
+  detailsPostList: SubPost[] = [];
+
+  private readonly morningRepository: MorningRepository;
+
+  constructor(repository: MorningRepository = inject.get(MorningRepository)) {
+    super(repository, MORNING_DEVOTIONS_CATEGORY);
+    this.morningRepository = repository;
+  }
+
+  /** Loads the devotion of `postId`; a failure keeps what `detailsPostList` had. */
+  async getPlanDetails(postId: string): Promise<void> {
+    this.emit(MorningState.loading);
+    const result = await this.morningRepository.getReadingPosts(new PostDetailsRequest([postId]));
+    if (this.isClosed) return;
+    result.when(
+      (failure) => this.emitFailure(failure),
+      (reply) => {
+        this.detailsPostList = [...(reply.data?.result ?? [])];
+        this.emit(MorningState.success);
+      },
+    );
+  }
+}

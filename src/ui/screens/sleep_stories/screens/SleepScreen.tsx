@@ -1,0 +1,32 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useCreateCubit } from '@/core/state/hooks';
+import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
+
+import { SleepCubit } from '../cubit/SleepCubit';
+import { SleepStoriesItem } from '../widgets/SleepStoriesItem';
+
+type Props = {
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => SleepCubit;
+};
+
+/** The sleep stories, page by page, searched and sorted. */
+export function SleepScreen({ createCubit }: Props = {}) {
+  const { t } = useTranslation();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new SleepCubit();
+    void created.getList();
+    return created;
+  });
+  return (
+    <PagedContentScreen
+      cubit={cubit}
+      title={t('sleep_stories1')}
+      squareCells={false}
+      testID="sleep-screen"
+      renderItem={(post) => <SleepStoriesItem post={post} fromFavourites={false} />}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import { AppColors } from '@/core/res/AppColors';
+import { touchSlop } from '@/ui/widgets/touchArea';
+
+type Props = {
+  isFavourite: boolean;
+  onPress: () => void;
+  size?: number;
+  testID?: string;
+};
+
+/** A post's favourite star: filled in the brand green when set, outlined in the text colour. */
+export function FavouriteStar({ isFavourite, onPress, size = 24, testID }: Props) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={touchSlop(size)}
+      accessibilityRole="button"
+      accessibilityLabel={t('add_to_favourites')}
+      accessibilityState={{ checked: isFavourite }}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={isFavourite ? 'star' : 'star-border'}
+        size={size}
+        color={isFavourite ? AppColors.warmGreen : AppColors.blackWhite}
+        testID={testID && `${testID}-${isFavourite ? 'on' : 'off'}`}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,119 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import type { SubPost } from '@/core/data/model';
+import { Routes } from '@/core/navigation/Routes';
+import { FavouriteHolderProvider } from '@/core/paging/FavouriteHolder';
+import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
+import { AppColors } from '@/core/res/AppColors';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { PaginationList } from '@/ui/widgets/PaginationList';
+
+import { ContentSearchRow, type SortEntry } from './ContentSearchRow';
+
+type Props = {
+  /** The page's own state holder, made by the page (its first load already asked for). */
+  cubit: PagedContentCubit;
+  /** The app bar's title, translated. */
+  title: string;
+  /** Draws the tile of one loaded post. */
+  renderItem: (post: SubPost, index: number) => ReactNode;
+  /** Grid cells as tall as they are wide (else as tall as their tile). */
+  squareCells?: boolean;
+  /** Prefix of the test ids of the page's parts. */
+  testID: string;
+};
+
+/**
+ * The page of a paged content list: the app bar, a search field and a sort selector, and a
+ * two-column grid of tiles that asks for the next page near its end. Its tiles send their
+ * favourite stars through the page's state holder. Without connection it opens the
+ * no-internet page; other failures keep what is shown.
+ */
+export function PagedContentScreen({
+  cubit,
+  title,
+  renderItem,
+  squareCells = true,
+  testID,
+}: Props) {
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const state = useCubitState(cubit);
+  const [sort, setSort] = useState<SortEntry>('Newest');
+  const [searchText, setSearchText] = useState('');
+
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+
+  const items = cubit.postList;
+  const cell = (index: number) => {
+    if (index < items.length) return renderItem(items[index]!, index);
+    if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
+    if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+    return null;
+  };
+
+  return (
+    <FavouriteHolderProvider holder={cubit}>
+      <View
+        style={[
+          styles.page,
+          { backgroundColor: AppColors.main, paddingTop: insets.top, direction },
+        ]}
+        testID={testID}
+      >
+        <CustomAppBar
+          title={title}
+          testID={`${testID}-app-bar`}
+          leading={<BackArrow testID={`${testID}-back`} />}
+        />
+        {state.type === 'loading' ? (
+          <CenterCircularLoading />
+        ) : (
+          <>
+            <ContentSearchRow
+              testID={`${testID}-top`}
+              searchText={searchText}
+              onSearchTextChange={setSearchText}
+              onSubmitSearch={(text) => void cubit.createSearch(text)}
+              onClearSearch={() => {
+                setSearchText('');
+                void cubit.getList();
+              }}
+              sort={sort}
+              onSort={(entry) => {
+                setSort(entry);
+                void cubit.createSearch(undefined, entry === 'Newest');
+              }}
+            />
+            <PaginationList
+              items={items}
+              itemBuilder={cell}
+              loadMore={() => void cubit.nextPage()}
+              isLoadingMore={state.type === 'loadingMoreResult'}
+              isNoMoreResult={state.type === 'noMoreResult'}
+              isGrid
+              squareCells={squareCells}
+              style={styles.list}
+              testID={`${testID}-list`}
+            />
+          </>
+        )}
+      </View>
+    </FavouriteHolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+});
