@@ -20,6 +20,11 @@ import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
+import { SleepStoryDetailsScreen } from '@/ui/screens/sleep_stories/screens/SleepStoryDetailsScreen';
+import { BibleCharactersScreen } from '@/ui/screens/bible_characters/screens/BibleCharactersScreen';
+import { CharactersInfo } from '@/ui/screens/bible_characters/screens/CharactersInfo';
+import { PopularVersesScreen } from '@/ui/screens/popular_verses/screens/PopularVersesScreen';
+import { PopularVersesDetailsScreen } from '@/ui/screens/popular_verses/screens/PopularVersesDetailsScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,6 +42,11 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SearchScreen,
   SleepScreen,
   MorningScreen,
+  SleepStoryDetailsScreen,
+  BibleCharactersScreen,
+  CharactersInfo,
+  PopularVersesScreen,
+  PopularVersesDetailsScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

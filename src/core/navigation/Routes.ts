@@ -26,8 +26,10 @@ export const Routes = {
   SleepScreen: 'SleepScreen',
   SleepStoryDetailsScreen: 'SleepStoryDetailsScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
+  CharactersInfo: 'CharactersInfo',
   MemorizingVersesScreen: 'MemorizingVersesScreen',
   PopularVersesScreen: 'PopularVersesScreen',
+  PopularVersesDetailsScreen: 'PopularVersesDetailsScreen',
   EssentialsScreen: 'EssentialsScreen',
   NotificationsScreen: 'NotificationsScreen',
   ProfileScreen: 'ProfileScreen',
@@ -68,8 +70,12 @@ export type RouteParams = {
   /** The story's record, shared with the tile that opened it. */
   SleepStoryDetailsScreen: { post: SubPost };
   BibleCharactersScreen: undefined;
+  /** The character's record, shared with the tile that opened it. */
+  CharactersInfo: { post: SubPost };
   MemorizingVersesScreen: undefined;
   PopularVersesScreen: undefined;
+  /** The verse's record, shared with the tile that opened it. */
+  PopularVersesDetailsScreen: { post: SubPost };
   EssentialsScreen: undefined;
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
