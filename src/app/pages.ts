@@ -25,6 +25,8 @@ import { BibleCharactersScreen } from '@/ui/screens/bible_characters/screens/Bib
 import { CharactersInfo } from '@/ui/screens/bible_characters/screens/CharactersInfo';
 import { PopularVersesScreen } from '@/ui/screens/popular_verses/screens/PopularVersesScreen';
 import { PopularVersesDetailsScreen } from '@/ui/screens/popular_verses/screens/PopularVersesDetailsScreen';
+import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
+import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,6 +49,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   CharactersInfo,
   PopularVersesScreen,
   PopularVersesDetailsScreen,
+  MorningDetailsScreen,
+  MorningDetailsMoveScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

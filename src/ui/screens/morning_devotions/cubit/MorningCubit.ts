@@ -1,5 +1,7 @@
 import { PostDetailsRequest, type SubPost } from '@/core/data/model';
+import { isSafePathId } from '@/core/data/remote/pathId';
 import { inject } from '@/core/di/ServiceRegistry';
+import { UnknownFailure } from '@/core/error';
 import { PagedContentCubit } from '@/core/paging/PagedContentCubit';
 
 import { MorningRepository } from '../repository/MorningRepository';
@@ -23,9 +25,17 @@ export class MorningCubit extends PagedContentCubit {
     this.morningRepository = repository;
   }
 
-  /** Loads the devotion of `postId`; a failure keeps what `detailsPostList` had. */
+  /**
+   * Loads the devotion of `postId`; a failure keeps what `detailsPostList` had. An id that
+   * could not name one post (empty, or with "/", "?", "#" or "..": it comes from outside,
+   * with a notification) is not sent and fails at once.
+   */
   async getPlanDetails(postId: string): Promise<void> {
     this.emit(MorningState.loading);
+    if (!isSafePathId(postId)) {
+      this.emitFailure(UnknownFailure.instance);
+      return;
+    }
     const result = await this.morningRepository.getReadingPosts(new PostDetailsRequest([postId]));
     if (this.isClosed) return;
     result.when(
