@@ -27,6 +27,11 @@ import { EssentialsList } from '@/ui/screens/life_essentials/screens/EssentialsL
 import { BibleLegacyScreen } from '@/ui/screens/life_essentials/screens/BibleLegacyScreen';
 import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
 import { MemorizingVersesDetailsScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesDetailsScreen';
+import { SleepStoryDetailsScreen } from '@/ui/screens/sleep_stories/screens/SleepStoryDetailsScreen';
+import { BibleCharactersScreen } from '@/ui/screens/bible_characters/screens/BibleCharactersScreen';
+import { CharactersInfo } from '@/ui/screens/bible_characters/screens/CharactersInfo';
+import { PopularVersesScreen } from '@/ui/screens/popular_verses/screens/PopularVersesScreen';
+import { PopularVersesDetailsScreen } from '@/ui/screens/popular_verses/screens/PopularVersesDetailsScreen';
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
@@ -51,6 +56,11 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   EssentialsScreen,
   EssentialsList,
   BibleLegacyScreen,
+  SleepStoryDetailsScreen,
+  BibleCharactersScreen,
+  CharactersInfo,
+  PopularVersesScreen,
+  PopularVersesDetailsScreen,
   MorningDetailsScreen,
   MorningDetailsMoveScreen,
   HighlightScreen,

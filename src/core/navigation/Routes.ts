@@ -26,9 +26,11 @@ export const Routes = {
   SleepScreen: 'SleepScreen',
   SleepStoryDetailsScreen: 'SleepStoryDetailsScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
+  CharactersInfo: 'CharactersInfo',
   MemorizingVersesScreen: 'MemorizingVersesScreen',
   MemorizingVersesDetailsScreen: 'MemorizingVersesDetailsScreen',
   PopularVersesScreen: 'PopularVersesScreen',
+  PopularVersesDetailsScreen: 'PopularVersesDetailsScreen',
   EssentialsScreen: 'EssentialsScreen',
   EssentialsList: 'EssentialsList',
   BibleLegacyScreen: 'BibleLegacyScreen',
@@ -74,10 +76,14 @@ export type RouteParams = {
   /** The story's record, shared with the tile that opened it. */
   SleepStoryDetailsScreen: { post: SubPost };
   BibleCharactersScreen: undefined;
+  /** The character's record, shared with the tile that opened it. */
+  CharactersInfo: { post: SubPost };
   MemorizingVersesScreen: undefined;
   /** The verse's record, shared with the card that opened it. */
   MemorizingVersesDetailsScreen: { post: SubPost };
   PopularVersesScreen: undefined;
+  /** The verse's record, shared with the tile that opened it. */
+  PopularVersesDetailsScreen: { post: SubPost };
   EssentialsScreen: undefined;
   /** One book of life essentials: its post id (absent for a book without one) and title. */
   EssentialsList: { postId: string | null; title: string };
