@@ -5,7 +5,7 @@ import { useCreateCubit } from '@/core/state/hooks';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
 import { MorningCubit } from '../cubit/MorningCubit';
-import { MorningItem } from '../widgets/MorningItem';
+import { MorningItem } from '@/ui/widgets/content/MorningItem';
 
 type Props = {
   /** Builds the page's state holder; tests hand in one over a fake repository. */

@@ -5,7 +5,7 @@ import { useCreateCubit } from '@/core/state/hooks';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
 import { SleepCubit } from '../cubit/SleepCubit';
-import { SleepStoriesItem } from '../widgets/SleepStoriesItem';
+import { SleepStoriesItem } from '@/ui/widgets/content/SleepStoriesItem';
 
 type Props = {
   /** Builds the page's state holder; tests hand in one over a fake repository. */
