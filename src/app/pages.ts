@@ -25,6 +25,7 @@ import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScr
 import { EssentialsScreen } from '@/ui/screens/life_essentials/screens/EssentialsScreen';
 import { EssentialsList } from '@/ui/screens/life_essentials/screens/EssentialsList';
 import { BibleLegacyScreen } from '@/ui/screens/life_essentials/screens/BibleLegacyScreen';
+import { MyFavoriteScreen } from '@/ui/screens/my_favourites/screens/MyFavoriteScreen';
 import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
 import { MemorizingVersesDetailsScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesDetailsScreen';
 import { SleepStoryDetailsScreen } from '@/ui/screens/sleep_stories/screens/SleepStoryDetailsScreen';
@@ -56,6 +57,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   EssentialsScreen,
   EssentialsList,
   BibleLegacyScreen,
+  MyFavoriteScreen,
   SleepStoryDetailsScreen,
   BibleCharactersScreen,
   CharactersInfo,

@@ -150,6 +150,8 @@ describe('MyFavouriteCubit.addFavourite', () => {
       if (!succeeds) repository.failToggleOnce(new ServerFailure());
       const release = repository.holdToggles();
       const call = cubit.addFavourite(`${index}-2`, favourite, index);
+      let taken: boolean | undefined;
+      void call.then((value) => (taken = value));
 
       // Before the server answers: an un-starred post has left its own tab only.
       const during = favourite
@@ -162,8 +164,10 @@ describe('MyFavouriteCubit.addFavourite', () => {
       expect(repository.toggles).toEqual([{ postId: `${index}-2`, favourite }]);
       const after = succeeds ? during : [`${index}-1`, `${index}-2`, `${index}-3`];
       expect(ids(cubit, index)).toEqual(after);
-      expect(post.isFavourite).toBe(succeeds ? favourite : !favourite);
+      // The flag is the card's to set and to put back; the holder leaves it alone.
+      expect(post.isFavourite).toBe(favourite);
       expect(cubit.state.type).toBe(succeeds ? 'success' : 'error');
+      expect(taken).toBe(succeeds);
       expect(
         FAVOURITE_TABS.filter((tab) => tab.index !== index).map((tab) => ids(cubit, tab.index)),
       ).toEqual(others);

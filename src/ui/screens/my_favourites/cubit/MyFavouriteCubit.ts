@@ -2,6 +2,7 @@ import { isSignedInUser } from '@/core/data/model/app/AppUser';
 import { PaginationFavouriteRequest, type SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import type { Failure } from '@/core/error';
+import type { FavouriteHolder } from '@/core/paging/FavouriteHolder';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
@@ -29,11 +30,6 @@ function putBack(
   const at = next === undefined ? list.length : list.indexOf(next);
   return [...list.slice(0, at), post, ...list.slice(at)];
 }
-
-/** What a card in the favourites page sends its star taps to: the holder, bound to its tab. */
-export type FavouriteToggle = {
-  addFavourite(postId: string, favourite: boolean): Promise<void>;
-};
 
 type Tab = {
   /** The tab's posts; a new list is set on every change, so the tab redraws. */
@@ -194,41 +190,40 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
 
   /**
    * Sets the favourite flag of a post of one tab on the server. A post that is no longer a
-   * favourite leaves that tab's list at once; when the call fails it comes back in its place
-   * with its star filled again (a failed star turns the post's flag back likewise), and the
-   * failure is reported through the state.
+   * favourite leaves that tab's list at once, and comes back in its place when the call
+   * fails; the failure is reported through the state. The post's own flag is the card's to
+   * set and to put back. Resolves with whether the server took the change.
    */
   async addFavourite(
     postId: string,
     favourite: boolean,
     index: FavouriteCategoryIndex,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const tab = this.tab(index);
     const list = tab.list.value;
     const position = list.findIndex((post) => (post.id ?? '') === postId);
     const post = position >= 0 ? list[position]! : null;
-    if (post !== null) post.isFavourite = favourite;
-    if (!favourite && post !== null) tab.list.set(list.filter((item) => item !== post));
+    const removed = !favourite && post !== null;
+    if (removed) tab.list.set(list.filter((item) => item !== post));
     const result = await this._repository.addFavourite(postId, favourite);
-    if (this.isClosed) return;
-    result.when(
+    if (this.isClosed) return result.isSuccess;
+    return result.when(
       (failure) => {
-        if (post !== null) {
-          post.isFavourite = !favourite;
-          if (!favourite && !tab.list.value.includes(post)) {
-            tab.list.set(putBack(tab.list.value, post, list.slice(position + 1)));
-          }
+        if (removed && !tab.list.value.includes(post)) {
+          tab.list.set(putBack(tab.list.value, post, list.slice(position + 1)));
         }
         this.emitFailure(failure);
+        return false;
       },
       () => {
         this.emit(MyFavouriteState.success);
+        return true;
       },
     );
   }
 
   /** The holder as the cards of one tab see it. */
-  toggleFor(index: FavouriteCategoryIndex): FavouriteToggle {
+  toggleFor(index: FavouriteCategoryIndex): FavouriteHolder {
     return { addFavourite: (postId, favourite) => this.addFavourite(postId, favourite, index) };
   }
 
