@@ -55,6 +55,7 @@ export class FakeFavouriteRepository extends MyFavouriteRepository {
   private readonly failPages: { categoryId: string; page: number; failure: Failure }[] = [];
   private toggleFailure: Failure | null = null;
   private toggleGate: Promise<void> | null = null;
+  private pageGate: Promise<void> | null = null;
 
   /** Gives category `categoryId` `count` favourites, ids "<prefix>1" and on. */
   withFavourites(categoryId: string, count: number, prefix = categoryId.slice(0, 4)): this {
@@ -85,9 +86,20 @@ export class FakeFavouriteRepository extends MyFavouriteRepository {
     };
   }
 
+  /** Holds the next pages until the returned function is called. */
+  holdPages(): () => void {
+    let release!: () => void;
+    this.pageGate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.pageGate = null;
+      release();
+    };
+  }
+
   async getMyFavourites(request: PaginationFavouriteRequest): Promise<PageReply> {
     const { categoryId, page, limit } = request;
     this.pageRequests.push({ categoryId, page, limit });
+    if (this.pageGate) await this.pageGate;
     const failIndex = this.failPages.findIndex(
       (item) => item.categoryId === categoryId && item.page === page,
     );
