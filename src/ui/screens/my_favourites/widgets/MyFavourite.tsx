@@ -88,7 +88,7 @@ export function MyFavourite({ cubit, index }: Props) {
         isNoMoreResult={status === 'noMore'}
         isWrap={layout === 'wrap'}
         isGrid={layout === 'grid'}
-        squareCells={false}
+        squareCells
         style={styles.list}
         testID={`${testID}-list`}
       />
