@@ -60,8 +60,19 @@ export function PagedContentScreen({
   const items = cubit.postList;
   const cell = (index: number) => {
     if (index < items.length) return renderItem(items[index]!, index);
-    if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-    if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+    // The footer takes a whole row, also among flowing rows.
+    if (state.type === 'loadingMoreResult')
+      return (
+        <View style={styles.footer}>
+          <CenterCircularLoading />
+        </View>
+      );
+    if (state.type === 'noMoreResult')
+      return (
+        <View style={styles.footer}>
+          <CenterNoMoreResult />
+        </View>
+      );
     return null;
   };
 
@@ -120,4 +131,5 @@ export function PagedContentScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  footer: { width: '100%', paddingVertical: 8 },
 });

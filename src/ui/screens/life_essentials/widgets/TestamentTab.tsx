@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state/hooks';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
@@ -42,8 +42,20 @@ function TestamentTab({ testamentId, testID }: Props) {
   const row = (index: number) => {
     const book = books[index];
     if (book === undefined) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+      if (state.type === 'loadingMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterCircularLoading />
+          </View>
+        );
+      }
+      if (state.type === 'noMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterNoMoreResult />
+          </View>
+        );
+      }
       return null;
     }
     return <ItemBookEssentials title={book.title ?? ''} postId={book.id} />;
@@ -71,4 +83,7 @@ export function NewTestament() {
   return <TestamentTab testamentId={NEW_TESTAMENT_POST} testID="new-testament" />;
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { width: '100%', paddingVertical: 8 },
+});

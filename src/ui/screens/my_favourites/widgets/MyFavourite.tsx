@@ -67,12 +67,24 @@ export function MyFavourite({ cubit, index }: Props) {
   const cell = (i: number) => {
     const post = posts[i];
     if (post === undefined) {
-      if (status === 'loadingMore') return <CenterCircularLoading />;
-      if (status === 'noMore') return <CenterNoMoreResult />;
+      if (status === 'loadingMore') {
+        return (
+          <View style={styles.footer}>
+            <CenterCircularLoading />
+          </View>
+        );
+      }
+      if (status === 'noMore') {
+        return (
+          <View style={styles.footer}>
+            <CenterNoMoreResult />
+          </View>
+        );
+      }
       return null;
     }
     return (
-      <View style={styles.card} key={post.id ?? `post-${i}`}>
+      <View style={layout === 'wrap' ? styles.row : styles.card} key={post.id ?? `post-${i}`}>
         <FavouriteCard post={post} index={index} />
       </View>
     );
@@ -99,4 +111,6 @@ export function MyFavourite({ cubit, index }: Props) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { margin: 4, flex: 1 },
+  row: { margin: 4, width: '100%' },
+  footer: { width: '100%', paddingVertical: 8 },
 });
