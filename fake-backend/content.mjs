@@ -97,6 +97,16 @@ const SLEEP = [
     'DAN.6.22',
   ],
 ];
+// More sleep stories, so that their list runs past its first page of ten.
+for (let n = 1; n <= 10; n += 1) {
+  SLEEP.push([
+    `حكاية المساء ${n}`,
+    `Evening tale ${n}`,
+    `حكاية هادئة قبل النوم، رقم ${n}.`,
+    `A calm tale before sleep, number ${n}.`,
+    'PSA.4.8',
+  ]);
+}
 const CHARACTERS = [
   ['إبراهيم', 'Abraham', 'أبو المؤمنين.', 'The father of the faithful.', 'GEN.12.1-3'],
   ['موسى', 'Moses', 'قائد الخروج.', 'The leader of the exodus.', 'EXO.3.10'],

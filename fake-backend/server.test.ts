@@ -96,13 +96,13 @@ describe('the fake backend', () => {
     expect(found.result.map((post: Json) => post.title)).toContain('The good shepherd');
     const newest = await readingPage({
       page: 1,
-      limit: 10,
+      limit: 20,
       latest: true,
       categories: [CATEGORIES.sleepStories],
     });
     const oldest = await readingPage({
       page: 1,
-      limit: 10,
+      limit: 20,
       latest: false,
       categories: [CATEGORIES.sleepStories],
     });

@@ -1,5 +1,7 @@
 import { buildSettings } from '@/core/constants/BuildSettings';
 
+import { pathSegment } from './pathId';
+
 /**
  * The endpoint catalogue: the fixed paths of the REST API (relative to its base URL) and the
  * builders of the paths that take parameters. Numbers are written in decimal.
@@ -21,6 +23,10 @@ export class EndPoints {
   static readonly notificationSettings = '/notifications/settings';
   static readonly registerFcm = '/notifications/register-fcm';
   static readonly contactUs = '/contact-us';
+  /** The user's notifications, page by page (page and limit as query parameters). */
+  static readonly notificationsUser = '/notifications/current-user';
+  /** The public daily verses, page by page (page and limit as query parameters). */
+  static readonly dailyVerses = '/daily-verses/public';
 
   // Reader and personal library
   static readonly getAllHighlight = '/Highlight/GetAllHighlight';
@@ -61,19 +67,13 @@ export class EndPoints {
     return `/notifications/current-user/${id}`;
   }
 
-  static notificationsUser(page: number, limit: number): string {
-    return `/notifications/current-user?page=${page}&limit=${limit}`;
-  }
-
+  /** Completes one day of an enrolment; the id is checked and encoded (`pathSegment`). */
   static planCompletes(planDayId: string): string {
-    return `/plans/days/${planDayId}`;
+    return `/plans/days/${pathSegment(planDayId)}`;
   }
 
+  /** One enrolment; the id is checked and encoded (`pathSegment`). */
   static planDetails(planId: string): string {
-    return `/plans/${planId}`;
-  }
-
-  static dailyVerses(page: number, limit: number): string {
-    return `/daily-verses/public?page=${page}&limit=${limit}`;
+    return `/plans/${pathSegment(planId)}`;
   }
 }

@@ -7,6 +7,11 @@ import { appColorScheme } from '@/core/res/appTheme';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 
+import { inject } from '@/core/di/ServiceRegistry';
+import { Preference } from '@/core/providers/Preference';
+import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+
 import { PlayerButtons } from './PlayerButtons';
 import { DEFAULT_ICON_COLOR } from './playerControls';
 import { withChapterPlayer } from './testing/playerTestKit';
@@ -243,6 +248,44 @@ describe('PlayerButtons', () => {
       expect(screen.getByText(message)).toBeTruthy();
       expect(playImageShown()).toBe(true);
       jest.restoreAllMocks();
+    },
+  );
+
+  it('large: plays at 1.0 on every page, whatever speed the reader has stored', async () => {
+    inject.registerSingleton(
+      Preference,
+      makePreference({ values: { audioSpeedCurrent: '2.0', audioCurrent: 2 } }),
+    );
+    const { player } = await setUp();
+    await press('player-buttons-play-pause');
+    expect(player.calls).toEqual(['speed:1', 'play']);
+    inject.reset();
+  });
+
+  it.each(['player-buttons-back', 'player-buttons-play-pause', 'player-buttons-forward'])(
+    'large: %s takes taps over at least 44 by 44',
+    async (testID) => {
+      await setUp();
+      const control = screen.getByTestId(testID);
+      const drawn = testID === 'player-buttons-play-pause' ? 35 : 20;
+      const slop = control.props.hitSlop ?? { left: 0, right: 0, top: 0, bottom: 0 };
+      expect(drawn + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expect(drawn + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'large in %s: the seek area over the back, play and forward row, times at both ends',
+    async (language) => {
+      const { player } = await setUp({ language });
+      await act(async () => player.reportPosition(75_000));
+      const large = screen.getByTestId('player-buttons-large');
+      expect(large).toHaveTextContent(/01:15.*04:00/);
+      expect(screen.getByTestId('player-buttons-back')).toBeTruthy();
+      expect(screen.getByTestId('player-buttons-forward')).toBeTruthy();
+      await press('player-buttons-back');
+      await press('player-buttons-forward');
+      expect(player.calls).toEqual(['seek:65000@-', 'seek:75000@-']);
     },
   );
 });
