@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCreateCubit } from '@/core/state/hooks';
-import { MorningItem } from '@/ui/widgets/content/MorningItem';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
 import { MorningCubit } from '../cubit/MorningCubit';
+import { MorningItem } from '@/ui/widgets/content/MorningItem';
 
 type Props = {
   /** Builds the page's state holder; tests hand in one over a fake repository. */

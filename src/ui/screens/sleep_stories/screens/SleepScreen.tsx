@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useCreateCubit } from '@/core/state/hooks';
-import { SleepStoriesItem } from '@/ui/widgets/content/SleepStoriesItem';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
 import { SleepCubit } from '../cubit/SleepCubit';
+import { SleepStoriesItem } from '@/ui/widgets/content/SleepStoriesItem';
 
 type Props = {
   /** Builds the page's state holder; tests hand in one over a fake repository. */
