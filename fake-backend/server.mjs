@@ -1231,7 +1231,16 @@ async function handle(req, res) {
   if (!route) throw new HttpError(methodMatches.length > 0 ? 405 : 404, 'not found');
   const [, pattern, handler, needsUser] = route;
   if (needsUser && !user) throw new HttpError(401, 'unauthorized');
-  const reply = handler(ctx, pattern.exec(apiPath).slice(1));
+  let params;
+  try {
+    params = pattern
+      .exec(apiPath)
+      .slice(1)
+      .map((part) => decodeURIComponent(part));
+  } catch {
+    throw new HttpError(400, 'a path part is not well encoded');
+  }
+  const reply = handler(ctx, params);
   if (reply instanceof Raw) sendJson(req, res, reply.status, reply.body);
   else sendJson(req, res, 200, reply);
 }

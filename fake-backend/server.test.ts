@@ -312,6 +312,20 @@ describe('the fake backend', () => {
     expect(listed.result[0].plans[0].id).toBe(enrolment.id);
   });
 
+  it('reads ids in plan paths as encoded, and refuses a malformed one', async () => {
+    const token = await backend.seedUser();
+    const plan = (await readingPage({ page: 1, limit: 10, categories: [CATEGORIES.readingPlans] }))
+      .result[0];
+    const started = (await post('/plans', { mainPostId: plan.id }, bearer(token))).json as Json;
+    const id = encodeURIComponent(started.data.id);
+    const details = await backend.request('GET', api(`/plans/${id}`), { headers: bearer(token) });
+    expect((details.json as Json).data.id).toBe(started.data.id);
+    const bad = await backend.request('PATCH', api('/plans/days/%E0%A4%A'), {
+      headers: bearer(token),
+    });
+    expect(bad.status).toBe(400);
+  });
+
   it('serves the verse timings and a tone of the same length for each chapter', async () => {
     const timings = await backend.request('GET', api(`/stream/check/${BIBLE_ID}/1/1`));
     const list = timings.json as { startsAt: number; duration: number }[];

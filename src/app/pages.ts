@@ -15,6 +15,8 @@ import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
+import { FinishedPlans } from '@/ui/screens/daily_devotions_screen/screens/FinishedPlans';
+import { PlanDoneScreen } from '@/ui/screens/daily_devotions_screen/screens/PlanDoneScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
 import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
@@ -54,6 +56,8 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
+  PlanDoneScreen,
+  FinishedPlans,
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,

@@ -37,6 +37,8 @@ export const Routes = {
   MoreScreen: 'MoreScreen',
   BookMarksScreen: 'BookMarksScreen',
   NotesScreen: 'NotesScreen',
+  PlanDoneScreen: 'PlanDoneScreen',
+  FinishedPlans: 'FinishedPlans',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
@@ -83,6 +85,9 @@ export type RouteParams = {
   MoreScreen: undefined;
   BookMarksScreen: undefined;
   NotesScreen: undefined;
+  /** `planId`: the enrolment id of the plan just completed. */
+  PlanDoneScreen: { planId?: string | null } | undefined;
+  FinishedPlans: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;
