@@ -39,6 +39,7 @@ export const Routes = {
   NotesScreen: 'NotesScreen',
   PlanDoneScreen: 'PlanDoneScreen',
   FinishedPlans: 'FinishedPlans',
+  AddNote: 'AddNote',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
@@ -88,6 +89,7 @@ export type RouteParams = {
   /** `planId`: the enrolment id of the plan just completed. */
   PlanDoneScreen: { planId?: string | null } | undefined;
   FinishedPlans: undefined;
+  AddNote: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;
