@@ -66,6 +66,19 @@ describe('the morning devotions', () => {
           .isFavourite,
     );
 
+    // The tile shares the record with the page: back in the list, its star is set.
+    await shown(page, 'morning-details-back').click();
+    await shown(page, `morning-item-${light.id}-star-on`).waitFor();
+
+    // A verse link in the text opens the shared verses it names.
+    await shown(page, `morning-item-${light.id}-open`).click();
+    await shown(page, 'morning-details').waitFor();
+    await shown(page, 'morning-details-description')
+      .getByText(/Read the verse/)
+      .click();
+    await shown(page, 'share-bible-verse-screen').waitFor();
+    expect(await shown(page, 'share-bible-verse-screen').innerText()).toContain('PSA.118.24');
+
     await page.reload();
     await shown(page, 'home-tile-morning').click(START);
     await shown(page, `morning-item-${light.id}-star-on`).waitFor();

@@ -766,8 +766,10 @@ const routes = [
       const data = ctx.userData;
       const created = [];
       for (const verse of verses) {
-        data.highlights = data.highlights.filter((h) => !sameVerse(h, verse));
-        if (color !== NO_HIGHLIGHT) {
+        // A verse highlighted again gets a second highlight; only the clear code removes.
+        if (color === NO_HIGHLIGHT) {
+          data.highlights = data.highlights.filter((h) => !sameVerse(h, verse));
+        } else {
           const highlight = { id: state.next.highlight++, userId: ctx.user.id, color, ...verse };
           data.highlights.push(highlight);
           created.push(highlight);

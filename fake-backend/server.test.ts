@@ -250,6 +250,13 @@ describe('the fake backend', () => {
       user_playlist_id: playlists[0].id,
     });
 
+    // Highlighting the verse again adds a second highlight; the clear code removes both.
+    await post('/Highlight/CreateHighlight', { color: 'B572D0FA', verses }, bearer(mona));
+    expect(
+      ((await post('/Highlight/GetAllHighlight', chapter, bearer(mona))).json as Json).data.map(
+        (h: { color: string }) => h.color,
+      ),
+    ).toEqual(['9BEDD969', 'B572D0FA']);
     await post('/Highlight/CreateHighlight', { color: '00000001', verses }, bearer(mona));
     expect(
       ((await post('/Highlight/GetAllHighlight', chapter, bearer(mona))).json as Json).data,

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { WEB_URL } from './config';
 
 /** The element with the test id on the page on top (pages under it stay in the document). */
 export const shown = (page: Page, testID: string) =>
@@ -75,4 +76,15 @@ export async function pickChapter(
   await tile.click();
   // The picker stays on the stack under the new reader.
   await page.getByTestId('select-book-screen').waitFor({ state: 'hidden' });
+}
+
+/**
+ * Starts the app at the address that opens a page by route name ("/open/<routeName>", pages
+ * without parameters only), walking the first launch when it comes, and returns once the page
+ * with the test id `pageTestID` shows above the home hub.
+ */
+export async function openPage(page: Page, routeName: string, pageTestID: string): Promise<void> {
+  await page.goto(`${WEB_URL}/open/${encodeURIComponent(routeName)}`);
+  await passLanguageChoice(page, pageTestID);
+  await shown(page, pageTestID).waitFor();
 }

@@ -5,7 +5,8 @@ import { ReaderSlots } from '@/ui/screens/bible/widgets/ReaderSlots';
 import { DownloadSheet } from '@/ui/screens/bible/widgets/download_sheet/DownloadSheet';
 import { ReaderSideBar } from '@/ui/screens/bible/widgets/side_bar/SideBar';
 import { AudioControlBar } from '@/ui/screens/bible/widgets/AudioControlBar';
-import { InterimVerseMenu } from '@/ui/screens/bible/widgets/InterimVerseMenu';
+import { AddHighlightsList } from '@/ui/screens/bible/widgets/AddHighlightsList';
+import { VerseMenu } from '@/ui/screens/bible/widgets/VerseMenu';
 
 import { setBottomBarRenderer } from './PageOverlay';
 
@@ -18,7 +19,7 @@ export function installFeatureViews(): void {
   ReaderSlots.sideDrawer = ReaderSideBar;
   ReaderSlots.downloadButton = DownloadSheet;
   ReaderSlots.audioBar = AudioControlBar;
-  // Until the verse action menu is built: a menu with "play from here" only.
-  ReaderSlots.verseMenu ??= InterimVerseMenu;
+  ReaderSlots.verseMenu = VerseMenu;
+  ReaderSlots.addHighlightsList = (scope) => new AddHighlightsList(scope).addHighlightsList();
   setBottomBarRenderer((selected) => createElement(AppBottomBar, { selectedItem: selected }));
 }

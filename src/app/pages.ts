@@ -8,6 +8,7 @@ import { SignUpScreen } from '@/ui/screens/auth_screen/screens/SignUpScreen';
 import { LoginScreen } from '@/ui/screens/auth_screen/screens/LoginScreen';
 import { NotesScreen } from '@/ui/screens/notes/screens/NotesScreen';
 import { BookMarksScreen } from '@/ui/screens/bookmarks/screens/BookMarksScreen';
+import { AddNote } from '@/ui/screens/bible/screens/AddNote';
 import { BibleScreen } from '@/ui/screens/bible/screens/BibleScreen';
 import { SelectBookScreen } from '@/ui/screens/bible/screens/SelectBookScreen';
 import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
@@ -70,6 +71,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   NotesScreen,
   PlanDoneScreen,
   FinishedPlans,
+  AddNote,
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,

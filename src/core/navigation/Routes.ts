@@ -43,6 +43,7 @@ export const Routes = {
   NotesScreen: 'NotesScreen',
   PlanDoneScreen: 'PlanDoneScreen',
   FinishedPlans: 'FinishedPlans',
+  AddNote: 'AddNote',
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
@@ -99,6 +100,7 @@ export type RouteParams = {
   /** `planId`: the enrolment id of the plan just completed. */
   PlanDoneScreen: { planId?: string | null } | undefined;
   FinishedPlans: undefined;
+  AddNote: undefined;
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;

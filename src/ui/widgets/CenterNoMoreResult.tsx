@@ -7,16 +7,16 @@ import { AppColors } from '@/core/res/AppColors';
 
 import { appTextStyle } from './appTextStyle';
 
-/** The end-of-list line. */
+/** The end-of-list line, in the palette's text colour. */
 export function CenterNoMoreResult() {
   const { t } = useTranslation();
   return (
-    <Text style={styles.text} testID="center-no-more-result">
+    <Text style={[styles.text, { color: AppColors.blackWhite }]} testID="center-no-more-result">
       {t('no_more_result')}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { ...appTextStyle(16, '400', AppColors.white), textAlign: 'center' },
+  text: { ...appTextStyle(16, '400'), textAlign: 'center' },
 });

@@ -12,8 +12,8 @@ describe('EndPoints', () => {
   afterAll(() => overrideBuildSettings(undefined));
 
   it.each<[string, () => string]>([
-    ['/daily-verses/public?page=2&limit=10', () => EndPoints.dailyVerses(2, 10)],
-    ['/notifications/current-user?page=0&limit=0', () => EndPoints.notificationsUser(0, 0)],
+    ['/daily-verses/public', () => EndPoints.dailyVerses],
+    ['/notifications/current-user', () => EndPoints.notificationsUser],
     ['/notifications/current-user/31', () => EndPoints.openNotification(31)],
     ['/plans/days/day-1', () => EndPoints.planCompletes('day-1')],
     ['/plans/plan-1', () => EndPoints.planDetails('plan-1')],

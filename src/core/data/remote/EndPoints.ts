@@ -23,6 +23,10 @@ export class EndPoints {
   static readonly notificationSettings = '/notifications/settings';
   static readonly registerFcm = '/notifications/register-fcm';
   static readonly contactUs = '/contact-us';
+  /** The user's notifications, page by page (page and limit as query parameters). */
+  static readonly notificationsUser = '/notifications/current-user';
+  /** The public daily verses, page by page (page and limit as query parameters). */
+  static readonly dailyVerses = '/daily-verses/public';
 
   // Reader and personal library
   static readonly getAllHighlight = '/Highlight/GetAllHighlight';
@@ -63,10 +67,6 @@ export class EndPoints {
     return `/notifications/current-user/${id}`;
   }
 
-  static notificationsUser(page: number, limit: number): string {
-    return `/notifications/current-user?page=${page}&limit=${limit}`;
-  }
-
   /** Completes one day of an enrolment; the id is checked and encoded (`pathSegment`). */
   static planCompletes(planDayId: string): string {
     return `/plans/days/${pathSegment(planDayId)}`;
@@ -75,9 +75,5 @@ export class EndPoints {
   /** One enrolment; the id is checked and encoded (`pathSegment`). */
   static planDetails(planId: string): string {
     return `/plans/${pathSegment(planId)}`;
-  }
-
-  static dailyVerses(page: number, limit: number): string {
-    return `/daily-verses/public?page=${page}&limit=${limit}`;
   }
 }

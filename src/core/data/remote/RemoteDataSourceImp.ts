@@ -104,7 +104,9 @@ export class RemoteDataSourceImp extends RemoteDataSource {
   }
 
   async dailyVerses(request: PaginationRequest): Promise<ResponseWrapper<DailyVersesGeneral>> {
-    const reply = await this.dioHelper.getData(EndPoints.dailyVerses(request.page, request.limit));
+    const reply = await this.dioHelper.getData(EndPoints.dailyVerses, {
+      query: { page: request.page, limit: request.limit },
+    });
     return envelope(reply, DailyVersesGeneral.fromJson);
   }
 
@@ -169,8 +171,9 @@ export class RemoteDataSourceImp extends RemoteDataSource {
   async myNotifications(
     request?: PaginationRequest | null,
   ): Promise<ResponseWrapper<NotificationModel>> {
-    const path = EndPoints.notificationsUser(request?.page ?? 0, request?.limit ?? 0);
-    return envelope(await this.dioHelper.getData(path), NotificationModel.fromJson);
+    const query = { page: request?.page ?? 0, limit: request?.limit ?? 0 };
+    const reply = await this.dioHelper.getData(EndPoints.notificationsUser, { query });
+    return envelope(reply, NotificationModel.fromJson);
   }
 
   async openNotification(notificationId: number): Promise<ResponseWrapper<unknown>> {

@@ -30,6 +30,13 @@ export class FakeLinkService implements LinkService {
     return this.initialLink;
   }
 
+  /** The page name the app is started at (none unless a test sets it). */
+  startPage: string | null = null;
+
+  async getStartPage(): Promise<string | null> {
+    return this.startPage;
+  }
+
   subscribe(listener: LinkListener): () => void {
     this.listeners.add(listener);
     return () => {

@@ -1,4 +1,4 @@
-import { shareLinkOfPage } from './webLink';
+import { shareLinkOfPage, startPageOfAddress } from './webLink';
 
 describe('shareLinkOfPage', () => {
   it.each([
@@ -14,6 +14,23 @@ describe('shareLinkOfPage', () => {
     'reports no link for the page "%s"',
     (pathname) => {
       expect(shareLinkOfPage({ pathname, search: '' }, 'share.example.test')).toBeNull();
+    },
+  );
+});
+
+describe('startPageOfAddress', () => {
+  it.each([
+    ['/open/BookMarksScreen', 'BookMarksScreen'],
+    ['/open/NotesScreen/', 'NotesScreen'],
+    ['/open/Highlight%53creen', 'HighlightScreen'],
+  ])('reads the page name of %s', (pathname, name) => {
+    expect(startPageOfAddress({ pathname, search: '' })).toBe(name);
+  });
+
+  it.each(['/', '/open', '/open/', '/open/A/B', '/x/open/A', '/r/GEN.1.3', '/open/%E0%A4%A'])(
+    'reads no page name from "%s"',
+    (pathname) => {
+      expect(startPageOfAddress({ pathname, search: '' })).toBeNull();
     },
   );
 });

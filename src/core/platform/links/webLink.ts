@@ -12,3 +12,19 @@ export function shareLinkOfPage(address: PageAddress, shareHost: string): string
   if (!address.pathname.toLowerCase().startsWith(SHARE_PATH)) return null;
   return `https://${shareHost}${address.pathname}${address.search}`;
 }
+
+const OPEN_PATH = /^\/open\/([^/]+)\/?$/;
+
+/**
+ * The page name that a start address "/open/<name>" gives (decoded, not yet checked against
+ * the app's pages); null for any other address.
+ */
+export function startPageOfAddress(address: PageAddress): string | null {
+  const match = OPEN_PATH.exec(address.pathname);
+  if (match === null) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return null;
+  }
+}

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     minHeight: MIN_TOUCH_SIZE + 4,
-    paddingStart: 12,
+    paddingHorizontal: 12,
   },
   input: { flex: 1, paddingVertical: 8 },
   clear: {

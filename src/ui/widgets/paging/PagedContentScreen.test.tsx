@@ -7,6 +7,7 @@ import { InternetFailure, ServerFailure } from '@/core/error';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { FakeContentRepository } from '@/core/paging/testing/contentTestKit';
 import { Preference } from '@/core/providers/Preference';
+import { AppColors } from '@/core/res/AppColors';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
@@ -158,7 +159,10 @@ describe.each(members)('the list page of $name', (member) => {
     expect(screen.getByTestId(`${member.tileId}-p15`)).toBeTruthy();
     scrollToEnd();
     await settle();
-    expect(screen.getByTestId('center-no-more-result')).toBeTruthy();
+    // Drawn in the palette's text colour, readable on the page's background.
+    expect(StyleSheet.flatten(screen.getByTestId('center-no-more-result').props.style).color).toBe(
+      AppColors.blackWhite,
+    );
     scrollToEnd();
     await settle();
     expect(repository.requests.map((r) => r.page)).toEqual([1, 2, 2, 3]);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { MediaData } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
+import { ServerFailure } from '@/core/error';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { PagedContentRepository } from '@/core/paging/PagedContentRepository';
@@ -12,6 +13,7 @@ import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
+import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 import { BibleCharactersCubit } from '@/ui/screens/bible_characters/cubit/BibleCharactersCubit';
@@ -34,6 +36,8 @@ type Member = {
   detailsRoute: RouteName;
   /** What the tile of the third post writes under its picture. */
   caption: string;
+  /** What the tile of the second post (a long title, no media title) writes. */
+  longCaption: string;
 };
 
 // What these two lists change of the paged content lists: category, title, tile and page.
@@ -49,6 +53,7 @@ const members: Member[] = [
     detailsRoute: Routes.CharactersInfo,
     // A long title is drawn whole, at the usual size.
     caption: 'Title p3',
+    longCaption: 'A title that is far longer than twenty characters',
   },
   {
     name: 'popular verses',
@@ -61,11 +66,13 @@ const members: Member[] = [
     detailsRoute: Routes.PopularVersesDetailsScreen,
     // The caption is the media's title, not the post's.
     caption: 'Media of p3',
+    longCaption: '',
   },
 ];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  act(() => closeAllDialogs());
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   inject.reset();
@@ -107,6 +114,7 @@ describe.each(members)('the list of $name', (member) => {
       tr(member.titleKey, language),
     );
     expect(screen.getByTestId(`${member.tileId}-p3-title`)).toHaveTextContent(member.caption);
+    expect(screen.getByTestId(`${member.tileId}-p2-title`).props.children).toBe(member.longCaption);
   });
 
   it('every first page, further page, search and sort names its category', async () => {
@@ -137,6 +145,25 @@ describe.each(members)('the list of $name', (member) => {
       { page: 1, limit: 10, categories: [member.category], latest: false },
       { page: 2, limit: 10, categories: [member.category], latest: false },
     ]);
+  });
+
+  it('a star flips at once, flips back when refused, and asks a guest to sign in', async () => {
+    const repository = store();
+    await renderPage(repository);
+    const star = `${member.tileId}-p1-star`;
+    repository.failFavouriteOnce(new ServerFailure());
+    fireEvent.press(screen.getByTestId(star));
+    expect(screen.getByTestId(`${star}-on`)).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId(`${star}-off`)).toBeTruthy();
+    expect(repository.favourites).toEqual([['p1', true]]);
+
+    inject.get(Preference).updateAppUser(null);
+    fireEvent.press(screen.getByTestId(star));
+    await settle();
+    expect(screen.getByTestId('should-login-dialog')).toBeTruthy();
+    expect(screen.getByTestId(`${star}-off`)).toBeTruthy();
+    expect(repository.favourites).toHaveLength(1);
   });
 
   it('a tap on the picture opens its page with the same record', async () => {

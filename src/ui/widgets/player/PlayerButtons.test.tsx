@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeItemPlayer } from '@/core/platform/itemPlayer/fakeItemPlayer';
 import { AudioMetadata } from '@/core/platform/itemPlayer/types';
@@ -281,6 +282,10 @@ describe('PlayerButtons', () => {
       await act(async () => player.reportPosition(75_000));
       const large = screen.getByTestId('player-buttons-large');
       expect(large).toHaveTextContent(/01:15.*04:00/);
+      // The times follow the slider, which runs left to right in Arabic too.
+      expect(
+        StyleSheet.flatten(screen.getByTestId('player-buttons-seek').props.style),
+      ).toMatchObject({ direction: 'ltr', marginRight: 15 });
       expect(screen.getByTestId('player-buttons-back')).toBeTruthy();
       expect(screen.getByTestId('player-buttons-forward')).toBeTruthy();
       await press('player-buttons-back');

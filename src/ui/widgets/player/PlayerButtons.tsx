@@ -141,7 +141,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
     const images = skipImages(isEnglish);
     return (
       <View testID="player-buttons-large">
-        <View style={styles.seekArea}>
+        <View style={styles.seekArea} testID="player-buttons-seek">
           {slider}
           <View style={styles.timesLarge}>{times}</View>
         </View>
@@ -209,11 +209,13 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  seekArea: { height: 40, marginEnd: 15, justifyContent: 'center' },
+  // The slider runs left to right in every language, so its times read the same way: the
+  // position under its start, the length under its end.
+  seekArea: { height: 40, marginRight: 15, justifyContent: 'center', direction: 'ltr' },
   timesLarge: { flexDirection: 'row', justifyContent: 'space-between' },
   controlsLarge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rowCompact: { flexDirection: 'row', alignItems: 'center' },
-  columnCompact: { width: 140 },
+  columnCompact: { width: 140, direction: 'ltr' },
   timesCompact: { flexDirection: 'row', justifyContent: 'center', columnGap: 85 },
   time: { fontSize: 10 },
   gap5: { width: 5, height: 5 },

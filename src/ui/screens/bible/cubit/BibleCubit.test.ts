@@ -232,6 +232,72 @@ describe('BibleCubit', () => {
       expect(states).toEqual(expected);
     });
 
+    it('createBookMarks: the sent addresses of the chapter on screen join its bookmarks', async () => {
+      const { repository, cubit } = setUp({ signedIn: true });
+      const books = smallBible();
+      cubit.showChapter({ bookIndex: 0, chapterIndex: 0 }, books);
+      const held = repository.holdNext('createBookmark');
+      const sent = cubit.createBookMarks(
+        new GeneralRequest({
+          verses: [
+            new VersesRequest({ book: 1, chapter: 1, verse: 2 }),
+            new VersesRequest({ book: 1, chapter: 1, verse: 3 }),
+          ],
+        }),
+      );
+      // Meanwhile another verse is selected that has no bookmark.
+      cubit.selectedVerseRequests.push(new VersesRequest({ book: 1, chapter: 1, verse: 1 }));
+      await held.succeed();
+      await sent;
+      expect(cubit.chapterBookmarks.map((b) => b.verse)).toEqual([2, 3]);
+      expect(cubit.selectionBookmarked.value).toBe(false);
+    });
+
+    it('createBookMarks: a reply after a chapter turn adds nothing to the new chapter', async () => {
+      const { repository, cubit } = setUp({ signedIn: true });
+      const books = smallBible();
+      cubit.showChapter({ bookIndex: 0, chapterIndex: 0 }, books);
+      const held = repository.holdNext('createBookmark');
+      const sent = cubit.createBookMarks(request);
+      cubit.showChapter({ bookIndex: 0, chapterIndex: 1 }, books);
+      await held.succeed();
+      await sent;
+      expect(cubit.chapterBookmarks).toEqual([]);
+    });
+
+    it('highlight work runs one task after another, also after a failing one', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { cubit } = setUp();
+      const order: string[] = [];
+      let release: () => void = () => undefined;
+      const first = cubit.enqueueHighlightWork(
+        () =>
+          new Promise<void>((resolve) => {
+            order.push('first starts');
+            release = () => {
+              order.push('first ends');
+              resolve();
+            };
+          }),
+      );
+      const failing = cubit.enqueueHighlightWork(async () => {
+        order.push('second');
+        throw new Error('refused');
+      });
+      const third = cubit.enqueueHighlightWork(async () => {
+        order.push('third');
+      });
+      await flush();
+      expect(order).toEqual(['first starts']);
+      release();
+      await first;
+      await failing;
+      expect(warn).toHaveBeenCalledWith('A highlight change failed: Error: refused');
+      await third;
+      expect(order).toEqual(['first starts', 'first ends', 'second', 'third']);
+      warn.mockRestore();
+    });
+
     it('a reply after close changes the lists but emits nothing', async () => {
       const { repository, cubit, states } = setUp();
       const held = repository.holdNext('checkAudio');

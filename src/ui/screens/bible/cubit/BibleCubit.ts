@@ -6,7 +6,7 @@ import {
   type AllHighlightResponse,
   type AllPlayListsResponse,
   type AppResponse,
-  type BookmarkResponse,
+  BookmarkResponse,
   type ChangePlaylistNameRequest,
   type CreatePlaylistResponse,
   type GeneralRequest,
@@ -32,6 +32,24 @@ import { Observable } from '@/core/state/Observable';
 import { BibleRepository } from '../repository/BibleRepository';
 import { BibleState } from './BibleState';
 import type { HighlightModel } from './HighlightModel';
+
+/**
+ * True when every address has a bookmark with the same book, chapter and verse (an absent
+ * value counts as 0); an empty list counts as all bookmarked.
+ */
+export function allBookmarked(
+  addresses: readonly VersesRequest[],
+  bookmarks: readonly BookmarkResponse[],
+): boolean {
+  return addresses.every((address) =>
+    bookmarks.some(
+      (mark) =>
+        (mark.book ?? 0) === (address.book ?? 0) &&
+        (mark.chapter ?? 0) === (address.chapter ?? 0) &&
+        (mark.verse ?? 0) === (address.verse ?? 0),
+    ),
+  );
+}
 
 /** Replaces the contents of `target` with `items` (none leaves it empty), keeping the object. */
 function refill<T>(target: T[], items: readonly T[] | null | undefined): void {
@@ -126,6 +144,8 @@ export class BibleCubit extends Cubit<BibleState> {
   private readonly repository: BibleRepository;
   /** Counts the timing loads; only the reply to the latest one fills the timing lists. */
   private timingRequest = 0;
+  /** The last highlight change queued by `enqueueHighlightWork`. */
+  private highlightWork: Promise<void> = Promise.resolve();
 
   constructor(
     preference: Preference = inject.get(Preference),
@@ -316,34 +336,80 @@ export class BibleCubit extends Cubit<BibleState> {
     );
   }
 
-  async createBookMarks(request: GeneralRequest): Promise<void> {
-    await this.run(
+  /**
+   * Creates bookmarks. On success the addresses of the chapter on screen join
+   * `chapterBookmarks`, so that tapping them again shows them bookmarked. Either way the
+   * bookmark icon is worked out again from the chapter's bookmarks: for the current selection,
+   * or for the addresses sent while nothing new is selected.
+   */
+  async createBookMarks(request: GeneralRequest): Promise<AppResult<AppResponse>> {
+    const sent = [...request.verses];
+    const result = await this.run(
       () => this.repository.createBookmark(request),
       () => {
-        this.selectionBookmarked.set(true);
+        this.joinChapterBookmarks(sent);
         this.emit(BibleState.successAddedVerses);
       },
     );
+    const current = this.selectedVerseRequests;
+    this.selectionBookmarked.set(
+      allBookmarked(current.length > 0 ? current : sent, this.chapterBookmarks),
+    );
+    return result;
   }
 
-  async deleteHighlight(highlightId: number): Promise<void> {
-    await this.run(
+  /** Adds the addresses of the chapter on screen that are not there yet to `chapterBookmarks`. */
+  private joinChapterBookmarks(addresses: readonly VersesRequest[]): void {
+    const book = this.position.value.bookIndex + 1;
+    const chapter = this.position.value.chapterIndex + 1;
+    for (const address of addresses) {
+      if (address.book !== book || address.chapter !== chapter) continue;
+      if (allBookmarked([address], this.chapterBookmarks)) continue;
+      this.chapterBookmarks.push(
+        new BookmarkResponse({ book, chapter, verse: address.verse ?? 0 }),
+      );
+    }
+  }
+
+  /**
+   * Runs the highlight changes of this reader one after another, so that each one sees the
+   * chapter's highlights as the one before left them. A task that throws is only logged and
+   * does not stop the next; the returned promise settles when this task is done.
+   */
+  enqueueHighlightWork(task: () => Promise<void>): Promise<void> {
+    const next = this.highlightWork.then(task).catch((error: unknown) => {
+      console.warn(`A highlight change failed: ${String(error)}`);
+    });
+    this.highlightWork = next;
+    return next;
+  }
+
+  async deleteHighlight(highlightId: number): Promise<AppResult<ResponseWrapper<unknown>>> {
+    return this.run(
       () => this.repository.deleteHighlight(highlightId),
       () => this.emit(BibleState.success),
     );
   }
 
-  /** Creates highlights; on success reloads the highlights of the chapter on screen. */
+  /**
+   * Creates highlights; on success reloads the highlights of the chapter on screen, and
+   * resolves once they are in.
+   */
   async createHighlight(request: HighlightRequest): Promise<void> {
     await this.run(
       () => this.repository.createHighlight(request),
-      () => {
-        const book = this.position.value.bookIndex + 1;
-        const chapter = this.position.value.chapterIndex + 1;
-        void this.allHighlight(false, new VersesRequest({ book, chapter }));
+      async () => {
         this.emit(BibleState.success);
+        await this.reloadChapterHighlights();
       },
     );
+  }
+
+  /** Loads the highlights of the chapter on screen again. */
+  async reloadChapterHighlights(): Promise<void> {
+    const book = this.position.value.bookIndex + 1;
+    const chapter = this.position.value.chapterIndex + 1;
+    await this.allHighlight(false, new VersesRequest({ book, chapter }));
   }
 
   async addVerseToPlayList(request: GeneralRequest): Promise<void> {
@@ -369,8 +435,9 @@ export class BibleCubit extends Cubit<BibleState> {
     );
   }
 
-  async createNotes(request: GeneralRequest): Promise<void> {
-    await this.run(
+  /** Resolves with the reply, so that the note editor keeps what was typed when it failed. */
+  async createNotes(request: GeneralRequest): Promise<AppResult<CreatePlaylistResponse>> {
+    return this.run(
       () => this.repository.createNote(request),
       () => {
         this.playlistsChanged.set(true);

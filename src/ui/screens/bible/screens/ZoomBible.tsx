@@ -4,6 +4,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
+import { createItemPlayer, type ItemPlayer as SelectionPlayer } from '@/core/platform/itemPlayer';
 import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
 import type { ScreenWakeLock } from '@/core/platform/wakeLock/types';
 import { useAppColors } from '@/core/res/useAppColors';
@@ -39,6 +40,8 @@ const SWIPE_CAPTURE_DISTANCE = 12;
 
 type Props = {
   showBack?: boolean;
+  /** Makes the item player of the verse menu (tests give their own). */
+  createPlayer?: () => SelectionPlayer;
   /** The screen wake lock held while the text follows the audio (tests give their own). */
   wakeLock?: ScreenWakeLock;
 };
@@ -47,6 +50,8 @@ type Body = {
   scroller: ReaderScrollController;
   defaultAudio: AudioModel;
   itemPlayer: ItemPlayer;
+  /** The item player on which the verse menu plays the selected verses. */
+  selectionPlayer: SelectionPlayer;
 };
 
 /** Empties the selection lists; the chapter text draws them again when anything changed. */
@@ -72,7 +77,11 @@ function clearSelection(scope: ReaderScope): void {
  * menu. It handles scrolling, taps beside the verses, and horizontal swipes that turn the
  * chapter. It draws the chapter of its state holder's position.
  */
-export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props) {
+export function ZoomBible({
+  showBack = false,
+  wakeLock = screenWakeLock,
+  createPlayer = createItemPlayer,
+}: Props) {
   const bibleCubit = useBibleCubit();
   const mainCubit = useMainCubit();
   const audioController = useAudioController();
@@ -91,19 +100,22 @@ export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props
       39,
       2,
     );
+    const selectionPlayer = createPlayer();
     return {
       scroller: new ReaderScrollController(),
       defaultAudio,
-      itemPlayer: { pause: () => undefined },
+      itemPlayer: { pause: () => void selectionPlayer.pause() },
+      selectionPlayer,
     };
   });
-  const { scroller, defaultAudio, itemPlayer } = body;
+  const { scroller, defaultAudio, itemPlayer, selectionPlayer } = body;
+  useEffect(() => () => selectionPlayer.release(), [selectionPlayer]);
   const scope: ReaderScope = useReaderScope();
 
   const state = useCubitState(bibleCubit);
   useCubitState(mainCubit);
   const showVerseMenu = useObservable(mainCubit.showVerseMenu);
-  useObservable(bibleCubit.selectionPlayerIdle);
+  const selectionIdle = useObservable(bibleCubit.selectionPlayerIdle);
   const { bookIndex: book, chapterIndex: chapter } = useObservable(bibleCubit.position);
   const storedFont = useObservable(bibleCubit.storedFontFamily);
   const audioBarVisible = useObservable(bibleCubit.audioBarVisible);
@@ -116,6 +128,14 @@ export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props
   useEffect(() => {
     if (state.type === 'successAddedVerses') MainCubit.clearPlaylist();
   }, [state, showVerseMenu]);
+
+  // The selection stops when the reader asks it to (a scroll, play from here) and when the
+  // menu that plays it closes: no control would be left to pause it.
+  useEffect(() => {
+    if (!(selectionIdle || !showVerseMenu) || !selectionPlayer.playing.value) return;
+    bibleCubit.selectionPlaying.set(false);
+    void selectionPlayer.pause();
+  }, [bibleCubit, selectionIdle, showVerseMenu, selectionPlayer]);
 
   // No wake lock while the reader is not to keep playing.
   useEffect(() => {
@@ -255,7 +275,12 @@ export function ZoomBible({ showBack = false, wakeLock = screenWakeLock }: Props
       />
       {SideDrawer && <SideDrawer scope={scope} />}
       {showVerseMenu && VerseMenu && (
-        <VerseMenu scope={scope} audioController={audioController} defaultAudio={defaultAudio} />
+        <VerseMenu
+          scope={scope}
+          audioController={audioController}
+          defaultAudio={defaultAudio}
+          player={selectionPlayer}
+        />
       )}
     </View>
   );

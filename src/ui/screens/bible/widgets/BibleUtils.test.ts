@@ -151,20 +151,37 @@ describe('BibleUtils selection', () => {
     bibleCubit.selectedVerseRequests.push(new VersesRequest({ book: 2, chapter: 3, verse: 2 }));
     BibleUtils.refreshSelectionBookmarked(bibleCubit);
     expect(bibleCubit.selectionBookmarked.value).toBe(false);
+    // With nothing selected the icon keeps what it showed.
+    bibleCubit.selectedVerseRequests.length = 0;
+    BibleUtils.refreshSelectionBookmarked(bibleCubit);
+    expect(bibleCubit.selectionBookmarked.value).toBe(false);
   });
 
-  it('removing highlights deletes the selected positions’ server highlights and reloads', async () => {
+  it('removing highlights deletes every server highlight at the selected positions, then reloads once', async () => {
     const { repository, bibleCubit, scope } = setUp();
-    bibleCubit.chapterHighlights.push(
-      new AllHighlightResponse({ id: 7, verse: 2, color: '9BEDD969', book: 2, chapter: 3 }),
-    );
+    const at = (id: number, verse: number, chapter = 3) =>
+      new AllHighlightResponse({ id, verse, color: '9BEDD969', book: 2, chapter });
+    // Position 2 was highlighted twice; 5 is not selected; the last one is of another chapter.
+    bibleCubit.chapterHighlights.push(at(7, 2), at(8, 2), at(9, 5), at(10, 2, 4));
     bibleCubit.selectedIndexes.push(1, 2);
-    BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
-    expect(bibleCubit.chapterHighlights).toEqual([]);
+    const held = repository.holdNext('deleteHighlight');
+    const done = BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
     await flush();
+    // Dropped from the drawing at once, before the server has answered.
+    expect(bibleCubit.chapterHighlights.map((h) => h.id)).toEqual([9, 10]);
+    await held.succeed();
+    await done;
     expect(repository.calls.map((c) => [c.operation, c.args[0]])).toEqual([
       ['deleteHighlight', 7],
+      ['deleteHighlight', 8],
       ['getCustomHighlight', new VersesRequest({ book: 2, chapter: 3 })],
     ]);
+  });
+
+  it('removing highlights where none is sends nothing', async () => {
+    const { repository, bibleCubit, scope } = setUp();
+    bibleCubit.selectedIndexes.push(1);
+    await BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
+    expect(repository.calls).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { AudioModel, addAudioIfAbsent, indexOfAudio } from '@/core/data/model/app/AudioModel';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
-import { VersesRequest } from '@/core/data/model';
+import { type AllHighlightResponse, VersesRequest } from '@/core/data/model';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 
-import type { BibleCubit } from '../cubit/BibleCubit';
+import { allBookmarked, type BibleCubit } from '../cubit/BibleCubit';
 import type { ReaderScope } from './ReaderScope';
 
 /** The colour code that removes highlights; its value 1 stands for "no colour". */
@@ -119,40 +119,52 @@ export class BibleUtils {
   }
 
   /**
-   * Sets `selectionBookmarked`: true when every selected verse has a bookmark of the chapter
-   * with the same book, chapter and verse (also when nothing is selected).
+   * Sets `selectionBookmarked` from the chapter's bookmarks: true when every selected verse
+   * has one. With nothing selected the icon is left as it is.
    */
   static refreshSelectionBookmarked(bibleCubit: BibleCubit): void {
-    bibleCubit.selectionBookmarked.set(
-      bibleCubit.selectedVerseRequests.every((request) =>
-        bibleCubit.chapterBookmarks.some(
-          (mark) =>
-            mark.book === request.book &&
-            mark.chapter === request.chapter &&
-            mark.verse === request.verse,
-        ),
-      ),
-    );
+    const addresses = bibleCubit.selectedVerseRequests;
+    if (addresses.length === 0) return;
+    bibleCubit.selectionBookmarked.set(allBookmarked(addresses, bibleCubit.chapterBookmarks));
   }
 
   /**
-   * The verse menu's "remove highlight": for each selected position, the first server
-   * highlight of the chapter on screen at that position is deleted on the server, the
-   * chapter's highlights are reloaded, and the highlight is dropped from the list at once.
+   * The verse menu's "remove highlight": every server highlight of the chapter on screen at a
+   * selected position is dropped from the chapter's list at once and deleted on the server;
+   * then the chapter's highlights are loaded again. The work waits for the reader's earlier
+   * highlight changes, so that highlights they create are cleared too. Resolves when done.
    */
-  static deleteHighlightsForMainIndexVersesList({ bibleCubit }: ReaderScope): void {
+  static deleteHighlightsForMainIndexVersesList({ bibleCubit }: ReaderScope): Promise<void> {
+    const positions = [...bibleCubit.selectedIndexes];
+    return bibleCubit.enqueueHighlightWork(async () => {
+      const removed = BibleUtils.takeChapterHighlightsAt(bibleCubit, positions);
+      if (removed.length === 0) return;
+      bibleCubit.selectionChanged();
+      await Promise.all(removed.map((record) => bibleCubit.deleteHighlight(record.id ?? 0)));
+      await bibleCubit.reloadChapterHighlights();
+    });
+  }
+
+  /**
+   * Removes from `chapterHighlights` every highlight of the chapter on screen at one of the
+   * positions, and returns them.
+   */
+  static takeChapterHighlightsAt(
+    bibleCubit: BibleCubit,
+    positions: readonly number[],
+  ): AllHighlightResponse[] {
     const { bookIndex, chapterIndex } = bibleCubit.position.value;
     const book = bookIndex + 1;
     const chapter = chapterIndex + 1;
-    for (const position of bibleCubit.selectedIndexes) {
-      const at = bibleCubit.chapterHighlights.findIndex(
-        (h) => h.verse === position && h.book === book && h.chapter === chapter,
-      );
-      if (at < 0) continue;
-      const record = bibleCubit.chapterHighlights[at];
-      void bibleCubit.deleteHighlight(record.id ?? 0);
-      void bibleCubit.allHighlight(false, new VersesRequest({ book, chapter }));
-      bibleCubit.chapterHighlights.splice(at, 1);
+    const removed: AllHighlightResponse[] = [];
+    const list = bibleCubit.chapterHighlights;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const h = list[i];
+      if (h.book === book && h.chapter === chapter && positions.includes(h.verse ?? -1)) {
+        removed.unshift(h);
+        list.splice(i, 1);
+      }
     }
+    return removed;
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AudioModel } from '@/core/data/model/app/AudioModel';
+import type { ItemPlayer } from '@/core/platform/itemPlayer';
 import type { AudioController } from '@/core/providers/AudioController';
 
 import type { ReaderScope } from './ReaderScope';
@@ -20,6 +21,8 @@ export type VerseMenuProps = {
   audioController: AudioController;
   /** The reader's own chapter item, which play-from-here fills. */
   defaultAudio: AudioModel;
+  /** The reader's item player, on which the menu plays the selected verses. */
+  player: ItemPlayer;
 };
 
 /**

@@ -41,6 +41,7 @@ export function BookMarksScreen() {
         styles.page,
         { backgroundColor: AppColors.scaffoldBackground, paddingTop: insets.top },
       ]}
+      testID="bookmarks-screen"
     >
       <CustomAppBar title={i18n.t('bookmarks_title')} leading={<BackArrow testID="back" />} />
       <Text style={[styles.heading, { color: AppColors.blackWhite }]}>{i18n.t('bookmark')}</Text>

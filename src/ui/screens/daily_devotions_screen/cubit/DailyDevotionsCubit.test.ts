@@ -1,5 +1,9 @@
 import type { FakeAnswer, SeenRequest } from '@/core/data/remote/testing/fakeAdapter';
+import { AppUser } from '@/core/data/model';
+import { inject } from '@/core/di/ServiceRegistry';
+import { Preference } from '@/core/providers/Preference';
 import { showInfoToast } from '@/core/utils/toasts';
+import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
 
 import { READING_PLANS_CATEGORY } from './DailyDevotionsCubit';
 import {
@@ -138,12 +142,36 @@ describe('DailyDevotionsCubit explore and search lists', () => {
     expect(cubit.pageRequest?.searchKey).toBe('x');
   });
 
-  it('keeps the list shown and its paging when a new first load fails', async () => {
+  it('keeps paging the list shown when a search fails', async () => {
+    let failSearch = true;
+    const reading = pagedReading(30);
+    const { cubit, requests } = planCubitOver((request) => {
+      const body = request.body as { searchKey?: string };
+      if (body.searchKey !== undefined && failSearch) {
+        failSearch = false;
+        return { status: 500 };
+      }
+      return reading(request);
+    });
+    await cubit.getDailyList();
+    await cubit.createSearch('z');
+    expect(cubit.state.type).toBe('error');
+    await cubit.nextPage();
+    expect(requests.at(-1)?.body).toEqual({
+      page: 2,
+      limit: 10,
+      categories: [READING_PLANS_CATEGORY],
+    });
+    expect(cubit.explorePostList).toHaveLength(20);
+  });
+
+  it('after a failed first load, asks for page 1 when more is wanted', async () => {
     const { cubit, requests } = planCubitOver(pagedReading(30, { 1: { fail: 'network' } }));
     await cubit.getDailyList();
     expect(cubit.state.type).toBe('noInternet');
     expect(cubit.explorePostList).toEqual([]);
-    await cubit.getDailyList();
+    await cubit.nextPage();
+    expect(ids(cubit.explorePostList)).toHaveLength(10);
     await cubit.createSearch('y');
     expect(cubit.pageRequest?.searchKey).toBe('y');
     expect(pages(requests)).toEqual([1, 1, 1]);
@@ -155,10 +183,25 @@ describe('DailyDevotionsCubit enrolments', () => {
     const { cubit, requests, states } = planCubitOver(() => ({ status: 401 }), {
       isSignedIn: () => false,
     });
+    expect(cubit.isSignedIn).toBe(false);
     await cubit.activePlans();
     expect(requests).toEqual([]);
     expect(states).toEqual(['loadingMyPlan', 'success']);
     expect(cubit.activePlanList).toEqual([]);
+  });
+
+  it.each<[string, AppUser | null, boolean]>([
+    ['a user with a name', new AppUser({ name: 'Reader' }), true],
+    ['a user without a name', new AppUser({ email: 'x@y.test' }), false],
+    ['no user', null, false],
+  ])('reads the stored user: %s', (_, user, signedIn) => {
+    inject.registerSingleton(Preference, makePreference({ user }));
+    try {
+      const { cubit } = planCubitOver(() => ({ data: {} }), { isSignedIn: undefined });
+      expect(cubit.isSignedIn).toBe(signedIn);
+    } finally {
+      inject.reset();
+    }
   });
 
   it("loads a signed-in user's active plans", async () => {
@@ -203,6 +246,19 @@ describe('DailyDevotionsCubit enrolments', () => {
       expect(showInfoToast).not.toHaveBeenCalled();
     },
   );
+
+  it('loads nothing more for a page that closed while the start was on its way', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    const { cubit, calls } = planCubitOver(
+      () => new Promise<FakeAnswer>((resolve) => (release = resolve)),
+    );
+    const pending = cubit.createPlan('p1');
+    await flush();
+    cubit.close();
+    release({ data: envelopeJson({}) });
+    expect((await pending).ok).toBe(false);
+    expect(calls()).toEqual(['POST /plans']);
+  });
 
   it('reports a start whose reload failed, so that no day is opened', async () => {
     const { cubit } = planCubitOver((request) =>

@@ -7,7 +7,7 @@ import {
   type SubPost,
 } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { NoContentFailure, type Failure } from '@/core/error';
+import { CancelFailure, NoContentFailure, type Failure } from '@/core/error';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import type { ShareText } from '@/core/platform/sharing/types';
 import { Preference } from '@/core/providers/Preference';
@@ -100,6 +100,11 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     this._shareText = options.shareText ?? shareTextWithSystemSheet;
   }
 
+  /** Whether a user is signed in now (a stored user with a name), for the pages' choices. */
+  get isSignedIn(): boolean {
+    return this._isSignedIn();
+  }
+
   /** The first page of the explore list; it replaces the list. */
   async getDailyList(): Promise<void> {
     this.emit(DailyDevotionsState.loadingExplorePlan);
@@ -123,7 +128,8 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
   async nextPage(): Promise<void> {
     const { type } = this.state;
     if (type === 'noMoreResult' || type === 'loadingMoreResult') return;
-    const last = this.pageRequest ?? firstPage();
+    // Before any page arrived, the next one is the first.
+    const last = this.pageRequest ?? firstPage().copyWith(0);
     const generation = this._listGeneration;
     this.emit(DailyDevotionsState.loadingMoreResult);
     const request = last.copyWith(last.page + 1, {
@@ -175,6 +181,8 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
       return { ok: false, failure };
     }
     showInfoToast('you_start_plan_successfully');
+    // A page that closed meanwhile opens no day: nothing more is loaded for it.
+    if (this.isClosed) return { ok: false, failure: CancelFailure.instance };
     await this.activePlans();
     const reloadFailure = await this.loadPlanDetails(planPostId);
     if (reloadFailure !== null) return { ok: false, failure: reloadFailure };

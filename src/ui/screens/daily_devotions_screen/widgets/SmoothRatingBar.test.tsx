@@ -105,4 +105,20 @@ describe('SmoothRatingBar', () => {
     touch('responderRelease', 102);
     expect(ratings).toEqual([1]);
   });
+
+  it('steps whole stars up and down for a screen reader', () => {
+    const { ratings, touch } = renderBar('en');
+    const bar = screen.getByTestId(BAR);
+    const act = (actionName: string) =>
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName } });
+    act('increment');
+    act('increment');
+    touch('responderGrant', 10);
+    touch('responderMove', 0.5 * WIDTH);
+    act('decrement');
+    act('decrement');
+    act('decrement');
+    act('decrement');
+    expect(ratings).toEqual([1, 2, 2.5, 2, 1, 0, 0]);
+  });
 });

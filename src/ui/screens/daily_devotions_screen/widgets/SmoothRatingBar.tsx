@@ -69,6 +69,14 @@ export function SmoothRatingBar({ onRatingChanged, initialRating = 0, testID }: 
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        const whole = Math.floor(rating);
+        if (event.nativeEvent.actionName === 'increment') change(Math.min(STAR_COUNT, whole + 1));
+        if (event.nativeEvent.actionName === 'decrement') {
+          change(Math.max(0, rating > whole ? whole : whole - 1));
+        }
+      }}
       style={[styles.bar, { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' }]}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;

@@ -283,6 +283,24 @@ describe('HomeCubit links', () => {
     expect(second.types()).toEqual(['deepLinkNavigate', 'initial']);
   });
 
+  it('opens the page the app was started at once, and refuses pages a start may not open', async () => {
+    links.startPage = 'BookMarksScreen';
+    const first = makeCubit();
+    await flush();
+    expect(first.states).toEqual([HomeState.openStartPage('BookMarksScreen'), HomeState.initial]);
+
+    // Only the first home page of the process reads it.
+    const second = makeCubit();
+    await flush();
+    expect(second.types()).toEqual([]);
+
+    HomeCubit.initialLinkHandled = false;
+    links.startPage = 'LoginScreen';
+    const refused = makeCubit();
+    await flush();
+    expect(refused.types()).toEqual([]);
+  });
+
   it('counts the link that opened the app as handled when the link service fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     links.failInitialLink();

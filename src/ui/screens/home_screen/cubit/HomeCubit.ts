@@ -1,6 +1,7 @@
 import type { SubPost } from '@/core/data/model';
 import { PaginationRequest } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
+import { startPageRoute, type PlainRouteName } from '@/core/navigation/startPages';
 import { linkService as platformLinkService, type LinkService } from '@/core/platform/links';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
@@ -169,21 +170,36 @@ export class HomeCubit extends Cubit<HomeState> {
    */
   private async _initUniLinks(): Promise<void> {
     let initialLink: string | null = null;
+    let startPage: PlainRouteName | null = null;
     if (!HomeCubit.initialLinkHandled) {
       HomeCubit.initialLinkHandled = true;
       try {
         initialLink = await this._links.getInitialLink();
+        startPage = startPageRoute(await this._links.getStartPage());
       } catch (error) {
         console.warn(`The link that opened the app could not be read: ${String(error)}`);
       }
     }
     if (this.isClosed) return;
+    if (startPage !== null) await this._openStartPage(startPage);
     try {
       this._linkSubscription = this._links.subscribe((link) => void this._handleUniLinks(link));
     } catch (error) {
       console.warn(`App links cannot be received: ${String(error)}`);
     }
     if (initialLink) await this._handleUniLinks(initialLink);
+  }
+
+  /**
+   * Shows the page the app was started at, once the Bible text has settled (its pages read
+   * verse texts): the states `openStartPage` and then the one from before.
+   */
+  private async _openStartPage(route: PlainRouteName): Promise<void> {
+    await whenTextSettled(this._mainCubit);
+    if (this.isClosed) return;
+    const before = this.state;
+    this.emit(HomeState.openStartPage(route));
+    this.emit(before);
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/error';
 import type { ShareBibleVersePage } from '@/core/navigation/Routes';
+import type { PlainRouteName } from '@/core/navigation/startPages';
 
 /**
  * The states of `HomeCubit`. Cases without fields are single values; `deepLinkNavigate`
@@ -13,7 +14,8 @@ export type HomeState =
   | { readonly type: 'noInternet'; readonly onRetry: (() => void) | null }
   | { readonly type: 'error'; readonly failure: Failure }
   | { readonly type: 'deepLinkNavigate'; readonly screen: ShareBibleVersePage }
-  | { readonly type: 'unhandledDeepLink' };
+  | { readonly type: 'unhandledDeepLink' }
+  | { readonly type: 'openStartPage'; readonly route: PlainRouteName };
 
 const printable = {
   toString(this: HomeState): string {
@@ -24,6 +26,8 @@ const printable = {
         return `HomeState.error(failure: ${String(this.failure)})`;
       case 'deepLinkNavigate':
         return `HomeState.deepLinkNavigate(screen: ShareBibleVerse(${this.screen.code}))`;
+      case 'openStartPage':
+        return `HomeState.openStartPage(route: ${this.route})`;
       default:
         return `HomeState.${this.type}()`;
     }
@@ -46,4 +50,5 @@ export const HomeState = {
   deepLinkNavigate: (screen: ShareBibleVersePage): HomeState =>
     make({ type: 'deepLinkNavigate', screen }),
   unhandledDeepLink: make({ type: 'unhandledDeepLink' }),
+  openStartPage: (route: PlainRouteName): HomeState => make({ type: 'openStartPage', route }),
 } as const;

@@ -70,6 +70,10 @@ export function homeStateListener(): (state: HomeState) => void {
       case 'unhandledDeepLink':
         afterLink = true;
         return;
+      case 'openStartPage':
+        afterLink = true;
+        void AppNavigation.instance.push(state.route);
+        return;
       case 'error':
         if (isParsingError(state)) void AppNavigation.instance.push(Routes.SomethingWrongScreen);
         return;

@@ -44,6 +44,7 @@ export function NotesScreen() {
         styles.page,
         { backgroundColor: AppColors.scaffoldBackground, paddingTop: insets.top },
       ]}
+      testID="notes-screen"
     >
       <CustomAppBar title={i18n.t('notes')} leading={<BackArrow testID="back" />} />
       <ScrollView contentContainerStyle={styles.list}>

@@ -47,9 +47,9 @@ function CreatePlaylistDialog({
           label: t('confirm'),
           color: AppColors.blackWhite,
           testID: 'create-playlist-confirm',
-          // An empty name creates nothing; the dialog stays.
+          // An empty name, or one of blanks only, creates nothing; the dialog stays.
           onPress: () => {
-            if (name === '') return;
+            if (name.trim() === '') return;
             close();
             onConfirm(name);
           },
@@ -59,7 +59,7 @@ function CreatePlaylistDialog({
   );
 }
 
-/** Asks for the name of a new playlist; `onConfirm` gets a name that is not empty. */
+/** Asks for the name of a new playlist; `onConfirm` gets the name as typed, never a blank one. */
 export function showCreatePlaylistDialog(onConfirm: (name: string) => void): Promise<void> {
   return showAppDialog((close) => <CreatePlaylistDialog close={close} onConfirm={onConfirm} />, {
     closeOnOutsideTap: true,
