@@ -195,6 +195,27 @@ const PLANS = [
     'ROM.5.3-5',
   ],
 ];
+// Enough plans for the plans list to have a second page (ten to a page).
+const MORE_PLAN_THEMES = [
+  ['الصلاة', 'Prayer', 'MAT.6.9-13'],
+  ['المحبة', 'Love', '1CO.13.4-7'],
+  ['الإيمان', 'Faith', 'HEB.11.1-3'],
+  ['الغفران', 'Forgiveness', 'COL.3.12-14'],
+  ['السلام', 'Peace', 'JHN.14.27'],
+  ['الشكر', 'Thanksgiving', 'PSA.100.1-5'],
+  ['الحكمة', 'Wisdom', 'PRO.3.5-6'],
+  ['الرجاء', 'Hope', 'ROM.15.13'],
+  ['الفرح', 'Joy', 'PHP.4.4-7'],
+];
+for (const [ar, en, code] of MORE_PLAN_THEMES) {
+  PLANS.push([
+    `أيام مع ${ar}`,
+    `Days of ${en}`,
+    `خطة قصيرة عن ${ar}.`,
+    `A short plan about ${en.toLowerCase()}.`,
+    code,
+  ]);
+}
 const BOOKS = {
   old: [
     [
@@ -415,7 +436,7 @@ export function buildPosts({ origin, shareHost, lang, linkCode = (book) => book 
         ),
         type: 'plan',
         category: category(CATEGORY.readingPlans, lang),
-        rating: 4 - planIndex,
+        rating: Math.max(0, 4 - planIndex),
         media: media(origin, planId, 'image'),
         thumbnail: thumbnail(origin, planId),
         subPosts: days,

@@ -15,7 +15,11 @@ import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
 import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
+import { DailyDevotionsScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDevotionsScreen';
+import { ExplorePlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/ExplorePlanDetailsScreen';
+import { MyPlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/MyPlanDetailsScreen';
 import { HighlightScreen } from '@/ui/screens/highlights/screens/HighlightScreen';
+import { DailyDetailsViewDayScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDetailsViewDayScreen';
 import { FinishedPlans } from '@/ui/screens/daily_devotions_screen/screens/FinishedPlans';
 import { PlanDoneScreen } from '@/ui/screens/daily_devotions_screen/screens/PlanDoneScreen';
 import { HomeFullViewScreen } from '@/ui/screens/home_screen/screens/HomeFullViewScreen';
@@ -66,9 +70,13 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   PopularVersesDetailsScreen,
   MorningDetailsScreen,
   MorningDetailsMoveScreen,
+  DailyDevotionsScreen,
+  ExplorePlanDetailsScreen,
+  MyPlanDetailsScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
+  DailyDetailsViewDayScreen,
   PlanDoneScreen,
   FinishedPlans,
   AddNote,

@@ -20,6 +20,8 @@ export const Routes = {
   ShareBibleVerse: 'ShareBibleVerse',
   SearchScreen: 'SearchScreen',
   DailyDevotionsScreen: 'DailyDevotionsScreen',
+  ExplorePlanDetailsScreen: 'ExplorePlanDetailsScreen',
+  MyPlanDetailsScreen: 'MyPlanDetailsScreen',
   MorningScreen: 'MorningScreen',
   MorningDetailsScreen: 'MorningDetailsScreen',
   MorningDetailsMoveScreen: 'MorningDetailsMoveScreen',
@@ -41,6 +43,7 @@ export const Routes = {
   MoreScreen: 'MoreScreen',
   BookMarksScreen: 'BookMarksScreen',
   NotesScreen: 'NotesScreen',
+  DailyDetailsViewDayScreen: 'DailyDetailsViewDayScreen',
   PlanDoneScreen: 'PlanDoneScreen',
   FinishedPlans: 'FinishedPlans',
   AddNote: 'AddNote',
@@ -68,6 +71,10 @@ export type RouteParams = {
   ShareBibleVerse: ShareBibleVersePage;
   SearchScreen: undefined;
   DailyDevotionsScreen: undefined;
+  /** `post`: the plan as the explore list holds it. */
+  ExplorePlanDetailsScreen: { post: SubPost };
+  /** `planId`: the enrolment to show. */
+  MyPlanDetailsScreen: { planId?: string | null };
   MorningScreen: undefined;
   /** The devotion's record, shared with the tile that opened it. */
   MorningDetailsScreen: { post: SubPost };
@@ -98,6 +105,7 @@ export type RouteParams = {
   BookMarksScreen: undefined;
   NotesScreen: undefined;
   /** `planId`: the enrolment id of the plan just completed. */
+  DailyDetailsViewDayScreen: DailyDetailsViewDayPage | undefined;
   PlanDoneScreen: { planId?: string | null } | undefined;
   FinishedPlans: undefined;
   AddNote: undefined;
@@ -112,4 +120,20 @@ export type ShareBibleVersePage = {
   readonly code: string;
   /** The verses the code names, in the order written; empty when the text has none of them. */
   readonly verses: readonly Verse[];
+};
+
+/** What a plan day page is opened with; every field may be left out. */
+export type DailyDetailsViewDayPage = {
+  /** The enrolment-day id (the `id` of the day's plan post) that completes the day. */
+  readonly planPostId?: string | null;
+  /** The user's enrolment in the plan; its `id` goes to the plan-done page. */
+  readonly enrolledPlan?: { readonly id?: string | null } | null;
+  /** The day's post id, from which the day is loaded. */
+  readonly dayPostId?: string | null;
+  /** Handed over by the openers; the day page does not read it. */
+  readonly planRef?: string | null;
+  /** Handed over by the openers; the day page does not read it. */
+  readonly fromPlan?: boolean | null;
+  /** The plan's title, shown under the app bar. */
+  readonly planTitle?: string | null;
 };

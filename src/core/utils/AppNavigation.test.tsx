@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/Routes';
@@ -74,6 +75,38 @@ describe('AppNavigation', () => {
     await run(() => navigationRef.goBack());
 
     expect(settled).toHaveBeenCalledWith(undefined);
+  });
+
+  it('keeps the push open while a page holds its ground, and completes it when it leaves', async () => {
+    let hold = true;
+    function HoldingPage() {
+      const navigation = useNavigation();
+      useEffect(
+        () =>
+          navigation.addListener('beforeRemove', (event) => {
+            if (hold) event.preventDefault();
+          }),
+        [navigation],
+      );
+      return <Text>holding</Text>;
+    }
+    renderWithProviders(
+      <TestNavigator initialRoute={Routes.HomeScreen} screens={{ SearchScreen: HoldingPage }} />,
+    );
+    const pushed = (await run(() => nav.push(Routes.SearchScreen))).value;
+    const settled = jest.fn();
+    void pushed.then(settled);
+
+    await run(() => nav.pop('first'));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['HomeScreen', 'SearchScreen']);
+    expect(settled).not.toHaveBeenCalled();
+
+    hold = false;
+    await run(() => nav.pop(true));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(settled).toHaveBeenCalledWith(true);
   });
 
   it('keeps the last page when asked to pop it', async () => {

@@ -92,12 +92,20 @@ export class AppNavigation {
     });
   }
 
-  /** Pops the page on top, completing its `push` with `result`. The last page stays. */
+  /** What each route asked to be popped was popped with, by route key, until it has left. */
+  private readonly popResults = new Map<string, unknown>();
+
+  /**
+   * Pops the page on top, completing its `push` with `result` once it has left the stack. The
+   * last page stays; a page that holds its ground (it asked to run its own leaving steps)
+   * keeps its `push` open.
+   */
   pop(result?: unknown): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const key = topKey();
-    if (key !== undefined) this.settle(key, result);
+    if (key !== undefined) this.popResults.set(key, result);
     navigationRef.dispatch(StackActions.pop());
+    this.settleRemovedRoutes();
   }
 
   /**
@@ -105,14 +113,16 @@ export class AppNavigation {
    * action, replaced or removed). Called on every navigation state change.
    */
   settleRemovedRoutes(): void {
-    if (this.pending.size === 0) return;
+    if (this.pending.size === 0 && this.popResults.size === 0) return;
     const live = new Set(stackRoutes().map((r) => r.key));
-    for (const key of [...this.pending.keys()]) {
+    for (const key of new Set([...this.pending.keys(), ...this.popResults.keys()])) {
       if (!live.has(key)) this.settle(key, undefined);
     }
   }
 
-  private settle(key: string, result: unknown): void {
+  private settle(key: string, given: unknown): void {
+    const result = this.popResults.has(key) ? this.popResults.get(key) : given;
+    this.popResults.delete(key);
     const resolve = this.pending.get(key);
     if (!resolve) return;
     this.pending.delete(key);

@@ -14,13 +14,15 @@ type Props = {
   size?: number;
   /** The arrow's colour (the palette's text colour unless stated). */
   color?: string;
+  /** What a tap does instead of popping the page. */
+  onPress?: () => void;
 };
 
 /**
- * The back arrow of a page's app bar: it pops the page. It points to the start side, which is
+ * The back arrow of a page's app bar: it pops the page (or does what the page asks instead). It points to the start side, which is
  * the right in a right-to-left layout, and takes taps over at least 44 by 44.
  */
-export function BackArrow({ testID, size = 30, color }: Props) {
+export function BackArrow({ testID, size = 30, color, onPress }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
@@ -30,7 +32,7 @@ export function BackArrow({ testID, size = 30, color }: Props) {
       accessibilityLabel={t('back')}
       hitSlop={touchSlop(size)}
       style={{ minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' }}
-      onPress={() => AppNavigation.instance.pop()}
+      onPress={onPress ?? (() => AppNavigation.instance.pop())}
     >
       <MaterialIcons
         name={direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}

@@ -237,11 +237,8 @@ describe('AppBottomBar', () => {
 });
 
 describe('the bar in the page overlay', () => {
-  const laterPages = [
-    Routes.DailyDevotionsScreen,
-    Routes.MoreScreen,
-    Routes.NotificationsScreen,
-  ] as const;
+  // Pages still to come show their placeholders; the plans page (built) is a stub here.
+  const laterPages = [Routes.MoreScreen, Routes.NotificationsScreen] as const;
 
   function renderApp() {
     installFeatureViews();
@@ -273,7 +270,7 @@ describe('the bar in the page overlay', () => {
     expect(selected()).toEqual([AppBottomBarItems.home]);
 
     fireEvent.press(slot('daily'));
-    expect(screen.getByTestId('placeholder-DailyDevotionsScreen')).toBeTruthy();
+    expect(screen.getByTestId('page-DailyDevotionsScreen')).toBeTruthy();
     expect(selected()).toEqual([AppBottomBarItems.daily]);
 
     fireEvent.press(slot('more'));

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { AppAlertDialog } from '@/ui/widgets/dialog/AppAlertDialog';
-import { showAppDialog } from '@/ui/widgets/dialog/DialogHost';
+import { appTextStyle } from '../appTextStyle';
+import { AppAlertDialog } from './AppAlertDialog';
+import { showAppDialog } from './DialogHost';
 
 function NeedLoginDialog({ close }: { close: () => void }) {
   const { t } = useTranslation();

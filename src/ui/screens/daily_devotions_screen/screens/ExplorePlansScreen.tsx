@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { SubPost } from '@/core/data/model';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
+import { PaginationList } from '@/ui/widgets/PaginationList';
+
+import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
+import type { DailyDevotionsState } from '../cubit/DailyDevotionsState';
+import { ExplorePlanItem } from '../widgets/ExplorePlanItem';
+import { pushNoInternetOn } from './planPageReactions';
+
+/** The plans list shared by the explore and search tabs: rows, paging and its footer. */
+export function PlanList({
+  items,
+  state,
+  signedIn,
+  loadMore,
+  onDetailsClosed,
+  testID,
+}: {
+  items: readonly SubPost[];
+  state: DailyDevotionsState;
+  signedIn: boolean;
+  loadMore: () => void;
+  onDetailsClosed: () => void;
+  testID: string;
+}) {
+  const row = (index: number) => {
+    if (index >= items.length) {
+      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
+      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+      return null;
+    }
+    return (
+      <ExplorePlanItem
+        post={items[index]!}
+        signedIn={signedIn}
+        onDetailsClosed={onDetailsClosed}
+        testID={`plan-item-${index}`}
+      />
+    );
+  };
+  // A list that came back empty says so, instead of showing nothing at all.
+  if (items.length === 0 && (state.type === 'success' || state.type === 'noMoreResult')) {
+    return <CenterNoMoreResult />;
+  }
+  return (
+    <PaginationList
+      items={items}
+      itemBuilder={row}
+      loadMore={loadMore}
+      isLoadingMore={state.type === 'loadingMoreResult'}
+      isNoMoreResult={state.type === 'noMoreResult'}
+      isWrap
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+/** The explore tab: every plan, page by page; it loads its first page when it is shown. */
+export function ExplorePlansScreen() {
+  const cubit = useCreateCubit(() => {
+    const created = new DailyDevotionsCubit();
+    void created.getDailyList();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, pushNoInternetOn);
+  return (
+    <PlanList
+      items={cubit.explorePostList}
+      state={state}
+      signedIn={cubit.isSignedIn}
+      loadMore={() => void cubit.nextPage()}
+      onDetailsClosed={() => void cubit.getDailyList()}
+      testID="explore-plans-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginHorizontal: 10, marginBottom: 42 },
+});
