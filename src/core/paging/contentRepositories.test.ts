@@ -10,6 +10,7 @@ import { MorningRepositoryImp } from '@/ui/screens/morning_devotions/repository/
 import { SleepRepositoryImp } from '@/ui/screens/sleep_stories/repository/SleepRepositoryImp';
 import { BibleCharactersRepositoryImp } from '@/ui/screens/bible_characters/repository/BibleCharactersRepositoryImp';
 import { PopularVersesRepositoryImp } from '@/ui/screens/popular_verses/repository/PopularVersesRepositoryImp';
+import { MemorizingVersesRepositoryImp } from '@/ui/screens/memorizing_verses/repository/MemorizingVersesRepositoryImp';
 
 import type { PagedContentRepository } from './PagedContentRepository';
 
@@ -39,6 +40,7 @@ const repositories: [string, (source: RemoteDataSourceImp) => PagedContentReposi
   ['MorningRepositoryImp', (s) => new MorningRepositoryImp(s)],
   ['BibleCharactersRepositoryImp', (s) => new BibleCharactersRepositoryImp(s)],
   ['PopularVersesRepositoryImp', (s) => new PopularVersesRepositoryImp(s)],
+  ['MemorizingVersesRepositoryImp', (s) => new MemorizingVersesRepositoryImp(s)],
 ];
 
 describe.each(repositories)('%s', (_name, make) => {
