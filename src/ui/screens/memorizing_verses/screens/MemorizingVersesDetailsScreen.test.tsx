@@ -10,6 +10,7 @@ import { FakeContentRepository } from '@/core/paging/testing/contentTestKit';
 import { orientationLock } from '@/core/platform/orientation/orientation';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { FakeVideoPlayers } from '@/core/platform/video/FakeVideoPlayers';
+import { videoFullScreenCalls } from '@/core/platform/video/videoFullScreen';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { Preference } from '@/core/providers/Preference';
@@ -180,6 +181,22 @@ describe('MemorizingVersesDetailsScreen', () => {
     expect(player.calls).toEqual(['play', 'pause']);
     screen.unmount();
     expect(orientationLock.lockPortrait).toHaveBeenCalled();
+  });
+
+  it('in full screen shows the video alone with a back arrow, and the texts again on leaving it', async () => {
+    renderPage(verse(ID));
+    await tick();
+    videoFullScreenCalls.length = 0;
+    fireEvent.press(screen.getByTestId('memorizing-details-video-full-screen'));
+    await tick();
+    expect(screen.queryByTestId('memorizing-details-app-bar')).toBeNull();
+    expect(screen.queryByTestId('memorizing-details-title')).toBeNull();
+    expect(screen.getByTestId('memorizing-details-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('memorizing-details-video-full-screen'));
+    await tick();
+    expect(screen.getByTestId('memorizing-details-title')).toBeTruthy();
+    // Leaving full screen brings the system bars back.
+    expect(videoFullScreenCalls).toEqual(['enter', 'leave']);
   });
 
   it('shares the subtitle, the description and the link', async () => {
