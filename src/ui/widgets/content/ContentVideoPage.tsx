@@ -27,7 +27,7 @@ type Props = {
 
 /**
  * A content video page: in portrait the app bar, the video as wide as the screen (nine
- * sixteenths as high) and the page's texts, scrolling as a whole; over the whole screen (full
+ * sixteenths as high) and, scrolling under it, the page's texts; over the whole screen (full
  * screen, or a landscape window) the video alone with a back arrow over it. A video that
  * ended is made ready to play again; leaving full screen shows the system bars again, and
  * leaving the page turns the app back to portrait.
@@ -78,35 +78,44 @@ export function ContentVideoPage({
     />
   );
 
-  if (landscape) {
-    return (
-      <View style={[styles.page, styles.black]} testID={testID}>
-        {video(width, height)}
+  // One tree for both layouts, so the player (and where it stands in the video) stays when
+  // the page turns to full screen and back.
+  const videoWidth = width;
+  const videoHeight = landscape ? height : (width * 9) / 16;
+  return (
+    <View
+      style={[
+        styles.page,
+        landscape
+          ? styles.black
+          : { backgroundColor: AppColors.main, paddingTop: insets.top, direction },
+      ]}
+      testID={testID}
+    >
+      {!landscape && (
+        <CustomAppBar
+          title={title}
+          testID={`${testID}-app-bar`}
+          leading={<BackArrow testID={`${testID}-back`} size={backSize} />}
+        />
+      )}
+      {videoId === null ? (
+        <View style={{ width: videoWidth, height: videoHeight }} testID={`${testID}-no-video`} />
+      ) : (
+        video(videoWidth, videoHeight)
+      )}
+      {landscape ? (
         <View style={styles.overlayBack}>
           <BackArrow testID={`${testID}-back`} size={30} color="#FFFFFF" />
         </View>
-      </View>
-    );
-  }
-
-  return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID={testID}
-    >
-      <CustomAppBar
-        title={title}
-        testID={`${testID}-app-bar`}
-        leading={<BackArrow testID={`${testID}-back`} size={backSize} />}
-      />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-        {videoId === null ? (
-          <View style={{ width, height: (width * 9) / 16 }} testID={`${testID}-no-video`} />
-        ) : (
-          video(width, (width * 9) / 16)
-        )}
-        {children}
-      </ScrollView>
+      ) : (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        >
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -183,7 +183,7 @@ describe('MemorizingVersesDetailsScreen', () => {
     expect(orientationLock.lockPortrait).toHaveBeenCalled();
   });
 
-  it('in full screen shows the video alone with a back arrow, and the texts again on leaving it', async () => {
+  it('in full screen shows the same player alone with a back arrow, and the texts again on leaving it', async () => {
     renderPage(verse(ID));
     await tick();
     videoFullScreenCalls.length = 0;
@@ -195,8 +195,10 @@ describe('MemorizingVersesDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('memorizing-details-video-full-screen'));
     await tick();
     expect(screen.getByTestId('memorizing-details-title')).toBeTruthy();
-    // Leaving full screen brings the system bars back.
+    // Leaving full screen brings the system bars back; the one player stayed all along.
     expect(videoFullScreenCalls).toEqual(['enter', 'leave']);
+    expect(FakeVideoPlayers.all).toHaveLength(1);
+    expect(FakeVideoPlayers.live()).toHaveLength(1);
   });
 
   it('shares the subtitle, the description and the link', async () => {
