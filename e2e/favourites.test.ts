@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { API, CATEGORY, postsOf, prepareProfile, seedUser, type Seeded } from './support/content';
+import {
+  API,
+  CATEGORY,
+  failNext,
+  postsOf,
+  prepareProfile,
+  seedUser,
+  type Seeded,
+} from './support/content';
 import { shown, until } from './support/pages';
 
 // Favourites, verses to memorise and life essentials, signed in, against the fake backend.
@@ -104,6 +112,30 @@ describe('favourites', () => {
     await openFavourites(page);
     await shown(page, `morning-item-${second!.id}`).waitFor();
     expect(await shown(page, `morning-item-${first!.id}`).count()).toBe(0);
+  });
+  it('a clear the server refuses puts the favourite back in its place', async () => {
+    const seeded = await seedUser('Hana');
+    const [first, second] = await postsOf(CATEGORY.morningDevotions, seeded);
+    await favourite(seeded, first!.id);
+    await favourite(seeded, second!.id);
+    const page = await openOffline(seeded, session);
+
+    await openFavourites(page);
+    await shown(page, `morning-item-${first!.id}`).waitFor();
+    await failNext('/reading/favourite', 500);
+    const refused = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/api/v1/reading/favourite' &&
+        r.request().method() === 'POST',
+    );
+    await shown(page, `morning-item-${first!.id}-star`).click();
+    expect((await refused).status()).toBe(500);
+    await shown(page, `morning-item-${first!.id}-star-on`).waitFor();
+    const order = await page
+      .locator('[data-testid^="morning-item-"][data-testid$="-title"]')
+      .filter({ visible: true })
+      .allInnerTexts();
+    expect(order).toEqual([first!.title, second!.title]);
   });
 });
 
