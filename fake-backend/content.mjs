@@ -330,9 +330,13 @@ export function buildPosts({ origin, shareHost, lang, linkCode = (book) => book 
     return record;
   }
 
-  function simple(list, categoryId, type, withMedia) {
+  /** One paragraph: a `TextItem` whose first part carries the Markdown text. */
+  const paragraph = (text) => ({ type: 'paragraph', children: [{ text }] });
+
+  function simple(list, categoryId, type, withMedia, paragraphs) {
     list.forEach((item, index) => {
       const id = idFor(`${categoryId}:${index}`);
+      const summary = lang === 'ar' ? item[2] : item[3];
       posts.push(
         post({
           id,
@@ -345,7 +349,7 @@ export function buildPosts({ origin, shareHost, lang, linkCode = (book) => book 
             shareHost,
             linkCode,
           ),
-          text: [{ type: 'paragraph', children: [{ text: lang === 'ar' ? item[2] : item[3] }] }],
+          text: paragraphs ? paragraphs(item, summary) : [paragraph(summary)],
           type,
           category: category(categoryId, lang),
           rating: (index % 5) + 1,
@@ -368,7 +372,16 @@ export function buildPosts({ origin, shareHost, lang, linkCode = (book) => book 
 
   simple(MORNING, CATEGORY.morningDevotions, 'morningDevotion', audio);
   simple(SLEEP, CATEGORY.sleepStories, 'sleepStory', audio);
-  simple(CHARACTERS, CATEGORY.bibleCharacters, 'bibleCharacter', audio);
+  // A character's page reads its paragraphs: a summary, one with a verse link, a closing one.
+  simple(CHARACTERS, CATEGORY.bibleCharacters, 'bibleCharacter', audio, (item, summary) => [
+    paragraph(summary),
+    paragraph(markdown(lang, pick(item, lang), item[4], shareHost, linkCode)),
+    paragraph(
+      lang === 'ar'
+        ? `تأمل في حياة ${pick(item, lang)}.`
+        : `Reflect on the life of ${pick(item, lang)}.`,
+    ),
+  ]);
   simple(MEMORIZE, CATEGORY.memorizingVerses, 'memorizingVerse', video);
   simple(POPULAR, CATEGORY.popularVerses, 'popularVerse', audio);
 

@@ -27,6 +27,17 @@ import { HomeScreen } from '@/ui/screens/home_screen/screens/HomeScreen';
 import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
+import { EssentialsScreen } from '@/ui/screens/life_essentials/screens/EssentialsScreen';
+import { EssentialsList } from '@/ui/screens/life_essentials/screens/EssentialsList';
+import { BibleLegacyScreen } from '@/ui/screens/life_essentials/screens/BibleLegacyScreen';
+import { MyFavoriteScreen } from '@/ui/screens/my_favourites/screens/MyFavoriteScreen';
+import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
+import { MemorizingVersesDetailsScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesDetailsScreen';
+import { SleepStoryDetailsScreen } from '@/ui/screens/sleep_stories/screens/SleepStoryDetailsScreen';
+import { BibleCharactersScreen } from '@/ui/screens/bible_characters/screens/BibleCharactersScreen';
+import { CharactersInfo } from '@/ui/screens/bible_characters/screens/CharactersInfo';
+import { PopularVersesScreen } from '@/ui/screens/popular_verses/screens/PopularVersesScreen';
+import { PopularVersesDetailsScreen } from '@/ui/screens/popular_verses/screens/PopularVersesDetailsScreen';
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
@@ -51,6 +62,17 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   MorningScreen,
   MorningDetailsScreen,
   MorningDetailsMoveScreen,
+  MemorizingVersesScreen,
+  MemorizingVersesDetailsScreen,
+  EssentialsScreen,
+  EssentialsList,
+  BibleLegacyScreen,
+  MyFavoriteScreen,
+  SleepStoryDetailsScreen,
+  BibleCharactersScreen,
+  CharactersInfo,
+  PopularVersesScreen,
+  PopularVersesDetailsScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

@@ -1,12 +1,30 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/core/navigation/Routes';
-import { PlaceholderScreen } from '@/ui/screens/placeholder/PlaceholderScreen';
+import { Routes, type RouteName } from '@/core/navigation/Routes';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import {
+  PlaceholderScreen,
+  type PlaceholderLink,
+} from '@/ui/screens/placeholder/PlaceholderScreen';
 
 import { pageComponents } from './pages';
 
+/**
+ * Built pages that a page still to come will lead to, reachable from its stand-in meanwhile
+ * (label keys by route).
+ */
+const placeholderLinks: Partial<Record<RouteName, PlaceholderLink[]>> = {
+  ProfileScreen: [
+    {
+      id: Routes.MyFavoriteScreen,
+      labelKey: 'my_favorites',
+      open: () => void AppNavigation.instance.push(Routes.MyFavoriteScreen),
+    },
+  ],
+};
+
 function placeholder(name: RouteName): ComponentType {
-  const Page = () => <PlaceholderScreen name={name} />;
+  const Page = () => <PlaceholderScreen name={name} links={placeholderLinks[name]} />;
   Page.displayName = name;
   return Page;
 }

@@ -28,9 +28,15 @@ export const Routes = {
   SleepScreen: 'SleepScreen',
   SleepStoryDetailsScreen: 'SleepStoryDetailsScreen',
   BibleCharactersScreen: 'BibleCharactersScreen',
+  CharactersInfo: 'CharactersInfo',
   MemorizingVersesScreen: 'MemorizingVersesScreen',
+  MemorizingVersesDetailsScreen: 'MemorizingVersesDetailsScreen',
   PopularVersesScreen: 'PopularVersesScreen',
+  PopularVersesDetailsScreen: 'PopularVersesDetailsScreen',
   EssentialsScreen: 'EssentialsScreen',
+  EssentialsList: 'EssentialsList',
+  BibleLegacyScreen: 'BibleLegacyScreen',
+  MyFavoriteScreen: 'MyFavoriteScreen',
   NotificationsScreen: 'NotificationsScreen',
   ProfileScreen: 'ProfileScreen',
   HighlightScreen: 'HighlightScreen',
@@ -78,9 +84,20 @@ export type RouteParams = {
   /** The story's record, shared with the tile that opened it. */
   SleepStoryDetailsScreen: { post: SubPost };
   BibleCharactersScreen: undefined;
+  /** The character's record, shared with the tile that opened it. */
+  CharactersInfo: { post: SubPost };
   MemorizingVersesScreen: undefined;
+  /** The verse's record, shared with the card that opened it. */
+  MemorizingVersesDetailsScreen: { post: SubPost };
   PopularVersesScreen: undefined;
+  /** The verse's record, shared with the tile that opened it. */
+  PopularVersesDetailsScreen: { post: SubPost };
   EssentialsScreen: undefined;
+  /** One book of life essentials: its post id (absent for a book without one) and title. */
+  EssentialsList: { postId: string | null; title: string };
+  /** One topic's video page: the topic's record and its book's title. */
+  BibleLegacyScreen: { post: SubPost; bookTitle: string };
+  MyFavoriteScreen: undefined;
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
   HighlightScreen: undefined;

@@ -8,6 +8,9 @@ import {
 import { createTestClient } from '@/core/data/remote/testing/testClient';
 import { MorningRepositoryImp } from '@/ui/screens/morning_devotions/repository/MorningRepositoryImp';
 import { SleepRepositoryImp } from '@/ui/screens/sleep_stories/repository/SleepRepositoryImp';
+import { BibleCharactersRepositoryImp } from '@/ui/screens/bible_characters/repository/BibleCharactersRepositoryImp';
+import { PopularVersesRepositoryImp } from '@/ui/screens/popular_verses/repository/PopularVersesRepositoryImp';
+import { MemorizingVersesRepositoryImp } from '@/ui/screens/memorizing_verses/repository/MemorizingVersesRepositoryImp';
 
 import type { PagedContentRepository } from './PagedContentRepository';
 
@@ -35,6 +38,9 @@ function over(
 const repositories: [string, (source: RemoteDataSourceImp) => PagedContentRepository][] = [
   ['SleepRepositoryImp', (s) => new SleepRepositoryImp(s)],
   ['MorningRepositoryImp', (s) => new MorningRepositoryImp(s)],
+  ['BibleCharactersRepositoryImp', (s) => new BibleCharactersRepositoryImp(s)],
+  ['PopularVersesRepositoryImp', (s) => new PopularVersesRepositoryImp(s)],
+  ['MemorizingVersesRepositoryImp', (s) => new MemorizingVersesRepositoryImp(s)],
 ];
 
 describe.each(repositories)('%s', (_name, make) => {

@@ -20,6 +20,9 @@ import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScr
 import { SleepCubit } from '@/ui/screens/sleep_stories/cubit/SleepCubit';
 import type { SleepRepository } from '@/ui/screens/sleep_stories/repository/SleepRepository';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
+import { MemorizingVersesCubit } from '@/ui/screens/memorizing_verses/cubit/MemorizingVersesCubit';
+import type { MemorizingVersesRepository } from '@/ui/screens/memorizing_verses/repository/MemorizingVersesRepository';
+import { MemorizingVersesScreen } from '@/ui/screens/memorizing_verses/screens/MemorizingVersesScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
@@ -57,6 +60,19 @@ const members: Member[] = [
     tileId: 'morning-item',
     titleKey: 'morning_devotions1',
     detailsRoute: Routes.MorningDetailsScreen,
+  },
+  {
+    name: 'verses to memorise',
+    route: Routes.MemorizingVersesScreen,
+    page: (r) => (
+      <MemorizingVersesScreen
+        createCubit={() => new MemorizingVersesCubit(r as unknown as MemorizingVersesRepository)}
+      />
+    ),
+    screenId: 'memorizing-screen',
+    tileId: 'memorizing-item',
+    titleKey: 'memorizing_verses1',
+    detailsRoute: Routes.MemorizingVersesDetailsScreen,
   },
 ];
 

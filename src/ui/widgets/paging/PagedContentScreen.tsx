@@ -27,13 +27,15 @@ type Props = {
   renderItem: (post: SubPost, index: number) => ReactNode;
   /** Grid cells as tall as they are wide (else as tall as their tile). */
   squareCells?: boolean;
+  /** The tiles in a two-column grid (the default), or one below the other in flowing rows. */
+  layout?: 'grid' | 'wrap';
   /** Prefix of the test ids of the page's parts. */
   testID: string;
 };
 
 /**
  * The page of a paged content list: the app bar, a search field and a sort selector, and a
- * two-column grid of tiles that asks for the next page near its end. Its tiles send their
+ * two-column grid (or flowing rows) of tiles that asks for the next page near its end. Its tiles send their
  * favourite stars through the page's state holder. Without connection it opens the
  * no-internet page; other failures keep what is shown.
  */
@@ -42,6 +44,7 @@ export function PagedContentScreen({
   title,
   renderItem,
   squareCells = true,
+  layout = 'grid',
   testID,
 }: Props) {
   const direction = useLayoutDirection();
@@ -57,8 +60,19 @@ export function PagedContentScreen({
   const items = cubit.postList;
   const cell = (index: number) => {
     if (index < items.length) return renderItem(items[index]!, index);
-    if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-    if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+    // The footer takes a whole row, also among flowing rows.
+    if (state.type === 'loadingMoreResult')
+      return (
+        <View style={styles.footer}>
+          <CenterCircularLoading />
+        </View>
+      );
+    if (state.type === 'noMoreResult')
+      return (
+        <View style={styles.footer}>
+          <CenterNoMoreResult />
+        </View>
+      );
     return null;
   };
 
@@ -101,7 +115,8 @@ export function PagedContentScreen({
               loadMore={() => void cubit.nextPage()}
               isLoadingMore={state.type === 'loadingMoreResult'}
               isNoMoreResult={state.type === 'noMoreResult'}
-              isGrid
+              isGrid={layout === 'grid'}
+              isWrap={layout === 'wrap'}
               squareCells={squareCells}
               style={styles.list}
               testID={`${testID}-list`}
@@ -116,4 +131,5 @@ export function PagedContentScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  footer: { width: '100%', paddingVertical: 8 },
 });

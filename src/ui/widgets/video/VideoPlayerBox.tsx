@@ -31,6 +31,9 @@ export type VideoPlayerBoxProps = {
   onFullScreenChange: (fullScreen: boolean) => void;
   /** The video has played to its end; it gets the player to act on. */
   onEnded?: (player: VideoPlayerHandle) => void;
+  /** Size and colour of the length label (12, white unless given). */
+  lengthFontSize?: number;
+  lengthColor?: string;
   testID?: string;
 };
 
@@ -46,6 +49,8 @@ export function VideoPlayerBox({
   fullScreen,
   onFullScreenChange,
   onEnded,
+  lengthFontSize,
+  lengthColor,
   testID = 'video-box',
 }: VideoPlayerBoxProps) {
   const { t } = useTranslation();
@@ -142,7 +147,14 @@ export function VideoPlayerBox({
               color="#FFFFFF"
             />
           </Pressable>
-          <Text style={styles.time} testID={`${testID}-length`}>
+          <Text
+            style={[
+              styles.time,
+              lengthFontSize !== undefined && { fontSize: lengthFontSize },
+              lengthColor !== undefined && { color: lengthColor },
+            ]}
+            testID={`${testID}-length`}
+          >
             {formatVideoLength(length)}
           </Text>
           <View style={styles.track}>

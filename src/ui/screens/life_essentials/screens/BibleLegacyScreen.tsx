@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+
+import type { SubPost } from '@/core/data/model';
+import { Routes } from '@/core/navigation/Routes';
+import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
+import { AppColors } from '@/core/res/AppColors';
+import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { Text } from '@/ui/widgets/AppText';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
+import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
+
+import { LifeEssentialsCubit } from '../cubit/LifeEssentialsCubit';
+
+type Props = {
+  route: { params: { post: SubPost; bookTitle: string } };
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => LifeEssentialsCubit;
+};
+
+/** What the share action sends: the book, the topic, its description and the video's link. */
+export function legacyShareText(post: SubPost, bookTitle: string): string {
+  return `${bookTitle} \n${post.title ?? ''}: ${post.description ?? ''}\n ${post.media?.url ?? ''}`;
+}
+
+/** The video page of one life-essentials topic, with its book, title, share and description. */
+export function BibleLegacyScreen({ route, createCubit }: Props) {
+  const { post, bookTitle } = route.params;
+  const { t } = useTranslation();
+  const cubit = useCreateCubit(() => (createCubit ? createCubit() : new LifeEssentialsCubit()));
+  const [lengthFontSize] = useState(() => cubit.videoLengthFontSize);
+  const textColor = AppColors.blackWhite;
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+
+  return (
+    <ContentVideoPage
+      link={post.media?.url}
+      title={t('bible_legacy')}
+      backSize={35}
+      lengthFontSize={lengthFontSize}
+      lengthColor={textColor}
+      testID="legacy-page"
+    >
+      <View style={styles.row}>
+        <View style={styles.titles}>
+          <Text style={appTextStyle(20, '500', '#9E9E9E')} testID="legacy-page-book">
+            {bookTitle}
+          </Text>
+          <Text
+            style={[appTextStyle(20, '500', textColor), styles.topic]}
+            testID="legacy-page-title"
+          >
+            {post.title ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.divider, { backgroundColor: textColor }]} />
+        <Pressable
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel={t('share')}
+          testID="legacy-page-share"
+          onPress={() => void shareTextWithSystemSheet(legacyShareText(post, bookTitle))}
+        >
+          <MaterialIcons name="share" size={24} color={textColor} />
+          <Text style={appTextStyle(18, '400', textColor)}>share</Text>
+        </Pressable>
+      </View>
+      <View style={styles.description}>
+        <ContentMarkdown
+          text={post.description}
+          fontSize={14}
+          fontWeight="500"
+          testID="legacy-page-description"
+        />
+      </View>
+    </ContentVideoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
+  titles: { flex: 1 },
+  topic: { marginTop: 6 },
+  divider: { width: 2, height: 60, marginHorizontal: 10 },
+  share: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+  description: { paddingHorizontal: 10, paddingTop: 6 },
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import { AppColors } from '@/core/res/AppColors';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { ContentStatusView } from '@/ui/widgets/content/ContentStatusView';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+
+import { LifeEssentialsCubit, topicsOfBook } from '../cubit/LifeEssentialsCubit';
+import { ItemLifeEssentials } from '../widgets/ItemLifeEssentials';
+
+type Props = {
+  route: { params: { postId: string | null; title: string } };
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => LifeEssentialsCubit;
+};
+
+/** One book of life essentials: the cards of its topics. */
+export function EssentialsList({ route, createCubit }: Props) {
+  const { postId, title } = route.params;
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new LifeEssentialsCubit();
+    void created.getPosts(postId ?? '');
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+  const topics = topicsOfBook(cubit.detailsPostList);
+
+  let body;
+  if (state.type === 'loadingPlan' || state.type === 'initial') {
+    body = <CenterCircularLoading />;
+  } else if (topics.length === 0) {
+    const failed = state.type === 'error' || state.type === 'noInternet';
+    body = (
+      <ContentStatusView
+        kind={failed ? 'error' : 'empty'}
+        onRetry={() => void cubit.retryPosts()}
+        testID="essentials-list"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}>
+        {topics.map((topic, index) => (
+          <View key={topic.id ?? `topic-${index}`} style={index > 0 && styles.gap}>
+            <ItemLifeEssentials topic={topic} bookTitle={title} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
+      testID="essentials-list"
+    >
+      <CustomAppBar
+        title={title}
+        testID="essentials-list-app-bar"
+        leading={<BackArrow testID="essentials-list-back" />}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16 },
+  gap: { marginTop: 50 },
+});

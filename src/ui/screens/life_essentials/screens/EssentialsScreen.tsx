@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import { AppColors } from '@/core/res/AppColors';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { ContentTabs } from '@/ui/widgets/content/ContentTabs';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+
+import { LifeEssentialsProvider } from '../cubit/LifeEssentialsContext';
+import { LifeEssentialsCubit } from '../cubit/LifeEssentialsCubit';
+import { NewTestament, OldTestament } from '../widgets/TestamentTab';
+
+type Props = {
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => LifeEssentialsCubit;
+};
+
+/** Life essentials: the two testaments as tabs, each listing its books. */
+export function EssentialsScreen({ createCubit }: Props = {}) {
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new LifeEssentialsCubit();
+    void created.getLifeEssentialsData();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const [tab, setTab] = useState(0);
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+
+  return (
+    <LifeEssentialsProvider cubit={cubit}>
+      <View
+        style={[
+          styles.page,
+          { backgroundColor: AppColors.main, paddingTop: insets.top, direction },
+        ]}
+        testID="essentials-screen"
+      >
+        <CustomAppBar
+          title={t('life_essentials_bible')}
+          testID="essentials-app-bar"
+          leading={<BackArrow testID="essentials-back" />}
+        />
+        {state.type === 'loading' ? (
+          <CenterCircularLoading />
+        ) : (
+          <ContentTabs
+            testID="essentials-tabs"
+            selected={tab}
+            onSelect={setTab}
+            tabs={[
+              {
+                title: t('old_testament'),
+                render: () => <OldTestament />,
+                testID: 'essentials-tab-old',
+              },
+              {
+                title: t('new_testament'),
+                render: () => <NewTestament />,
+                testID: 'essentials-tab-new',
+              },
+            ]}
+          />
+        )}
+      </View>
+    </LifeEssentialsProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

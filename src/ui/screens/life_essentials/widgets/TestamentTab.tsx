@@ -1,0 +1,89 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubitState } from '@/core/state/hooks';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
+import { ContentStatusView } from '@/ui/widgets/content/ContentStatusView';
+import { PaginationList } from '@/ui/widgets/PaginationList';
+
+import { useLifeEssentialsCubit } from '../cubit/LifeEssentialsContext';
+import {
+  NEW_TESTAMENT_POST,
+  OLD_TESTAMENT_POST,
+  booksOfTestament,
+} from '../cubit/LifeEssentialsCubit';
+import { ItemBookEssentials } from './ItemBookEssentials';
+
+type Props = { testamentId: string; testID: string };
+
+/**
+ * The books of one testament, from every page of life essentials loaded so far; scrolling to
+ * the end asks for the next page. A load that failed shows a retry; no books, an empty line
+ * with a retry.
+ */
+function TestamentTab({ testamentId, testID }: Props) {
+  const cubit = useLifeEssentialsCubit();
+  const state = useCubitState(cubit);
+  const books = booksOfTestament(cubit.postList, testamentId);
+
+  if (books.length === 0) {
+    if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
+    const failed = state.type === 'error' || state.type === 'noInternet';
+    return (
+      <ContentStatusView
+        kind={failed ? 'error' : 'empty'}
+        onRetry={() => void cubit.getLifeEssentialsData()}
+        testID={testID}
+      />
+    );
+  }
+
+  const row = (index: number) => {
+    const book = books[index];
+    if (book === undefined) {
+      if (state.type === 'loadingMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterCircularLoading />
+          </View>
+        );
+      }
+      if (state.type === 'noMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterNoMoreResult />
+          </View>
+        );
+      }
+      return null;
+    }
+    return <ItemBookEssentials title={book.title ?? ''} postId={book.id} />;
+  };
+
+  return (
+    <PaginationList
+      items={books}
+      itemBuilder={row}
+      loadMore={() => void cubit.nextPage()}
+      isLoadingMore={state.type === 'loadingMoreResult'}
+      isNoMoreResult={state.type === 'noMoreResult'}
+      isWrap
+      style={styles.list}
+      testID={`${testID}-list`}
+    />
+  );
+}
+
+export function OldTestament() {
+  return <TestamentTab testamentId={OLD_TESTAMENT_POST} testID="old-testament" />;
+}
+
+export function NewTestament() {
+  return <TestamentTab testamentId={NEW_TESTAMENT_POST} testID="new-testament" />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { width: '100%', paddingVertical: 8 },
+});

@@ -1,0 +1,71 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCubitListener } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+
+type Props = {
+  /** The page's own state holder, there for the favourite call only. */
+  cubit: PagedContentCubit;
+  /** The app bar's title, translated. */
+  title: string;
+  /** Prefix of the test ids of the page's parts. */
+  testID: string;
+  /** The page's body below the app bar. */
+  children: ReactNode;
+  /** Pinned to the bottom edge over the body, on the page's background (the player). */
+  footer?: ReactNode;
+};
+
+/**
+ * The frame of a content post's page: the app bar with its back arrow, the body, and an
+ * optional footer pinned to the bottom. A favourite call that fails for want of a connection
+ * opens the no-internet page; other failures show nothing here.
+ */
+export function ContentDetailsScaffold({ cubit, title, testID, children, footer }: Props) {
+  const colors = useAppColors();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      testID={testID}
+    >
+      <CustomAppBar
+        title={title}
+        testID={`${testID}-app-bar`}
+        leading={<BackArrow testID={`${testID}-back`} color={colors.blackWhite} />}
+      />
+      <View style={styles.body}>{children}</View>
+      {footer !== undefined && (
+        <View
+          style={[
+            styles.footer,
+            { backgroundColor: colors.main, paddingBottom: insets.bottom + 10 },
+          ]}
+          testID={`${testID}-footer`}
+        >
+          {footer}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  footer: { paddingHorizontal: 16 },
+});
