@@ -28,6 +28,10 @@ import { SplashScreen } from '@/ui/screens/splash_screen/screens/SplashScreen';
 import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
+import { MoreScreen } from '@/ui/screens/more_screen/screens/MoreScreen';
+import { Setting } from '@/ui/screens/more_screen/screens/Setting';
+import { DarkModeScreen } from '@/ui/screens/more_screen/screens/DarkModeScreen';
+import { NotificationSetting } from '@/ui/screens/more_screen/screens/NotificationSetting';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
@@ -51,6 +55,10 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   MorningScreen,
   MorningDetailsScreen,
   MorningDetailsMoveScreen,
+  MoreScreen,
+  Setting,
+  DarkModeScreen,
+  NotificationSetting,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,
