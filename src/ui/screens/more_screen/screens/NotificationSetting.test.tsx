@@ -70,6 +70,7 @@ describe('NotificationSetting', () => {
     async (language) => {
       const held = await openPage(language);
       expect(screen.getByText(tr('notification_settings', language))).toBeTruthy();
+      expect(screen.getByTestId('center-circular-loading')).toBeTruthy();
       expect(screen.queryByTestId('notification-switch-dailyDevotions')).toBeNull();
       held.ok({ ...ALL_OFF, popularVerses: true });
       await settle();
