@@ -66,7 +66,7 @@ export function DarkModeScreen() {
               <Pressable
                 testID={`dark-mode-${row.label}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={row.label}
                 onPress={() => void choose(row.isOn)}
                 style={styles.row}

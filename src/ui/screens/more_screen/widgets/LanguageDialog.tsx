@@ -85,7 +85,7 @@ export function LanguageDialog({ choice, onChoose, onDone, onClose }: Props) {
               key={row.choice}
               testID={`language-dialog-choice-${row.choice}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onChoose(row.choice)}
               style={styles.radioRow}
             >
