@@ -125,7 +125,7 @@ describe('the settings', () => {
     await until(() => switchEnabled(page, 'planReminder'));
     expect(await switchOn(page, 'planReminder')).toBe(true);
 
-    await shown(page, 'notification-switch-planReminder').click();
+    await shown(page, 'notification-row-planReminder').click();
     await shown(page, 'toast-appInfo').waitFor();
     expect(await switchOn(page, 'planReminder')).toBe(false);
     const after = await storedSwitches(seeded);
@@ -133,7 +133,7 @@ describe('the settings', () => {
     expect(Object.keys(after)).toHaveLength(10);
 
     await failNext('/notifications/settings');
-    await shown(page, 'notification-switch-dailyVerses').click();
+    await shown(page, 'notification-row-dailyVerses').click();
     const patches = async () =>
       (await backendRequests()).filter((r) => r.method === 'PATCH' && r.path === SETTINGS_PATH)
         .length;

@@ -172,6 +172,14 @@ describe('MoreCubit: saving', () => {
     expect(cubit.values).toEqual({ ...ALL_OFF, lifeEssentials: true });
   });
 
+  it('a switch set to the position it shows sends nothing', async () => {
+    const { held, cubit } = await loaded({ ...ALL_OFF, dailyDevotions: true });
+    cubit.setSwitch('dailyDevotions', true);
+    cubit.setSwitch('dailyVerses', false);
+    await flush();
+    expect(held.savedBodies).toEqual([]);
+  });
+
   it('sends nothing more and ignores replies once closed', async () => {
     const { held, cubit, results } = await loaded();
     cubit.setSwitch('morningDevotions', true);

@@ -100,9 +100,9 @@ export class MoreCubit extends Cubit<MoreState> {
     );
   }
 
-  /** Turns one switch and saves all ten; ignored until a load succeeded. */
+  /** Turns one switch and saves all ten; ignored until a load succeeded, and when unchanged. */
   setSwitch(key: NotificationSettingKey, on: boolean): void {
-    if (!this.loaded.value || this.isClosed) return;
+    if (!this.loaded.value || this.isClosed || this.switches[key].value === on) return;
     this.switches[key].set(on);
     this._changedSinceSent = true;
     void this.updateNotificationSettings();

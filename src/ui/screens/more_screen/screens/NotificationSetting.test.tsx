@@ -55,12 +55,15 @@ async function openPage(language: 'en' | 'ar' = 'en') {
   return held;
 }
 
-const switchOf = (key: string) => screen.getByTestId(`notification-switch-${key}`);
+/** The drawn switch: hidden from assistive technology, which reads the row instead. */
+const switchOf = (key: string) =>
+  screen.getByTestId(`notification-switch-${key}`, { includeHiddenElements: true });
 const isOn = (key: string) => switchOf(key).props.value;
 const isDisabled = (key: string) => switchOf(key).props.disabled === true;
 
-async function turn(key: string, on: boolean) {
-  await act(async () => fireEvent(switchOf(key), 'valueChange', on));
+/** A tap on the row of `key`, the switch's touch target. */
+async function turn(key: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(`notification-row-${key}`)));
   await settle();
 }
 
@@ -71,13 +74,20 @@ describe('NotificationSetting', () => {
       const held = await openPage(language);
       expect(screen.getByText(tr('notification_settings', language))).toBeTruthy();
       expect(screen.getByTestId('center-circular-loading')).toBeTruthy();
-      expect(screen.queryByTestId('notification-switch-dailyDevotions')).toBeNull();
+      expect(
+        screen.queryByTestId('notification-switch-dailyDevotions', { includeHiddenElements: true }),
+      ).toBeNull();
       held.ok({ ...ALL_OFF, popularVerses: true });
       await settle();
       for (const row of NOTIFICATION_ROWS) {
         expect(screen.getByText(tr(row.label, language))).toBeTruthy();
         expect(isOn(row.key)).toBe(row.key === 'popularVerses');
         expect(isDisabled(row.key)).toBe(false);
+        // Assistive technology reads the row as the switch, with its label and position.
+        const target = screen.getByTestId(`notification-row-${row.key}`);
+        expect(target.props.accessibilityRole).toBe('switch');
+        expect(target.props.accessibilityLabel).toBe(tr(row.label, language));
+        expect(target.props.accessibilityState?.checked).toBe(row.key === 'popularVerses');
       }
       expect(infoToasts).toEqual([]);
     },
@@ -88,7 +98,7 @@ describe('NotificationSetting', () => {
     held.answer({ status: 500, data: {} });
     await settle();
     expect(isDisabled('planReminder')).toBe(true);
-    await turn('planReminder', true);
+    await turn('planReminder');
     expect(held.savedBodies).toEqual([]);
     expect(stackNames()).toEqual([Routes.Setting, Routes.NotificationSetting]);
 
@@ -116,10 +126,10 @@ describe('NotificationSetting', () => {
     const held = await openPage();
     held.ok(ALL_OFF);
     await settle();
-    await turn('sleepStories', true);
+    await turn('sleepStories');
     held.ok();
     await settle();
-    await turn('dailyVerses', true);
+    await turn('dailyVerses');
     held.ok();
     await settle();
     expect(infoToasts).toEqual(['update_success', 'update_success']);
@@ -140,7 +150,7 @@ describe('NotificationSetting', () => {
     const held = await openPage();
     held.ok({ ...ALL_OFF, bibleCharacters: true });
     await settle();
-    await turn('bibleCharacters', false);
+    await turn('bibleCharacters');
     expect(isOn('bibleCharacters')).toBe(false);
     held.answer(reply);
     await settle();

@@ -129,20 +129,30 @@ function SwitchRow({
   const on = useObservable(cubit.switches[settingKey]);
   return (
     <View>
-      <View style={styles.row}>
+      {/* The whole row is the switch's target, wider than the switch drawn at its end. */}
+      <Pressable
+        style={styles.row}
+        disabled={!enabled}
+        onPress={() => cubit.setSwitch(settingKey, !on)}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        aria-checked={on}
+        aria-disabled={!enabled}
+        testID={`notification-row-${settingKey}`}
+      >
         <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>{label}</Text>
-        <Switch
-          testID={`notification-switch-${settingKey}`}
-          accessibilityLabel={label}
-          value={on}
-          disabled={!enabled}
-          onValueChange={(next) => cubit.setSwitch(settingKey, next)}
-          thumbColor={on ? AppColors.white : THUMB_OFF}
-          {...({ activeThumbColor: AppColors.white } as object)}
-          trackColor={{ true: AppColors.warmGreen, false: TRACK_OFF }}
-          style={[styles.switch, !enabled && styles.disabled]}
-        />
-      </View>
+        <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
+          <Switch
+            testID={`notification-switch-${settingKey}`}
+            value={on}
+            disabled={!enabled}
+            thumbColor={on ? AppColors.white : THUMB_OFF}
+            {...({ activeThumbColor: AppColors.white } as object)}
+            trackColor={{ true: AppColors.warmGreen, false: TRACK_OFF }}
+            style={!enabled && styles.disabled}
+          />
+        </View>
+      </Pressable>
       <View style={[styles.divider, { backgroundColor: colors.myColor }]} />
     </View>
   );
@@ -158,7 +168,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { flex: 1, textAlign: 'auto' },
-  switch: { minWidth: MIN_TOUCH_SIZE },
   disabled: { opacity: 0.5 },
   divider: { height: 1, marginHorizontal: 16 },
   retry: {
