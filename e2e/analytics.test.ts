@@ -22,7 +22,7 @@ describe('analytics screen views', () => {
     await until(async () => views.includes('HomeScreen'));
 
     await page.getByTestId('bottom-bar-more').click();
-    await shown(page, 'placeholder-MoreScreen').waitFor();
+    await shown(page, 'more-screen').waitFor();
     await until(async () => views.includes('MoreScreen'));
 
     expect(views).toEqual([

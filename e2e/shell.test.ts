@@ -48,7 +48,7 @@ describe('the shell around the pages', () => {
     await until(async () => (await barInView(page)) === true);
     expect(await selectedSlots(page)).toEqual(['home']);
 
-    await tapSlot(page, 'more', 'placeholder-MoreScreen');
+    await tapSlot(page, 'more', 'more-screen');
     expect(await barInView(page)).toBe(true);
 
     await tapSlot(page, 'bible', 'bible-chapter-title');

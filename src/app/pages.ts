@@ -39,6 +39,10 @@ import { CharactersInfo } from '@/ui/screens/bible_characters/screens/Characters
 import { PopularVersesScreen } from '@/ui/screens/popular_verses/screens/PopularVersesScreen';
 import { PopularVersesDetailsScreen } from '@/ui/screens/popular_verses/screens/PopularVersesDetailsScreen';
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
+import { MoreScreen } from '@/ui/screens/more_screen/screens/MoreScreen';
+import { Setting } from '@/ui/screens/more_screen/screens/Setting';
+import { DarkModeScreen } from '@/ui/screens/more_screen/screens/DarkModeScreen';
+import { NotificationSetting } from '@/ui/screens/more_screen/screens/NotificationSetting';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
@@ -73,6 +77,10 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   CharactersInfo,
   PopularVersesScreen,
   PopularVersesDetailsScreen,
+  MoreScreen,
+  Setting,
+  DarkModeScreen,
+  NotificationSetting,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

@@ -41,6 +41,12 @@ export const Routes = {
   ProfileScreen: 'ProfileScreen',
   HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
+  Setting: 'Setting',
+  DarkModeScreen: 'DarkModeScreen',
+  NotificationSetting: 'NotificationSetting',
+  HowItWork: 'HowItWork',
+  AboutScreen: 'AboutScreen',
+  ContactUsScreen: 'ContactUsScreen',
   BookMarksScreen: 'BookMarksScreen',
   NotesScreen: 'NotesScreen',
   DailyDetailsViewDayScreen: 'DailyDetailsViewDayScreen',
@@ -102,6 +108,12 @@ export type RouteParams = {
   ProfileScreen: undefined;
   HighlightScreen: undefined;
   MoreScreen: undefined;
+  Setting: undefined;
+  DarkModeScreen: undefined;
+  NotificationSetting: undefined;
+  HowItWork: undefined;
+  AboutScreen: undefined;
+  ContactUsScreen: undefined;
   BookMarksScreen: undefined;
   NotesScreen: undefined;
   /** `planId`: the enrolment id of the plan just completed. */

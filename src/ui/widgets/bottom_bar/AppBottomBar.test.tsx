@@ -274,7 +274,7 @@ describe('the bar in the page overlay', () => {
     expect(selected()).toEqual([AppBottomBarItems.daily]);
 
     fireEvent.press(slot('more'));
-    expect(screen.getByTestId('placeholder-MoreScreen')).toBeTruthy();
+    expect(screen.getByTestId('more-screen')).toBeTruthy();
     expect(selected()).toEqual([AppBottomBarItems.more]);
 
     // The sign-in page (a stub here) is not one of the bar's pages.

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import { useSettingsProvider } from '@/core/providers/SettingsProviderContext';
+import { AppColors } from '@/core/res/AppColors';
+import { useAppColors } from '@/core/res/useAppColors';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { changeSettings } from '@/core/utils/common_functions';
+import { Text } from '@/ui/widgets/AppText';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+
+/** The two rows; their labels are shown as they stand in both interface languages. */
+const ROWS: readonly { label: string; isOn: boolean }[] = [
+  { label: 'On', isOn: true },
+  { label: 'Off', isOn: false },
+];
+
+/**
+ * The palette switch: "On" the white palette, "Off" the navy one. A choice is saved and the
+ * list-layout home page opens over this one in the new palette.
+ */
+export function DarkModeScreen() {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const settingsProvider = useSettingsProvider();
+  const [isOn, setIsOn] = useState(() => settingsProvider.appSettings.value.isDark);
+
+  const choose = async (flag: boolean) => {
+    setIsOn(flag);
+    await changeSettings(settingsProvider, flag, settingsProvider.appSettings.value);
+    void AppNavigation.instance.push(Routes.HomeScreen);
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      testID="dark-mode-screen"
+    >
+      <CustomAppBar
+        title={t('is_dark')}
+        testID="dark-mode-app-bar"
+        leading={
+          <BackArrow
+            testID="dark-mode-back"
+            size={30}
+            color={colors.blackWhite}
+            onPress={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
+          />
+        }
+      />
+      <View accessibilityRole="radiogroup">
+        {ROWS.map((row, index) => {
+          const selected = isOn === row.isOn;
+          return (
+            <View key={row.label}>
+              {index > 0 && <View style={[styles.divider, { backgroundColor: colors.myColor }]} />}
+              <Pressable
+                testID={`dark-mode-${row.label}`}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                accessibilityLabel={row.label}
+                onPress={() => void choose(row.isOn)}
+                style={styles.row}
+              >
+                <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>
+                  {row.label}
+                </Text>
+                <View
+                  style={[
+                    styles.radio,
+                    { borderColor: selected ? AppColors.warmGreen : colors.blackWhite },
+                  ]}
+                >
+                  {selected && <View style={styles.radioDot} />}
+                </View>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Math.max(MIN_TOUCH_SIZE, 56),
+    paddingHorizontal: 16,
+  },
+  label: { flex: 1, textAlign: 'auto' },
+  divider: { height: 1, marginHorizontal: 16 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.warmGreen },
+});

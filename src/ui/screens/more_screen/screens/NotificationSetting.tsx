@@ -1,0 +1,182 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import type { NotificationSettingKey } from '@/core/data/model';
+import { Routes } from '@/core/navigation/Routes';
+import { AppColors } from '@/core/res/AppColors';
+import { argb } from '@/core/res/argb';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { showInfoToast } from '@/core/utils/toasts';
+import { Text } from '@/ui/widgets/AppText';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+
+import { MoreCubit } from '../cubit/MoreCubit';
+
+/** The rows of the page, in order: the label key and the switch's key on the wire. */
+export const NOTIFICATION_ROWS: readonly { label: string; key: NotificationSettingKey }[] = [
+  { label: 'daily_devotions_title', key: 'dailyDevotions' },
+  { label: 'morning_devotions_title', key: 'morningDevotions' },
+  { label: 'popular_verses_title', key: 'popularVerses' },
+  { label: 'sleep_stories_title', key: 'sleepStories' },
+  { label: 'memorizing_verses_title', key: 'memorizingVerses' },
+  { label: 'bible_characters_title', key: 'bibleCharacters' },
+  { label: 'life_essentials_bible', key: 'lifeEssentials' },
+  { label: 'plan_reminder', key: 'planReminder' },
+  { label: 'days_without_visit', key: 'twoDaysWithoutVisit' },
+  { label: 'daily_verse', key: 'dailyVerses' },
+];
+
+const THUMB_OFF = argb(0xff818181);
+const TRACK_OFF = argb(0xff545454);
+
+type Props = {
+  /** Builds the page's state holder; tests hand in one over a scripted network. */
+  createCubit?: () => MoreCubit;
+};
+
+/**
+ * The user's ten notification switches, loaded when the page opens and saved whole at every
+ * change. Until a load succeeded the switches cannot be turned, and a retry is offered.
+ */
+export function NotificationSetting({ createCubit }: Props = {}) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new MoreCubit();
+    created.onSaveResult((failure) => {
+      if (failure === null) showInfoToast('update_success');
+      else if (failure.isInternetFailure) void AppNavigation.instance.push(Routes.NoInternetScreen);
+    });
+    void created.allNotificationSettings();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const loaded = useObservable(cubit.loaded);
+
+  useCubitListener(cubit, (next) => {
+    // The saves report their own outcome; this is the load's.
+    if (next.type === 'noInternet' && !cubit.loaded.value) {
+      void AppNavigation.instance.push(Routes.NoInternetScreen);
+    }
+  });
+
+  const loadFailed = !loaded && (state.type === 'error' || state.type === 'noInternet');
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      testID="notification-setting-screen"
+    >
+      <CustomAppBar
+        title={t('notification_settings')}
+        testID="notification-setting-app-bar"
+        leading={
+          <BackArrow testID="notification-setting-back" size={30} color={colors.blackWhite} />
+        }
+      />
+      {state.type === 'loading' ? (
+        <CenterCircularLoading />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+          {loadFailed && (
+            <Pressable
+              testID="notification-setting-retry"
+              accessibilityRole="button"
+              onPress={() => void cubit.allNotificationSettings()}
+              style={[styles.retry, { borderColor: AppColors.warmGreen }]}
+            >
+              <Text style={appTextStyle(14, '600', colors.blackWhite)}>{t('retry')}</Text>
+            </Pressable>
+          )}
+          {NOTIFICATION_ROWS.map((row) => (
+            <SwitchRow
+              key={row.key}
+              cubit={cubit}
+              settingKey={row.key}
+              label={t(row.label)}
+              enabled={loaded}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function SwitchRow({
+  cubit,
+  settingKey,
+  label,
+  enabled,
+}: {
+  cubit: MoreCubit;
+  settingKey: NotificationSettingKey;
+  label: string;
+  enabled: boolean;
+}) {
+  const colors = useAppColors();
+  const on = useObservable(cubit.switches[settingKey]);
+  return (
+    <View>
+      {/* The whole row is the switch's target, wider than the switch drawn at its end. */}
+      <Pressable
+        style={styles.row}
+        disabled={!enabled}
+        onPress={() => cubit.setSwitch(settingKey, !on)}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        aria-checked={on}
+        aria-disabled={!enabled}
+        testID={`notification-row-${settingKey}`}
+      >
+        <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>{label}</Text>
+        <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
+          <Switch
+            testID={`notification-switch-${settingKey}`}
+            value={on}
+            disabled={!enabled}
+            thumbColor={on ? AppColors.white : THUMB_OFF}
+            {...({ activeThumbColor: AppColors.white } as object)}
+            trackColor={{ true: AppColors.warmGreen, false: TRACK_OFF }}
+            style={!enabled && styles.disabled}
+          />
+        </View>
+      </Pressable>
+      <View style={[styles.divider, { backgroundColor: colors.myColor }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Math.max(MIN_TOUCH_SIZE, 56),
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  label: { flex: 1, textAlign: 'auto' },
+  disabled: { opacity: 0.5 },
+  divider: { height: 1, marginHorizontal: 16 },
+  retry: {
+    alignSelf: 'center',
+    marginVertical: 12,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+});
