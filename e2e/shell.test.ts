@@ -55,12 +55,12 @@ describe('the shell around the pages', () => {
     expect(await shown(page, 'bible-chapter-title').innerText()).toContain('٢٣');
     expect(await barInView(page)).toBe(true);
 
-    await tapSlot(page, 'daily', 'placeholder-DailyDevotionsScreen');
+    await tapSlot(page, 'daily', 'daily-devotions-screen');
 
     // Home opens the list layout of the home hub, with the home slot selected.
     await page.getByTestId('bottom-bar-home').click();
     await until(async () => (await selectedSlots(page)).join() === 'home');
-    expect(await page.getByTestId('placeholder-DailyDevotionsScreen').isVisible()).toBe(false);
+    expect(await page.getByTestId('daily-devotions-screen').isVisible()).toBe(false);
 
     // A guest's fourth slot leads to the sign-in page, which shows no bar.
     expect(await page.getByTestId('bottom-bar-profile').innerText()).toContain('Sign in');
