@@ -29,6 +29,9 @@ import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
+import { NotificationsScreen } from '@/ui/screens/notifications_screen/screens/NotificationsScreen';
+import { AllDailyVersesScreen } from '@/ui/screens/daily_verses/screens/AllDailyVersesScreen';
+import { DailyVersesScreen } from '@/ui/screens/daily_verses/screens/DailyVersesScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -51,6 +54,9 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   MorningScreen,
   MorningDetailsScreen,
   MorningDetailsMoveScreen,
+  NotificationsScreen,
+  AllDailyVersesScreen,
+  DailyVersesScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

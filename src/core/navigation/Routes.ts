@@ -1,3 +1,4 @@
+import type { DailyVerses } from '@/core/data/model/app/DailyVerses';
 import type { SubPost } from '@/core/data/model/app/SubPost';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
@@ -32,6 +33,8 @@ export const Routes = {
   PopularVersesScreen: 'PopularVersesScreen',
   EssentialsScreen: 'EssentialsScreen',
   NotificationsScreen: 'NotificationsScreen',
+  AllDailyVersesScreen: 'AllDailyVersesScreen',
+  DailyVersesScreen: 'DailyVersesScreen',
   ProfileScreen: 'ProfileScreen',
   HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
@@ -82,6 +85,9 @@ export type RouteParams = {
   PopularVersesScreen: undefined;
   EssentialsScreen: undefined;
   NotificationsScreen: undefined;
+  AllDailyVersesScreen: undefined;
+  /** `verse`: the verse to show, as the list holds it; the newest verse when left out. */
+  DailyVersesScreen: { verse?: DailyVerses | null } | undefined;
   ProfileScreen: undefined;
   HighlightScreen: undefined;
   MoreScreen: undefined;
