@@ -52,7 +52,7 @@ async function renderPage(repository: FakeNotificationsRepository, language: 'ar
 
 /** The route on top and its parameters. */
 function top() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   const route = state.routes[state.index]!;
   return { name: route.name, params: route.params };
 }
