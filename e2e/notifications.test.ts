@@ -103,4 +103,23 @@ describe('the notifications and the daily verses', () => {
     await shown(page, 'daily-verse-full-text').click();
     await shown(page, 'bible-chapter-title').filter({ hasText: '٢٣' }).waitFor();
   });
+  it('a plan reminder with a bad or no plan id opens the plan page without asking for it', async () => {
+    const seeded = await seedUser();
+    await notify(seeded, { type: 'planReminder', typeId: '../finished', title: 'Bad id' });
+    await notify(seeded, { type: 'planReminder', title: 'No id' });
+    await prepareProfile(session.context, seeded);
+    const page = await openApp(session.context);
+    const calls = recordApiCalls(page);
+    await openPage(page, 'NotificationsScreen', 'notifications-screen');
+    await shown(page, 'notification-1').waitFor(START);
+
+    for (const index of [0, 1]) {
+      await shown(page, `notification-${index}-row`).click();
+      await shown(page, 'my-plan-details-screen').waitFor();
+      await shown(page, 'my-plan-back').click();
+      await page.getByTestId('my-plan-details-screen').waitFor({ state: 'detached' });
+    }
+    await until(async () => calls.filter((c) => c.startsWith('PATCH ')).length === 2);
+    expect(calls.filter((c) => /^GET \/plans/.test(c))).toEqual([]);
+  });
 });

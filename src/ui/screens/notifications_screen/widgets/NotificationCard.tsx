@@ -47,7 +47,6 @@ export function NotificationCard({
       <Pressable
         testID={`${testID}-row`}
         accessibilityRole="button"
-        accessibilityState={{ selected: !seen }}
         onPress={onPress}
         style={[styles.row, { backgroundColor: background }]}
       >
