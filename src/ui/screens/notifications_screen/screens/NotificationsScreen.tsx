@@ -61,8 +61,20 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
 
   const row = (index: number) => {
     if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+      if (state.type === 'loadingMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterCircularLoading />
+          </View>
+        );
+      }
+      if (state.type === 'noMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterNoMoreResult />
+          </View>
+        );
+      }
       return null;
     }
     const entry = items[index];
@@ -111,4 +123,5 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  footer: { width: '100%', paddingVertical: 8 },
 });

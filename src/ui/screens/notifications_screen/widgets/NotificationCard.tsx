@@ -43,7 +43,7 @@ export function NotificationCard({
   const background = seen ? colors.scaffoldBackground : colors.myColor;
   const text = readableOn(background, colors.blackWhite);
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.card}>
       <Pressable
         testID={`${testID}-row`}
         accessibilityRole="button"
@@ -97,6 +97,7 @@ export function NotificationCard({
 }
 
 const styles = StyleSheet.create({
+  card: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   image: { width: 80, height: 80, borderRadius: 10, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
