@@ -42,6 +42,9 @@
  *   POST /__test/reset                  forget every user and their data; back to the seed
  *   POST /__test/seed-user {name?, email?}
  *                                       -> {"token", "user"}: a signed-in user with a name
+ *   POST /__test/notify {token, type?, typeId?, title?, count?}
+ *                                       -> {"ids"}: `count` (1) new notifications for the user
+ *                                       of `token`, the newest last, unseen, created now
  *   POST /__test/fail {count?, status?, path?}
  *                                       the next `count` (1) requests whose path starts with
  *                                       `path` (any) fail with `status` (500); status 0 drops
@@ -1086,6 +1089,32 @@ function controlRoute(req, res, path, body) {
     });
     const token = signInToken(user);
     sendJson(req, res, 200, { token, user: userJson(user, token) });
+  } else if (req.method === 'POST' && path === '/__test/notify') {
+    const userId = typeof body?.token === 'string' ? state.tokens.get(body.token) : undefined;
+    const data = userId !== undefined ? state.data.get(userId) : undefined;
+    if (!data) {
+      sendJson(req, res, 404, { error: 'no such user' });
+      return true;
+    }
+    const count = Math.max(1, int(body?.count) ?? 1);
+    const ids = [];
+    for (let i = 0; i < count; i++) {
+      const id = state.next.notification++;
+      const at = new Date(Date.now() - (count - i) * 1000).toISOString();
+      const title = `${text(body?.title) ?? 'Notification'}${count > 1 ? ` ${i + 1}` : ''}`;
+      data.notifications.push({
+        notificationId: id,
+        userId,
+        seen: false,
+        createdAt: at,
+        updatedAt: at,
+        type: text(body?.type) ?? 'dailyDevotions',
+        typeId: text(body?.typeId) ?? null,
+        titles: [title, title],
+      });
+      ids.push(id);
+    }
+    sendJson(req, res, 200, { ids });
   } else if (req.method === 'POST' && path === '/__test/fail') {
     const count = Math.max(1, int(body?.count) ?? 1);
     const status = int(body?.status) ?? 500;

@@ -405,4 +405,31 @@ describe('the fake backend', () => {
     ]);
     expect(JSON.stringify(seen)).not.toContain(token);
   });
+  it('adds notifications for a user on request, newest first in the list, twenty a page', async () => {
+    const token = await backend.seedUser();
+    const added = await backend.request('POST', '/__test/notify', {
+      body: { token, count: 22, type: 'planReminder', typeId: 'plan-7', title: 'Reminder' },
+    });
+    expect(((added.json as Json).ids as number[]).length).toBe(22);
+    const list = async (pageNo: number) => {
+      const reply = await backend.request(
+        'GET',
+        api(`/notifications/current-user?page=${pageNo}&limit=20`),
+        { headers: { ...bearer(token), Lang: 'en' } },
+      );
+      return ((reply.json as Json).data as Json).result as Json[];
+    };
+    const first = await list(1);
+    expect(first).toHaveLength(20);
+    expect(first[0]!.notification).toMatchObject({
+      title: 'Reminder 22',
+      type: 'planReminder',
+      typeId: 'plan-7',
+    });
+    // 22 added after the 3 every user starts with.
+    expect(await list(2)).toHaveLength(5);
+    expect(await list(3)).toEqual([]);
+    const unknown = await backend.request('POST', '/__test/notify', { body: { token: 'nope' } });
+    expect(unknown.status).toBe(404);
+  });
 });

@@ -44,6 +44,9 @@ import { Setting } from '@/ui/screens/more_screen/screens/Setting';
 import { DarkModeScreen } from '@/ui/screens/more_screen/screens/DarkModeScreen';
 import { NotificationSetting } from '@/ui/screens/more_screen/screens/NotificationSetting';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
+import { NotificationsScreen } from '@/ui/screens/notifications_screen/screens/NotificationsScreen';
+import { AllDailyVersesScreen } from '@/ui/screens/daily_verses/screens/AllDailyVersesScreen';
+import { DailyVersesScreen } from '@/ui/screens/daily_verses/screens/DailyVersesScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -81,6 +84,9 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   Setting,
   DarkModeScreen,
   NotificationSetting,
+  NotificationsScreen,
+  AllDailyVersesScreen,
+  DailyVersesScreen,
   HighlightScreen,
   BookMarksScreen,
   NotesScreen,

@@ -1,3 +1,4 @@
+import type { DailyVerses } from '@/core/data/model/app/DailyVerses';
 import type { SubPost } from '@/core/data/model/app/SubPost';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 
@@ -38,6 +39,8 @@ export const Routes = {
   BibleLegacyScreen: 'BibleLegacyScreen',
   MyFavoriteScreen: 'MyFavoriteScreen',
   NotificationsScreen: 'NotificationsScreen',
+  AllDailyVersesScreen: 'AllDailyVersesScreen',
+  DailyVersesScreen: 'DailyVersesScreen',
   ProfileScreen: 'ProfileScreen',
   HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
@@ -105,6 +108,9 @@ export type RouteParams = {
   BibleLegacyScreen: { post: SubPost; bookTitle: string };
   MyFavoriteScreen: undefined;
   NotificationsScreen: undefined;
+  AllDailyVersesScreen: undefined;
+  /** `verse`: the verse to show, as the list holds it; the newest verse when left out. */
+  DailyVersesScreen: { verse?: DailyVerses | null } | undefined;
   ProfileScreen: undefined;
   HighlightScreen: undefined;
   MoreScreen: undefined;

@@ -29,6 +29,8 @@ import {
   SELECTED_COLOR_DARK,
 } from './AppBottomBar';
 import { contrastRatio } from '@/core/res/contrast';
+import { FakeNotificationsRepository } from '@/ui/screens/notifications_screen/cubit/testing/notificationsTestKit';
+import { NotificationsRepository } from '@/ui/screens/notifications_screen/repository/NotificationsRepository';
 import { AppBottomBarItems } from './AppBottomBarItems';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -237,7 +239,7 @@ describe('AppBottomBar', () => {
 });
 
 describe('the bar in the page overlay', () => {
-  // Pages still to come show their placeholders; the plans page (built) is a stub here.
+  // The pages named here are drawn as the app draws them; the plans page (built) is a stub here.
   const laterPages = [Routes.MoreScreen, Routes.NotificationsScreen] as const;
 
   function renderApp() {
@@ -289,9 +291,10 @@ describe('the bar in the page overlay', () => {
 
   it('selects home on the notifications page', () => {
     setUp();
+    inject.registerSingleton(NotificationsRepository, new FakeNotificationsRepository());
     renderApp();
     act(() => void AppNavigation.instance.push(Routes.NotificationsScreen));
-    expect(screen.getByTestId('placeholder-NotificationsScreen')).toBeTruthy();
+    expect(screen.getByTestId('notifications-screen')).toBeTruthy();
     expect(screen.getByTestId('bottom-bar-shown')).toBeTruthy();
     expect(selected()).toEqual([AppBottomBarItems.home]);
   });

@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import { readableOn } from '@/core/res/contrast';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { relativeTimeText } from '@/core/utils/relativeTime';
+import { Text } from '@/ui/widgets/AppText';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
+import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { PaginationList } from '@/ui/widgets/PaginationList';
+
+import { DailyVersesCubit } from '../cubit/DailyVersesCubit';
+
+type Props = {
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => DailyVersesCubit;
+};
+
+/**
+ * The published daily verses, page by page in the server's order, each with how long ago it
+ * was published; a tap opens that verse's page.
+ */
+export function AllDailyVersesScreen({ createCubit }: Props = {}) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const direction = useLayoutDirection();
+  const language = useIsEnglish() ? 'en' : 'ar';
+  const insets = useSafeAreaInsets();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new DailyVersesCubit();
+    void created.getList();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+  const items = cubit.verseList;
+  const cardText = readableOn(colors.primaryLightColor, colors.blackWhite);
+
+  const row = (index: number) => {
+    if (index >= items.length) {
+      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
+      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
+      return null;
+    }
+    const verse = items[index]!;
+    return (
+      <Pressable
+        testID={`daily-verse-${index}`}
+        accessibilityRole="button"
+        onPress={() => void AppNavigation.instance.push(Routes.DailyVersesScreen, { verse })}
+        style={[styles.card, { backgroundColor: colors.primaryLightColor }]}
+      >
+        <Text
+          style={[appTextStyle(18, '700', cardText), styles.text]}
+          testID={`daily-verse-${index}-text`}
+        >
+          {verse.text ?? ''}
+        </Text>
+        <View style={styles.footer}>
+          <View style={styles.reference}>
+            <ContentMarkdown
+              text={verse.reference ?? ''}
+              fontSize={14}
+              fontWeight="500"
+              color={cardText}
+              testID={`daily-verse-${index}-reference`}
+            />
+          </View>
+          <Text style={appTextStyle(14, '400', cardText)} testID={`daily-verse-${index}-time`}>
+            {relativeTimeText(verse.date, language)}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      testID="all-daily-verses-screen"
+    >
+      <CustomAppBar
+        title={t('daily_verses')}
+        testID="all-daily-verses-app-bar"
+        leading={<BackArrow testID="all-daily-verses-back" size={30} color={colors.blackWhite} />}
+      />
+      {items.length === 0 ? (
+        <View style={styles.center}>
+          <Text
+            style={[appTextStyle(16, '500', colors.blackWhite), styles.centerText]}
+            testID="all-daily-verses-empty"
+          >
+            {t('empty_data')}
+          </Text>
+        </View>
+      ) : (
+        <PaginationList
+          items={items}
+          itemBuilder={row}
+          loadMore={() => void cubit.nextPage()}
+          isLoadingMore={state.type === 'loadingMoreResult'}
+          isNoMoreResult={state.type === 'noMoreResult'}
+          style={styles.list}
+          testID="all-daily-verses-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  card: { width: '100%', padding: 10, borderRadius: 10, marginBottom: 10 },
+  text: { textAlign: 'auto' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  reference: { flexShrink: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centerText: { textAlign: 'center' },
+});

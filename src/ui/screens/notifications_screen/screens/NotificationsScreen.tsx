@@ -1,0 +1,127 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { Routes } from '@/core/navigation/Routes';
+import { useAppColors } from '@/core/res/useAppColors';
+import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { AppNavigation } from '@/core/utils/AppNavigation';
+import { relativeTimeText } from '@/core/utils/relativeTime';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { PaginationList } from '@/ui/widgets/PaginationList';
+
+import { NotificationsCubit } from '../cubit/NotificationsCubit';
+import { NotificationCard } from '../widgets/NotificationCard';
+import { notificationTarget } from '../widgets/notificationTarget';
+
+type Props = {
+  /** Builds the page's state holder; tests hand in one over a fake repository. */
+  createCubit?: () => NotificationsCubit;
+};
+
+/**
+ * The signed-in user's notifications, page by page, each with how long ago it came; a tap
+ * marks it opened and opens the plan, the plans or the devotion it is about.
+ */
+export function NotificationsScreen({ createCubit }: Props = {}) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  const direction = useLayoutDirection();
+  const language = useIsEnglish() ? 'en' : 'ar';
+  const insets = useSafeAreaInsets();
+  const cubit = useCreateCubit(() => {
+    const created = createCubit ? createCubit() : new NotificationsCubit();
+    void created.myNotifications();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
+  });
+  const items = cubit.notificationList;
+
+  const open = (index: number) => {
+    const entry = items[index];
+    void cubit.openNotification(entry?.notificationId);
+    const target = notificationTarget(entry);
+    if (target === null) return;
+    if (target.route === Routes.MyPlanDetailsScreen) {
+      void AppNavigation.instance.push(target.route, target.params);
+    } else if (target.route === Routes.MorningDetailsMoveScreen) {
+      void AppNavigation.instance.push(target.route, target.params);
+    } else {
+      void AppNavigation.instance.push(target.route);
+    }
+  };
+
+  const row = (index: number) => {
+    if (index >= items.length) {
+      if (state.type === 'loadingMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterCircularLoading />
+          </View>
+        );
+      }
+      if (state.type === 'noMoreResult') {
+        return (
+          <View style={styles.footer}>
+            <CenterNoMoreResult />
+          </View>
+        );
+      }
+      return null;
+    }
+    const entry = items[index];
+    const content = entry?.notification ?? null;
+    return (
+      <NotificationCard
+        testID={`notification-${index}`}
+        image={content?.image}
+        body={content?.body}
+        title={content?.title}
+        time={relativeTimeText(content?.createdAt, language)}
+        seen={entry?.seen === true}
+        onPress={() => open(index)}
+      />
+    );
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      testID="notifications-screen"
+    >
+      <CustomAppBar
+        title={t('notification_title')}
+        testID="notifications-app-bar"
+        leading={<BackArrow testID="notifications-back" size={30} color={colors.blackWhite} />}
+      />
+      {state.type === 'loading' ? (
+        <CenterCircularLoading />
+      ) : (
+        <PaginationList
+          items={items}
+          itemBuilder={row}
+          loadMore={() => void cubit.nextPage()}
+          isLoadingMore={state.type === 'loadingMoreResult'}
+          isNoMoreResult={state.type === 'noMoreResult'}
+          isWrap
+          style={styles.list}
+          testID="notifications-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  footer: { width: '100%', paddingVertical: 8 },
+});
