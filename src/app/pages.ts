@@ -29,6 +29,7 @@ import { SleepScreen } from '@/ui/screens/sleep_stories/screens/SleepScreen';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
+import { AboutScreen } from '@/ui/screens/about_screen/screens/AboutScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -61,4 +62,5 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,
+  AboutScreen,
 };

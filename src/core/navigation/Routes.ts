@@ -44,6 +44,9 @@ export const Routes = {
   NoInternetScreen: 'NoInternetScreen',
   SomethingWrongScreen: 'SomethingWrongScreen',
   NotAuthedScreen: 'NotAuthedScreen',
+  HowItWork: 'HowItWork',
+  ContactUsScreen: 'ContactUsScreen',
+  AboutScreen: 'AboutScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -95,6 +98,9 @@ export type RouteParams = {
   NoInternetScreen: undefined;
   SomethingWrongScreen: { details?: string } | undefined;
   NotAuthedScreen: undefined;
+  HowItWork: undefined;
+  ContactUsScreen: undefined;
+  AboutScreen: undefined;
 };
 
 /** What the shared-verses page shows for a verse link: the link code and its verses. */
