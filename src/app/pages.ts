@@ -30,6 +30,7 @@ import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScr
 import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsScreen';
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 import { AboutScreen } from '@/ui/screens/about_screen/screens/AboutScreen';
+import { ContactUsScreen } from '@/ui/screens/contact_us_screen/screens/ContactUsScreen';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -63,4 +64,5 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   NoInternetScreen,
   SomethingWrongScreen,
   AboutScreen,
+  ContactUsScreen,
 };
