@@ -31,6 +31,7 @@ import { MorningDetailsScreen } from '@/ui/screens/morning_devotions/screens/Mor
 import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens/MorningDetailsMoveScreen';
 import { AboutScreen } from '@/ui/screens/about_screen/screens/AboutScreen';
 import { ContactUsScreen } from '@/ui/screens/contact_us_screen/screens/ContactUsScreen';
+import { HowItWork } from '@/ui/screens/how_it_work/screens/HowItWork';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -65,4 +66,5 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   SomethingWrongScreen,
   AboutScreen,
   ContactUsScreen,
+  HowItWork,
 };

@@ -5,7 +5,7 @@ export const appInfo: AppInfo = {
   getBuildNumber: async () => null,
 };
 
-/** Under Jest: no version unless a test gives one. */
+/** Platforms without package information: no version. */
 export const appVersion: AppVersionSource = {
   getVersion: async () => null,
 };
