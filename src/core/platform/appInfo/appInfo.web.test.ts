@@ -36,3 +36,21 @@ describe('the web build’s version', () => {
     expect(versionOfConfig(config, setting)).toEqual(shown);
   });
 });
+
+describe('the web build’s shown version', () => {
+  afterEach(() => overrideBuildSettings(undefined));
+
+  it('is app.json’s, with the build number setting when there is one', async () => {
+    const { appVersion } = jest.requireActual('./appInfo.web') as typeof import('./appInfo.web');
+    const { expo } = jest.requireActual('../../../../app.json') as {
+      expo: { version: string; android: { versionCode: number } };
+    };
+    overrideBuildSettings({ appBuildNumber: null });
+    await expect(appVersion.getVersion()).resolves.toEqual({
+      version: expo.version,
+      build: String(expo.android.versionCode),
+    });
+    overrideBuildSettings({ appBuildNumber: '57' });
+    await expect(appVersion.getVersion()).resolves.toEqual({ version: expo.version, build: '57' });
+  });
+});

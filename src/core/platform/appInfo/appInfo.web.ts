@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import appJson from '../../../../app.json';
 
 import { buildSettings } from '@/core/constants/BuildSettings';
 import type { AppInfo, AppVersion, AppVersionSource } from './types';
@@ -6,8 +6,8 @@ import type { AppInfo, AppVersion, AppVersionSource } from './types';
 type BuiltConfig = { version?: unknown; android?: { versionCode?: unknown } } | null | undefined;
 
 /**
- * The version the app's configuration was built with: its version text, and the build number
- * setting or else the configuration's Android version code.
+ * The version of the app's configuration (app.json, which the build bundles): its version text,
+ * and the build number setting or else the configuration's Android version code.
  */
 export function versionOfConfig(
   config: BuiltConfig,
@@ -22,7 +22,7 @@ export function versionOfConfig(
 /**
  * The web build has no package: its build number is the build setting
  * EXPO_PUBLIC_APP_BUILD_NUMBER (validated with the other settings), or none; the version shown
- * comes from the configuration the build was made with.
+ * comes from the app's configuration, as app.config.js builds Android's from it.
  */
 export const appInfo: AppInfo = {
   getBuildNumber: async () => buildSettings().appBuildNumber,
@@ -30,5 +30,5 @@ export const appInfo: AppInfo = {
 
 export const appVersion: AppVersionSource = {
   getVersion: async () =>
-    versionOfConfig(Constants.expoConfig as BuiltConfig, buildSettings().appBuildNumber),
+    versionOfConfig(appJson.expo as BuiltConfig, buildSettings().appBuildNumber),
 };
