@@ -81,6 +81,12 @@ describe('ContactUsScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('contact-us-screen').props.style).direction).toBe(
       dir,
     );
+    // An address and a phone number read left to right in either language.
+    for (const name of ['email', 'phone']) {
+      expect(
+        StyleSheet.flatten(screen.getByTestId(`contact-us-${name}-box`).props.style).direction,
+      ).toBe('ltr');
+    }
   });
 
   it.each([

@@ -117,6 +117,7 @@ export function ContactUsScreen({ createCubit }: ContactUsScreenProps = {}) {
             keyboardType="default"
             autoCapitalize="none"
             autoCorrect={false}
+            isLtr
           />
           <AppTextField
             testID="contact-us-phone"
@@ -125,6 +126,7 @@ export function ContactUsScreen({ createCubit }: ContactUsScreenProps = {}) {
             onChangeText={set('phone')}
             keyboardType="number-pad"
             inputFormatters={[InputFormatters.digitsOnly]}
+            isLtr
           />
           <View>
             <Text style={[styles.heading, { color: AppColors.blackWhite }]}>
