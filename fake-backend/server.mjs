@@ -51,6 +51,8 @@
  *                                       the connection without a reply
  *   GET  /__test/requests               the last requests seen: method, path, Lang,
  *                                       app-version, whether and for whom they were signed
+ *   GET  /__test/contact-messages       -> {"messages": [{id, name, email, phone, message}]}:
+ *                                       the contact messages taken, oldest first
  *   GET  /__test/auth-log               what the sign-in calls received: {"checkUser": [{at,
  *                                       accepted, uid, email, issuer}], "registerUser": [{at,
  *                                       bearer, userId, uid, body}]}
@@ -1126,6 +1128,8 @@ function controlRoute(req, res, path, body) {
     sendJson(req, res, 200, { ok: true });
   } else if (req.method === 'GET' && path === '/__test/requests') {
     sendJson(req, res, 200, { requests: state.requests });
+  } else if (req.method === 'GET' && path === '/__test/contact-messages') {
+    sendJson(req, res, 200, { messages: state.contactMessages });
   } else if (req.method === 'GET' && path === '/__test/auth-log') {
     sendJson(req, res, 200, state.authLog);
   } else {

@@ -281,6 +281,15 @@ describe('the fake backend', () => {
     expect((await backend.request('GET', api('/nothing/here'))).status).toBe(404);
   });
 
+  it('keeps each contact message it takes, for anyone, and lists them for the tests', async () => {
+    const message = { name: 'n', email: 'not an address', phone: '0123', message: ' hi ' };
+    const taken = (await post('/contact-us', message)).json as Json;
+    expect(taken).toMatchObject({ status: true, data: { id: 1 } });
+    await post('/contact-us', { name: 'n' });
+    const listed = (await backend.request('GET', '/__test/contact-messages')).json as Json;
+    expect(listed.messages).toEqual([{ id: 1, ...message }]);
+  });
+
   it('runs a reading plan from start to finish', async () => {
     const token = await backend.seedUser();
     const plan = (await readingPage({ page: 1, limit: 10, categories: [CATEGORIES.readingPlans] }))

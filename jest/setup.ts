@@ -55,3 +55,6 @@ jest.mock('@/core/platform/video/VideoPlayer', () =>
 jest.mock('@/core/platform/video/videoFullScreen', () =>
   jest.requireActual('@/core/platform/video/videoFullScreen.ts'),
 );
+jest.mock('@/core/platform/externalLink/externalLinkOpener', () =>
+  jest.requireActual('@/core/platform/externalLink/externalLinkOpener.ts'),
+);

@@ -47,6 +47,9 @@ import { MorningDetailsMoveScreen } from '@/ui/screens/morning_devotions/screens
 import { NotificationsScreen } from '@/ui/screens/notifications_screen/screens/NotificationsScreen';
 import { AllDailyVersesScreen } from '@/ui/screens/daily_verses/screens/AllDailyVersesScreen';
 import { DailyVersesScreen } from '@/ui/screens/daily_verses/screens/DailyVersesScreen';
+import { AboutScreen } from '@/ui/screens/about_screen/screens/AboutScreen';
+import { ContactUsScreen } from '@/ui/screens/contact_us_screen/screens/ContactUsScreen';
+import { HowItWork } from '@/ui/screens/how_it_work/screens/HowItWork';
 
 /** The pages built so far; every other route shows a named placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -97,4 +100,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   ShareBibleVerse,
   NoInternetScreen,
   SomethingWrongScreen,
+  AboutScreen,
+  ContactUsScreen,
+  HowItWork,
 };

@@ -17,6 +17,8 @@ describe('parseBuildSettings', () => {
       audioBibleId: '6b27a66c-ccf3-81d6-16ae-93929f1aeb0e',
       storeId: 'com.tarvisel.bible',
       appBuildNumber: null,
+      howItWorksVideoId: 'Tarvisel_01',
+      makerPageUrl: 'https://www.facebook.com/tarvisel.app',
       identity: {
         projectId: 'demo-tarvisel',
         apiKey: 'demo-api-key',
@@ -69,9 +71,26 @@ describe('parseBuildSettings', () => {
     [{ appBuildNumber: '042' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
     [{ appBuildNumber: '1.2' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
     [{ appBuildNumber: '2100000001' }, /EXPO_PUBLIC_APP_BUILD_NUMBER/],
+    [{ howItWorksVideoId: 'dQw4w9WgXc' }, /EXPO_PUBLIC_HOW_IT_WORKS_VIDEO_ID/],
+    [{ howItWorksVideoId: 'abcdefghij!' }, /EXPO_PUBLIC_HOW_IT_WORKS_VIDEO_ID/],
+    [{ howItWorksVideoId: 'https://youtu.be/abcdefghijk' }, /EXPO_PUBLIC_HOW_IT_WORKS_VIDEO_ID/],
+    [{ makerPageUrl: 'http://www.example.com/maker' }, /EXPO_PUBLIC_MAKER_PAGE_URL/],
+    [{ makerPageUrl: 'javascript:alert(1)' }, /EXPO_PUBLIC_MAKER_PAGE_URL/],
+    [{ makerPageUrl: 'tarvisel://open' }, /EXPO_PUBLIC_MAKER_PAGE_URL/],
+    [{ makerPageUrl: 'https://user:pw@example.com/' }, /EXPO_PUBLIC_MAKER_PAGE_URL/],
+    [{ makerPageUrl: 'www.example.com/maker' }, /EXPO_PUBLIC_MAKER_PAGE_URL/],
   ])('rejects %j', (raw, message) => {
     expect(() => parseBuildSettings(raw)).toThrow(BuildSettingsError);
     expect(() => parseBuildSettings(raw)).toThrow(message);
+  });
+
+  it('takes a well-formed video id and an https maker page as given', () => {
+    const settings = parseBuildSettings({
+      howItWorksVideoId: ' a-B_c9dEf0G ',
+      makerPageUrl: 'https://example.com/pages/maker?ref=app',
+    });
+    expect(settings.howItWorksVideoId).toBe('a-B_c9dEf0G');
+    expect(settings.makerPageUrl).toBe('https://example.com/pages/maker?ref=app');
   });
 
   it('never puts the stream token in its error message', () => {

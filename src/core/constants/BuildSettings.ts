@@ -21,6 +21,10 @@ export type BuildSettingsValues = {
    * reports its package's own build number (its version code) instead.
    */
   appBuildNumber: string | null;
+  /** The video service's id of the how-it-works video (eleven letters, digits, '-' or '_'). */
+  howItWorksVideoId: string;
+  /** The maker's page on a social network, opened outside the app; always an https address. */
+  makerPageUrl: string;
   /** The identity service's project and the social sign-in apps. */
   identity: IdentitySettings;
 };
@@ -54,6 +58,10 @@ export const APP_PACKAGE_ID = 'com.tarvisel.bible';
 export const DEMO_IDENTITY_PROJECT_ID = 'demo-tarvisel';
 /** The API key a demo project takes: the emulator accepts any. */
 export const DEMO_IDENTITY_API_KEY = 'demo-api-key';
+/** The how-it-works video of a build that sets none. */
+export const DEFAULT_HOW_IT_WORKS_VIDEO_ID = 'Tarvisel_01';
+/** The maker's page of a build that sets none. */
+export const DEFAULT_MAKER_PAGE_URL = 'https://www.facebook.com/tarvisel.app';
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {
@@ -76,6 +84,8 @@ type RawSettings = {
   facebookAppId?: string;
   facebookClientToken?: string;
   authEmulatorUrl?: string;
+  howItWorksVideoId?: string;
+  makerPageUrl?: string;
 };
 
 function blankToUndefined(value: string | undefined): string | undefined {
@@ -116,6 +126,38 @@ export function checkBuildNumber(value: string | undefined): string | null {
     );
   }
   return build;
+}
+
+/** A video id of the video service. */
+const VIDEO_ID_PATTERN = /^[A-Za-z0-9_-]{11}$/;
+
+/** The how-it-works video id; anything but a well-formed id stops the start. */
+export function checkVideoId(value: string | undefined): string {
+  const id = blankToUndefined(value) ?? DEFAULT_HOW_IT_WORKS_VIDEO_ID;
+  if (!VIDEO_ID_PATTERN.test(id)) {
+    throw new BuildSettingsError(`EXPO_PUBLIC_HOW_IT_WORKS_VIDEO_ID is not a video id: "${id}"`);
+  }
+  return id;
+}
+
+/**
+ * The maker's page: an https address with a host and no user name or password. Any other
+ * scheme (http, javascript:, an app's own scheme) stops the start, so it can never be opened.
+ */
+export function checkMakerPageUrl(value: string | undefined): string {
+  const address = blankToUndefined(value) ?? DEFAULT_MAKER_PAGE_URL;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new BuildSettingsError(`EXPO_PUBLIC_MAKER_PAGE_URL is not a URL: "${address}"`);
+  }
+  if (url.protocol !== 'https:' || url.hostname === '' || url.username || url.password) {
+    throw new BuildSettingsError(
+      `EXPO_PUBLIC_MAKER_PAGE_URL must be an https address of a host: "${address}"`,
+    );
+  }
+  return address;
 }
 
 const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
@@ -227,6 +269,8 @@ export function parseBuildSettings(raw: RawSettings): BuildSettingsValues {
     audioBibleId: AUDIO_BIBLE_ID,
     storeId,
     appBuildNumber,
+    howItWorksVideoId: checkVideoId(raw.howItWorksVideoId),
+    makerPageUrl: checkMakerPageUrl(raw.makerPageUrl),
     identity: parseIdentitySettings(raw),
   };
 }
@@ -250,6 +294,8 @@ export function buildSettings(): BuildSettingsValues {
       facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
       facebookClientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
       authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
+      howItWorksVideoId: process.env.EXPO_PUBLIC_HOW_IT_WORKS_VIDEO_ID,
+      makerPageUrl: process.env.EXPO_PUBLIC_MAKER_PAGE_URL,
     });
   }
   return current;

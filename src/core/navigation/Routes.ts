@@ -122,8 +122,8 @@ export type RouteParams = {
   ContactUsScreen: undefined;
   BookMarksScreen: undefined;
   NotesScreen: undefined;
-  /** `planId`: the enrolment id of the plan just completed. */
   DailyDetailsViewDayScreen: DailyDetailsViewDayPage | undefined;
+  /** `planId`: the enrolment id of the plan just completed. */
   PlanDoneScreen: { planId?: string | null } | undefined;
   FinishedPlans: undefined;
   AddNote: undefined;

@@ -1,0 +1,3 @@
+export { externalLinkOpener } from './externalLinkOpener';
+export { isHttpsAddress } from './httpsOnly';
+export type { ExternalLinkOpener } from './types';

@@ -1,0 +1,92 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { appVersion } from '@/core/platform/appInfo/appInfo';
+import type { AppVersion } from '@/core/platform/appInfo/types';
+import { AppColors } from '@/core/res/AppColors';
+import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
+import { Text } from '@/ui/widgets/AppText';
+import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { BackArrow } from '@/ui/widgets/BackArrow';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+
+import { AboutCubit } from '../cubit/AboutCubit';
+import { AboutPicture } from '../widgets/AboutPicture';
+
+/** "Version 42 (1.2.3)": the translated word, the build number, the version in parentheses. */
+export function versionLine(word: string, version: AppVersion | null): string {
+  return version === null ? '' : `${word} ${version.build} (${version.version})`;
+}
+
+/** The app's version as the platform reports it; null until it answers, and if it fails. */
+function useAppVersion(): AppVersion | null {
+  const [version, setVersion] = useState<AppVersion | null>(null);
+  useEffect(() => {
+    let live = true;
+    appVersion.getVersion().then(
+      (answer) => {
+        if (live) setVersion(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/**
+ * The about page: the sign-in picture, the app's version with its build number (always left to
+ * right) and the about text, in one block as high as the screen.
+ */
+export function AboutScreen() {
+  const cubit = useCreateCubit(() => new AboutCubit());
+  useCubitListener(cubit, () => undefined);
+  const { t } = useTranslation();
+  const direction = useLayoutDirection();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const version = useAppVersion();
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
+      testID="about-screen"
+    >
+      <CustomAppBar
+        testID="about-app-bar"
+        title={t('about1')}
+        leading={<BackArrow testID="about-back" />}
+      />
+      <ScrollView>
+        <View style={{ height }} testID="about-block">
+          <View style={{ backgroundColor: AppColors.main }} testID="about-picture">
+            <AboutPicture width={width} height={height / 2} />
+          </View>
+          <Text
+            style={[styles.version, { color: AppColors.blackWhite, direction: 'ltr' }]}
+            testID="about-version"
+          >
+            {versionLine(t('version'), version)}
+          </Text>
+          <View style={styles.textRegion}>
+            <Text style={[styles.text, { color: AppColors.blackWhite }]} testID="about-text">
+              {t('about2')}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  version: { ...appTextStyle(14), textAlign: 'center', writingDirection: 'ltr', marginTop: 8 },
+  textRegion: { flex: 1, padding: 10 },
+  text: appTextStyle(16),
+});
