@@ -33,6 +33,9 @@ export const Routes = {
   EssentialsScreen: 'EssentialsScreen',
   NotificationsScreen: 'NotificationsScreen',
   ProfileScreen: 'ProfileScreen',
+  EditAccount: 'EditAccount',
+  MyFavoriteScreen: 'MyFavoriteScreen',
+  AllDailyVersesScreen: 'AllDailyVersesScreen',
   HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
   BookMarksScreen: 'BookMarksScreen',
@@ -83,6 +86,9 @@ export type RouteParams = {
   EssentialsScreen: undefined;
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
+  EditAccount: undefined;
+  MyFavoriteScreen: undefined;
+  AllDailyVersesScreen: undefined;
   HighlightScreen: undefined;
   MoreScreen: undefined;
   BookMarksScreen: undefined;
