@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { i18n } from '@/core/localization/i18n';
 import { ProfileRequest } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
@@ -37,7 +38,7 @@ function onState(state: ProfileState): void {
       void AppNavigation.instance.push(Routes.NoInternetScreen);
       return;
     case 'error':
-      showErrorToast(failureText(state.failure, 'update_account_failed'));
+      showErrorToast(failureText(state.failure, i18n.t('update_account_failed')));
       return;
     default:
   }

@@ -5,6 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { i18n } from '@/core/localization/i18n';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useObservable } from '@/core/state/hooks';
@@ -49,7 +50,7 @@ function onState(state: ProfileState): void {
   if (state.type === 'noInternet') {
     void AppNavigation.instance.push(Routes.NoInternetScreen);
   } else if (state.type === 'error') {
-    showErrorToast(failureText(state.failure, 'delete_account_failed'));
+    showErrorToast(failureText(state.failure, i18n.t('delete_account_failed')));
   }
 }
 
