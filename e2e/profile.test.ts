@@ -19,6 +19,25 @@ async function backendRequests(): Promise<SeenRequest[]> {
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure:authToken'));
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('secure:appUser'));
 
+/** How many identity-service users the browser keeps signed in (its own IndexedDB store). */
+const identityUsersKept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(0);
+          const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage');
+          const request = all.getAllKeys();
+          request.onsuccess = () =>
+            resolve(request.result.filter((k) => String(k).startsWith('firebase:authUser')).length);
+          request.onerror = () => resolve(0);
+        };
+      }),
+  );
+
 /** Whether the backend still takes this access token. */
 async function tokenAccepted(token: string): Promise<boolean> {
   const reply = await fetch(`${BACKEND_URL}/api/v1/notifications/current-user?page=1&limit=1`, {
@@ -114,8 +133,10 @@ describe('profile', () => {
   it('logs out to the sign-in page with nothing of the user left stored', async () => {
     const page = await openApp(session.context);
     await signInToProfile(page, 'Rami');
+    expect(await identityUsersKept(page)).toBe(1);
     await shown(page, 'profile-logout').click();
     await expectOnlySignIn(page);
+    await until(async () => (await identityUsersKept(page)) === 0);
 
     // The next start does not sign the user in again.
     await page.reload();
