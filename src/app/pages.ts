@@ -14,6 +14,9 @@ import { SelectBookScreen } from '@/ui/screens/bible/screens/SelectBookScreen';
 import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
 import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
+import { NotAuthedScreen } from '@/ui/widgets/fallback/NotAuthedScreen';
+import { EditAccount } from '@/ui/screens/profile_screen/screens/EditAccount';
+import { ProfileScreen } from '@/ui/screens/profile_screen/screens/ProfileScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 import { DailyDevotionsScreen } from '@/ui/screens/daily_devotions_screen/screens/DailyDevotionsScreen';
 import { ExplorePlanDetailsScreen } from '@/ui/screens/daily_devotions_screen/screens/ExplorePlanDetailsScreen';
@@ -103,4 +106,7 @@ export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
   AboutScreen,
   ContactUsScreen,
   HowItWork,
+  NotAuthedScreen,
+  ProfileScreen,
+  EditAccount,
 };

@@ -42,6 +42,7 @@ export const Routes = {
   AllDailyVersesScreen: 'AllDailyVersesScreen',
   DailyVersesScreen: 'DailyVersesScreen',
   ProfileScreen: 'ProfileScreen',
+  EditAccount: 'EditAccount',
   HighlightScreen: 'HighlightScreen',
   MoreScreen: 'MoreScreen',
   Setting: 'Setting',
@@ -112,6 +113,7 @@ export type RouteParams = {
   /** `verse`: the verse to show, as the list holds it; the newest verse when left out. */
   DailyVersesScreen: { verse?: DailyVerses | null } | undefined;
   ProfileScreen: undefined;
+  EditAccount: undefined;
   HighlightScreen: undefined;
   MoreScreen: undefined;
   Setting: undefined;

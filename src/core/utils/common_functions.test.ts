@@ -2,6 +2,7 @@ import { AppUser } from '@/core/data/model/app/AppUser';
 import { clearReplyCache } from '@/core/data/remote';
 import { inject } from '@/core/di/ServiceRegistry';
 import { firebaseFakes, resetFirebaseFakes } from '@/core/platform/firebase/fakes';
+import { fakeIdentityService } from '@/core/platform/identity/identity';
 import { LoadedSecureStore, MemorySecureBackend } from '@/core/platform/storage/LoadedSecureStore';
 import { MemoryPreferencesStore } from '@/core/platform/storage/MemoryPreferencesStore';
 import { AppSettings } from '@/core/providers/AppSettings';
@@ -98,6 +99,7 @@ describe('signing out', () => {
 
   beforeEach(async () => {
     resetFirebaseFakes();
+    fakeIdentityService.reset();
     secureBackend = new MemorySecureBackend({
       appUser: JSON.stringify(new AppUser({ name: 'Mariam' }).toJson()),
       authToken: 'access',
@@ -122,7 +124,7 @@ describe('signing out', () => {
     await flush();
     expect(preference.appUser.value).toBeNull();
     expect(preference.token).toBeNull();
-    expect([...secureBackend.values.keys()]).toEqual(['refreshToken']);
+    expect([...secureBackend.values.keys()]).toEqual([]);
     expect(prefs.getString('appLocale')).toBe('ar');
     expect(firebaseFakes.pushMessaging.deleteTokenCalls).toBe(1);
     expect(clearReplyCache).toHaveBeenCalledTimes(1);
@@ -139,6 +141,7 @@ describe('signing out', () => {
     const [route, params, keep] = pushAndRemoveUntil.mock.calls[0];
     expect([route, params]).toEqual(['LoginScreen', undefined]);
     expect(['HomeScreen', 'BibleScreen', 'SplashScreen'].some((name) => keep(name))).toBe(false);
+    expect(fakeIdentityService.calls).toEqual(['signOut']);
   });
 
   it.each([
@@ -152,7 +155,7 @@ describe('signing out', () => {
     expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
     await flush();
     expect(preference.appUser.value).toBeNull();
-    expect([...secureBackend.values.keys()]).toEqual(['refreshToken']);
+    expect([...secureBackend.values.keys()]).toEqual([]);
     expect(clearReplyCache).toHaveBeenCalledTimes(1);
   });
 
@@ -161,6 +164,8 @@ describe('signing out', () => {
 
     await expectSignedOut();
     expect(pushAndRemoveUntil).not.toHaveBeenCalled();
+    // The e-mail sign-in signs in right after: an identity sign-out here could undo it.
+    expect(fakeIdentityService.calls).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { clearReplyCache } from '@/core/data/remote';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { pushMessaging } from '@/core/platform/firebase/services';
+import { identityService } from '@/core/platform/identity';
 import type { AppSettings } from '@/core/providers/AppSettings';
 import { Preference } from '@/core/providers/Preference';
 import type { SettingsProvider } from '@/core/providers/SettingsProvider';
@@ -18,9 +19,9 @@ function unawaited(label: string, work: () => Promise<unknown>): void {
 }
 
 /**
- * Signs the user out on this device: the push token is deleted, the stored user and token are
- * removed, the signed-in user becomes empty, and stored replies are dropped so that the next
- * user never sees this one's data. Nothing is waited for.
+ * Signs the user out on this device: the push token is deleted, the stored user and both
+ * tokens are removed, the signed-in user becomes empty, and stored replies are dropped so that
+ * the next user never sees this one's data. Nothing is waited for.
  */
 function clearSignedInUser(): void {
   unawaited('Deleting the push token', () => pushMessaging.deleteToken());
@@ -28,11 +29,16 @@ function clearSignedInUser(): void {
   preference.removeAuthPrefs();
   preference.appUser.set(null);
   preference.token = null;
+  preference.refreshToken = null;
   unawaited('Clearing the stored replies', () => clearReplyCache());
 }
 
-/** Signs out and leaves the sign-in page as the only page. */
+/**
+ * Signs out, of the identity service too, and leaves the sign-in page as the only page. The
+ * identity sign-out is not waited for: the next sign-in starts with a sign-out of its own.
+ */
 export async function logout(): Promise<void> {
+  unawaited('Signing out of the identity service', () => identityService.signOut());
   clearSignedInUser();
   void AppNavigation.instance.pushAndRemoveUntil(Routes.LoginScreen, undefined, () => false);
 }
