@@ -48,7 +48,7 @@ async function openOffline(
 
 async function openFavourites(page: Page): Promise<void> {
   await shown(page, 'bottom-bar-avatar').click(START);
-  await shown(page, 'placeholder-link-MyFavoriteScreen').click();
+  await shown(page, 'profile-row-MyFavoriteScreen').click();
   await shown(page, 'favourites-app-bar').waitFor(START);
 }
 

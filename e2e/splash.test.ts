@@ -28,11 +28,8 @@ const readStorage = (page: Page, key: string) =>
 /** The list layout of the home hub. */
 const listLayout = (page: Page) => page.getByTestId('home-screen');
 
-/** The full-view layout of the home hub (or the page that stands in for it). */
-const fullViewLayout = (page: Page) =>
-  page.locator(
-    '[data-testid="home-full-view-screen"], [data-testid="placeholder-HomeFullViewScreen"]',
-  );
+/** The full-view layout of the home hub. */
+const fullViewLayout = (page: Page) => page.locator('[data-testid="home-full-view-screen"]');
 
 describe('the splash screen', () => {
   const session = phoneBrowserPerTest();

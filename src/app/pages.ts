@@ -54,9 +54,9 @@ import { AboutScreen } from '@/ui/screens/about_screen/screens/AboutScreen';
 import { ContactUsScreen } from '@/ui/screens/contact_us_screen/screens/ContactUsScreen';
 import { HowItWork } from '@/ui/screens/how_it_work/screens/HowItWork';
 
-/** The pages built so far; every other route shows a named placeholder. */
+/** The page of every route: a route without its page does not compile. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const pageComponents: Partial<Record<RouteName, ComponentType<any>>> = {
+export const pageComponents: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   LanguageScreen,
   LoginScreen,
