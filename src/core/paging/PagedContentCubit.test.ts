@@ -87,6 +87,16 @@ describe.each(members)('the paged list of %s', (_name, make, category) => {
     },
   );
 
+  it('asks for nothing more while the first page is on its way', async () => {
+    const repository = new FakeContentRepository(12).hold();
+    const cubit = make(repository);
+    const loading = cubit.getList();
+    await cubit.nextPage();
+    repository.release();
+    await loading;
+    expect(repository.requests.map((r) => r.page)).toEqual([1]);
+  });
+
   it('loads a first page that failed again on the next scroll', async () => {
     const repository = new FakeContentRepository(12).failPageOnce(1, new ServerFailure());
     const cubit = make(repository);

@@ -229,6 +229,16 @@ describe.each(members)('the list page of $name', (member) => {
     expect((top?.params as { post: unknown }).post).toBe(repository.posts[1]);
   });
 
+  it.each([
+    ['no connection', new InternetFailure(), [member.route, Routes.NoInternetScreen]],
+    ['a server failure', new ServerFailure(), [member.route]],
+  ])('a first page that fails with %s: the page it opens', async (_case, failure, stack) => {
+    const repository = new FakeContentRepository(3).failPageOnce(1, failure);
+    await renderPage(repository);
+    expect(stackNames()).toEqual(stack);
+    expect(screen.queryByTestId(`${member.tileId}-p1`)).toBeNull();
+  });
+
   it('shows only the spinner while the first page loads', async () => {
     const repository = new FakeContentRepository(2).hold();
     await renderPage(repository);
