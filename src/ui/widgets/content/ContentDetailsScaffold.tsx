@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
-import { Routes } from '@/core/navigation/Routes';
 import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitListener } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 type Props = {
   /** The page's own state holder, there for the favourite call only. */
@@ -34,9 +33,7 @@ export function ContentDetailsScaffold({ cubit, title, testID, children, footer 
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
 
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   return (
     <View

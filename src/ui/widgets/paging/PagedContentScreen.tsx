@@ -4,17 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { SubPost } from '@/core/data/model';
-import { Routes } from '@/core/navigation/Routes';
 import { FavouriteHolderProvider } from '@/core/paging/FavouriteHolder';
 import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
 import { AppColors } from '@/core/res/AppColors';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { PaginationList } from '@/ui/widgets/PaginationList';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { ContentSearchRow, type SortEntry } from './ContentSearchRow';
 
@@ -53,9 +52,7 @@ export function PagedContentScreen({
   const [sort, setSort] = useState<SortEntry>('Newest');
   const [searchText, setSearchText] = useState('');
 
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   const items = cubit.postList;
   const cell = (index: number) => {

@@ -5,11 +5,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanModel } from '@/core/data/model';
-import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -17,6 +15,7 @@ import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CachedImage } from '@/ui/widgets/CachedImage';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
 
@@ -58,9 +57,7 @@ export function FinishedPlans({ createCubit }: FinishedPlansProps = {}) {
   const state = useCubitState(cubit);
   const textColor = AppColors.blackWhite;
 
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   const plans = cubit.finishedPlanList;
   let body: React.ReactNode;

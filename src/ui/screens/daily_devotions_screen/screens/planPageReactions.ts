@@ -4,12 +4,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast } from '@/core/utils/toasts';
 
-import type { DailyDevotionsState } from '../cubit/DailyDevotionsState';
-
-/** Opens the no-connection page over the reading-plan page whose load found no connection. */
-export function pushNoInternetOn(state: DailyDevotionsState): void {
-  if (state.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-}
+export { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 /** The words a failure is told to the user with: the server's own message when it sent one. */
 export function failureMessage(failure: Failure): string {

@@ -18,6 +18,7 @@ import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { PaginationList } from '@/ui/widgets/PaginationList';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { DailyVersesCubit } from '../cubit/DailyVersesCubit';
 
@@ -42,9 +43,7 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
     return created;
   });
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
   const items = cubit.verseList;
   const cardText = readableOn(colors.primaryLightColor, colors.blackWhite);
 

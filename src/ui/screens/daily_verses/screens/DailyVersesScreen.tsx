@@ -20,6 +20,7 @@ import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { DailyVersesCubit } from '../cubit/DailyVersesCubit';
 import { dailyVerseShareText, readerPlaceOf } from '../widgets/dailyVerseTexts';
@@ -49,9 +50,7 @@ export function DailyVersesScreen({ route, createCubit }: DailyVersesScreenProps
     return created;
   });
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
   const verse = given ?? cubit.verseList[0] ?? null;
   const textColor = colors.blackWhite;
   const pictureWidth = Dimensions.get('window').width * 0.9;

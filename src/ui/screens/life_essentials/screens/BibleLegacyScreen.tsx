@@ -4,15 +4,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import type { SubPost } from '@/core/data/model';
-import { Routes } from '@/core/navigation/Routes';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { LifeEssentialsCubit } from '../cubit/LifeEssentialsCubit';
 
@@ -34,9 +33,7 @@ export function BibleLegacyScreen({ route, createCubit }: Props) {
   const cubit = useCreateCubit(() => (createCubit ? createCubit() : new LifeEssentialsCubit()));
   const [lengthFontSize] = useState(() => cubit.videoLengthFontSize);
   const textColor = AppColors.blackWhite;
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   return (
     <ContentVideoPage

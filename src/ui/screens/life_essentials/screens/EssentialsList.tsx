@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
-import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { ContentStatusView } from '@/ui/widgets/content/ContentStatusView';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { LifeEssentialsCubit, topicsOfBook } from '../cubit/LifeEssentialsCubit';
 import { ItemLifeEssentials } from '../widgets/ItemLifeEssentials';
@@ -32,9 +31,7 @@ export function EssentialsList({ route, createCubit }: Props) {
     return created;
   });
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
   const topics = topicsOfBook(cubit.detailsPostList);
 
   let body;

@@ -4,14 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
-import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { ContentTabs } from '@/ui/widgets/content/ContentTabs';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { LifeEssentialsProvider } from '../cubit/LifeEssentialsContext';
 import { LifeEssentialsCubit } from '../cubit/LifeEssentialsCubit';
@@ -34,9 +33,7 @@ export function EssentialsScreen({ createCubit }: Props = {}) {
   });
   const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   return (
     <LifeEssentialsProvider cubit={cubit}>

@@ -4,16 +4,15 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import type { SubPost } from '@/core/data/model';
-import { Routes } from '@/core/navigation/Routes';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { MemorizingVersesCubit } from '../cubit/MemorizingVersesCubit';
 
@@ -42,9 +41,7 @@ export function MemorizingVersesDetailsScreen({ route, createCubit }: Props) {
   const { isFavourite, toggle } = useFavouriteToggle(post, cubit);
   const textColor = AppColors.blackWhite;
 
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   return (
     <ContentVideoPage

@@ -9,13 +9,13 @@ import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import type { CreateItemPlayer } from '@/core/platform/itemPlayer';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { usePageItemPlayer } from '@/ui/widgets/player/usePageItemPlayer';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { MorningCubit } from '../cubit/MorningCubit';
 import { MorningDetailsView } from '../widgets/MorningDetailsView';
@@ -53,9 +53,7 @@ export function MorningDetailsMoveScreen({
   const state = useCubitState(cubit);
   const post = cubit.detailsPostList[0];
   const player = usePageItemPlayer(post?.media?.audio, createPlayer);
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
 
   if (post !== undefined) {
     return <MorningDetailsView post={post} cubit={cubit} player={player} favouriteForGuests />;

@@ -14,6 +14,7 @@ import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { PaginationList } from '@/ui/widgets/PaginationList';
+import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { NotificationCard } from '../widgets/NotificationCard';
@@ -40,9 +41,7 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
     return created;
   });
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (next) => {
-    if (next.type === 'noInternet') void AppNavigation.instance.push(Routes.NoInternetScreen);
-  });
+  useCubitListener(cubit, pushNoInternetOn);
   const items = cubit.notificationList;
 
   const open = (index: number) => {
