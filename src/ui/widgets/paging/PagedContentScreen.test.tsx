@@ -168,6 +168,20 @@ describe.each(members)('the list page of $name', (member) => {
     expect(repository.requests.map((r) => r.page)).toEqual([1, 2, 2, 3]);
   });
 
+  it('says so when a search finds nothing, and lists again once it is cleared', async () => {
+    await renderPage(new FakeContentRepository(3));
+    const field = screen.getByTestId(`${member.screenId}-top-search`);
+    fireEvent.changeText(field, 'nothing like this');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('center-no-more-result')).toBeTruthy();
+    expect(screen.queryByTestId(`${member.tileId}-p1`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${member.screenId}-top-clear`));
+    await settle();
+    expect(screen.getByTestId(`${member.tileId}-p1`)).toBeTruthy();
+    expect(screen.queryByTestId('center-no-more-result')).toBeNull();
+  });
+
   it('searches with the field text, clears it, and sorts without the search', async () => {
     const repository = new FakeContentRepository(12);
     await renderPage(repository);

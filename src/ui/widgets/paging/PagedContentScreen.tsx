@@ -106,18 +106,25 @@ export function PagedContentScreen({
                 void cubit.createSearch(undefined, entry === 'Newest');
               }}
             />
-            <PaginationList
-              items={items}
-              itemBuilder={cell}
-              loadMore={() => void cubit.nextPage()}
-              isLoadingMore={state.type === 'loadingMoreResult'}
-              isNoMoreResult={state.type === 'noMoreResult'}
-              isGrid={layout === 'grid'}
-              isWrap={layout === 'wrap'}
-              squareCells={squareCells}
-              style={styles.list}
-              testID={`${testID}-list`}
-            />
+            {items.length === 0 && (state.type === 'success' || state.type === 'noMoreResult') ? (
+              // A list or search that found nothing says so, rather than leaving the page blank.
+              <View style={styles.list}>
+                <CenterNoMoreResult />
+              </View>
+            ) : (
+              <PaginationList
+                items={items}
+                itemBuilder={cell}
+                loadMore={() => void cubit.nextPage()}
+                isLoadingMore={state.type === 'loadingMoreResult'}
+                isNoMoreResult={state.type === 'noMoreResult'}
+                isGrid={layout === 'grid'}
+                isWrap={layout === 'wrap'}
+                squareCells={squareCells}
+                style={styles.list}
+                testID={`${testID}-list`}
+              />
+            )}
           </>
         )}
       </View>
