@@ -22,3 +22,11 @@ export function readStoredTextSize(preference: Preference): number | null {
   const stored = preference.fontSizeBible;
   return isReaderTextSize(stored) ? stored : null;
 }
+
+/**
+ * The reader's text size as the pages that follow it draw it: the checked stored size, or 12
+ * when none is stored or the stored value is not one the reader can draw.
+ */
+export function storedReaderTextSize(preference: Preference): number {
+  return readStoredTextSize(preference) ?? TEXT_SIZE_MIN;
+}

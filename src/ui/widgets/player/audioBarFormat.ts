@@ -28,9 +28,23 @@ export function minutesSeconds(ms: number): string {
   return `${two(Math.floor(totalSeconds / 60) % 60)}:${two(totalSeconds % 60)}`;
 }
 
-/** A skip of `deltaMs` from `positionMs` cut to whole seconds, kept within 0 and the length. */
+/** The shortest reported length taken as the item's length: shorter ones count as unknown. */
+export const MIN_KNOWN_LENGTH_MS = 1000;
+
+/**
+ * True for a length the bar can draw and seek along: a length under one second is no
+ * recording's, and counts as not known yet, like 0.
+ */
+export function isKnownLength(durationMs: number): boolean {
+  return Number.isFinite(durationMs) && durationMs >= MIN_KNOWN_LENGTH_MS;
+}
+
+/**
+ * A skip of `deltaMs` from `positionMs` cut to whole seconds, kept within 0 and the length
+ * (only above 0 while the length is not known).
+ */
 export function skipTarget(positionMs: number, durationMs: number, deltaMs: number): number {
   const target = Math.floor(positionMs / 1000) * 1000 + deltaMs;
-  const upper = durationMs > 0 ? durationMs : Number.POSITIVE_INFINITY;
+  const upper = isKnownLength(durationMs) ? durationMs : Number.POSITIVE_INFINITY;
   return Math.min(upper, Math.max(0, target));
 }

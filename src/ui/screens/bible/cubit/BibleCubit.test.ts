@@ -1,3 +1,4 @@
+import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
 import {
   AllHighlightResponse,
@@ -246,7 +247,12 @@ describe('BibleCubit', () => {
         }),
       );
       // Meanwhile another verse is selected that has no bookmark.
-      cubit.selectedVerseRequests.push(new VersesRequest({ book: 1, chapter: 1, verse: 1 }));
+      cubit.selection.toggle({
+        position: 1,
+        segment: books[0].chapters[0].segments![1],
+        request: new VersesRequest({ book: 1, chapter: 1, verse: 1 }),
+        audio: new AudioModel({ id: 1 }),
+      });
       await held.succeed();
       await sent;
       expect(cubit.chapterBookmarks.map((b) => b.verse)).toEqual([2, 3]);

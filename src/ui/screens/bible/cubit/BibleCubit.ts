@@ -32,6 +32,7 @@ import { Observable } from '@/core/state/Observable';
 import { BibleRepository } from '../repository/BibleRepository';
 import { BibleState } from './BibleState';
 import type { HighlightModel } from './HighlightModel';
+import { VerseSelection } from './VerseSelection';
 
 /**
  * True when every address has a bookmark with the same book, chapter and verse (an absent
@@ -75,16 +76,13 @@ export class BibleCubit extends Cubit<BibleState> {
   readonly chapterHighlights: AllHighlightResponse[] = [];
   /** The signed-in user's bookmarks of the chapter on screen, as last loaded. */
   readonly chapterBookmarks: BookmarkResponse[] = [];
-  /** Segment positions of the selected verses. */
-  readonly selectedIndexes: number[] = [];
-  /** The selected verses, in tap order. */
-  readonly clickedVerses: Verse[] = [];
+  /**
+   * The selected verses: what the chapter underlines and what every action of the verse menu
+   * takes. Changed through `selection.toggle` and `clearSelection` only.
+   */
+  readonly selection = new VerseSelection();
   /** Highlights applied by the verse menu and not yet reloaded from the server. */
   readonly pendingHighlights: HighlightModel[] = [];
-  /** The selected verses as 1-based book, chapter and verse number. */
-  readonly selectedVerseRequests: VersesRequest[] = [];
-  /** One verse audio item per selected verse. */
-  readonly selectedAudioModels: AudioModel[] = [];
   /** Verse audio items gathered for the next add-to-playlist; never removed on deselection. */
   readonly collectedAudioModels: AudioModel[] = [];
 
@@ -232,7 +230,32 @@ export class BibleCubit extends Cubit<BibleState> {
     return this.preference.locale;
   }
 
-  /** Tells the views that the selection lists changed in place. */
+  /** Segment positions of the selected verses, in tap order. */
+  get selectedIndexes(): readonly number[] {
+    return this.selection.positions;
+  }
+
+  /** The selected verses, in tap order. */
+  get clickedVerses(): readonly Verse[] {
+    return this.selection.verses;
+  }
+
+  /** The selected verses as 1-based book, chapter and verse number. */
+  get selectedVerseRequests(): readonly VersesRequest[] {
+    return this.selection.requests;
+  }
+
+  /** One verse audio item per selected verse. */
+  get selectedAudioModels(): readonly AudioModel[] {
+    return this.selection.audioModels;
+  }
+
+  /** Ends the selection: no verse stays underlined or is taken by the next action. */
+  clearSelection(): void {
+    if (this.selection.clear()) this.selectionChanged();
+  }
+
+  /** Tells the views that the selection, or what is drawn with it, changed. */
   selectionChanged(): void {
     this.selectionRevision.set(this.selectionRevision.value + 1);
   }

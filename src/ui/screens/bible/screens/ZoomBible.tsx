@@ -54,21 +54,9 @@ type Body = {
   selectionPlayer: SelectionPlayer;
 };
 
-/** Empties the selection lists; the chapter text draws them again when anything changed. */
-function clearSelection(scope: ReaderScope): void {
-  const { bibleCubit } = scope;
-  const lists = [
-    bibleCubit.clickedVerses,
-    bibleCubit.selectedAudioModels,
-    bibleCubit.selectedVerseRequests,
-    bibleCubit.selectedIndexes,
-  ];
-  if (lists.every((list) => list.length === 0)) return;
-  bibleCubit.clickedVerses.length = 0;
-  bibleCubit.selectedAudioModels.length = 0;
-  bibleCubit.selectedVerseRequests.length = 0;
-  bibleCubit.selectedIndexes.length = 0;
-  bibleCubit.selectionChanged();
+/** Ends the selection; the chapter text draws again when anything was selected. */
+function clearSelection({ bibleCubit }: ReaderScope): void {
+  bibleCubit.clearSelection();
 }
 
 /**

@@ -34,11 +34,7 @@ export class AddVerseToPlaylist {
       );
     }
     mainCubit.showVerseMenu.set(false);
-    bibleCubit.selectedIndexes.length = 0;
-    bibleCubit.clickedVerses.length = 0;
-    bibleCubit.selectedVerseRequests.length = 0;
-    bibleCubit.selectedAudioModels.length = 0;
     bibleCubit.collectedAudioModels.length = 0;
-    bibleCubit.selectionChanged();
+    bibleCubit.clearSelection();
   }
 }

@@ -258,17 +258,21 @@ describe('play/pause', () => {
 
 describe('the skip buttons', () => {
   it.each([
-    ['back', 15_700, 'audio-skip-back', 5_000],
-    ['forward', 15_700, 'audio-skip-forward', 25_000],
-    ['back near the start', 4_200, 'audio-skip-back', 0],
-    ['forward near the end', 55_500, 'audio-skip-forward', 60_000],
-  ])('%s seeks from whole seconds, within the chapter', async (_label, at, button, target) => {
-    await setUp();
-    renderBar();
-    act(() => player.reportPosition(at, 60_000));
-    await press(button);
-    expect(player.fake.calls.at(-1)).toBe(`seek:${target}`);
-  });
+    ['back', 15_700, 'audio-skip-back', 5_000, 60_000],
+    ['forward', 15_700, 'audio-skip-forward', 25_000, 60_000],
+    ['back near the start', 4_200, 'audio-skip-back', 0, 60_000],
+    ['forward near the end', 55_500, 'audio-skip-forward', 60_000, 60_000],
+    ['forward with a length under a second', 15_700, 'audio-skip-forward', 25_000, 500],
+  ])(
+    '%s seeks from whole seconds, within the chapter',
+    async (_label, at, button, target, length) => {
+      await setUp();
+      renderBar();
+      act(() => player.reportPosition(at, length));
+      await press(button);
+      expect(player.fake.calls.at(-1)).toBe(`seek:${target}`);
+    },
+  );
 
   it.each([
     ['en', 'ic_previous', 'ic_next'],
@@ -470,10 +474,16 @@ describe('the seek bar', () => {
     expect(times()).toEqual(['03:01', '04:00']);
   });
 
-  it('shows no times and no thumb to move until the player reports a length', async () => {
+  it.each([
+    ['none', 0],
+    ['1 ms', 1],
+    ['999 ms', 999],
+    ['not a number', Number.NaN],
+  ])('shows no times and no thumb to move while the reported length is %s', async (_, length) => {
     await setUp();
     renderBar();
-    act(() => player.reportPosition(0, 0));
+    act(() => player.reportPosition(0, length));
+    act(() => player.reportPosition(5_000, length));
     expect(screen.queryByTestId('audio-position-text')).toBeNull();
     expect(screen.queryByTestId('audio-duration-text')).toBeNull();
     expect(screen.queryByTestId('audio-seek-thumb')).toBeNull();

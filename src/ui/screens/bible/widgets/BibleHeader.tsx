@@ -58,7 +58,7 @@ export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
 
   const openPicker = () => {
     mainCubit.showVerseMenu.set(false);
-    bibleCubit.selectedIndexes.splice(0);
+    bibleCubit.clearSelection();
     bibleCubit.pendingHighlights.splice(0);
     bibleCubit.selectionChanged();
     void AppNavigation.instance.push(Routes.SelectBookScreen, { selectedBookIndex: bookIndex });

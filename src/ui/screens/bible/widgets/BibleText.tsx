@@ -59,14 +59,15 @@ export function onVerseTapped(
   const bookName = mainCubit.allBooks[bookIndex]?.name ?? '';
   const verseCode = `${bookName} ${ArabicNumbers.convert(chapterIndex + 1)}:${numberText}`;
   if (opened) BibleUtils.setClickedIndexItem(position, scope);
-  BibleUtils.setSelectedIndexItemToList(scope, position, appliedColor, () =>
-    ReaderSlots.addHighlightsList?.(scope),
+  BibleUtils.toggleVerse(
+    scope,
+    { segment, position, number, verseCode, verseText: tappedVerseText },
+    appliedColor,
+    () => ReaderSlots.addHighlightsList?.(scope),
   );
-  BibleUtils.setClickedVerseItem(scope, segment, verseCode, number, tappedVerseText);
   bibleCubit.lastClickedVerse = segment;
   bibleCubit.addToSelectedList(segment);
   BibleUtils.refreshSelectionBookmarked(bibleCubit);
-  bibleCubit.selectionChanged();
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   makePreference,
   smallBible,
 } from '../cubit/testing/readerTestKit';
-import { BibleUtils, NO_HIGHLIGHT_CODE } from './BibleUtils';
+import { BibleUtils, NO_HIGHLIGHT_CODE, type TappedVerse } from './BibleUtils';
 import { colorValueOf, HighlightColorGetter } from './HighlightColorGetter';
 
 function setUp() {
@@ -21,6 +21,23 @@ function setUp() {
   bibleCubit.showChapter({ bookIndex: 1, chapterIndex: 2 }, mainCubit.allBooks);
   return { repository, bibleCubit, scope: { bibleCubit, mainCubit, preference } };
 }
+
+type Scope = ReturnType<typeof setUp>['scope'];
+
+/** The verse at `position` of the chapter on screen (BBB 3), as the chapter text hands it over. */
+function tappedAt({ mainCubit }: Scope, position: number): TappedVerse {
+  const segment = mainCubit.allBooks[1].chapters[2].segments![position];
+  return {
+    segment,
+    position,
+    number: segment.number,
+    verseCode: `code ${position}`,
+    verseText: `${position} text`,
+  };
+}
+
+const tap = (scope: Scope, position: number, appliedColor = 0, addHighlights?: () => void) =>
+  BibleUtils.toggleVerse(scope, tappedAt(scope, position), appliedColor, addHighlights);
 
 describe('BibleUtils.getSelectedColor', () => {
   it.each<[string | null, number]>([
@@ -89,8 +106,8 @@ describe('BibleUtils selection', () => {
     bibleCubit.pendingHighlights.push(
       new HighlightModel({ verse: 2, color: 0x9bedd969, book: 2, chapter: 3 }),
     );
-    BibleUtils.setSelectedIndexItemToList(scope, 2, 0);
-    BibleUtils.setSelectedIndexItemToList(scope, 2, 0);
+    tap(scope, 2);
+    tap(scope, 2);
     await flush();
 
     expect(bibleCubit.selectedIndexes).toEqual([]);
@@ -110,7 +127,7 @@ describe('BibleUtils selection', () => {
       bibleCubit.highlightColor.set(code);
       bibleCubit.highlightColorValue.set(value);
       const addHighlights = jest.fn();
-      BibleUtils.setSelectedIndexItemToList(scope, 1, value, addHighlights);
+      tap(scope, 1, value, addHighlights);
       expect(addHighlights).toHaveBeenCalledTimes(calls);
     },
   );
@@ -126,7 +143,8 @@ describe('BibleUtils selection', () => {
   it('a tapped verse is toggled in the selection lists; the collected items keep it', () => {
     const { bibleCubit, scope } = setUp();
     const verse = scope.mainCubit.allBooks[1].chapters[2].segments![2];
-    BibleUtils.setClickedVerseItem(scope, verse, 'code 2', 2, '٢ text');
+    tap(scope, 2);
+    expect(bibleCubit.selectedIndexes).toEqual([2]);
     expect(bibleCubit.clickedVerses).toEqual([verse]);
     expect(bibleCubit.selectedVerseRequests).toEqual([
       new VersesRequest({ book: 2, chapter: 3, verse: 2 }),
@@ -135,7 +153,8 @@ describe('BibleUtils selection', () => {
     expect(model.listenURL).toMatch(/\/stream\/play\/[^/]+\/2\/3\/2$/);
     expect(model.lyrics).toBe(bibleCubit.audioSegments);
 
-    BibleUtils.setClickedVerseItem(scope, verse, 'code 2', 2, '٢ text');
+    tap(scope, 2);
+    expect(bibleCubit.selectedIndexes).toEqual([]);
     expect(bibleCubit.clickedVerses).toEqual([]);
     expect(bibleCubit.selectedAudioModels).toEqual([]);
     expect(bibleCubit.selectedVerseRequests).toEqual([]);
@@ -143,16 +162,16 @@ describe('BibleUtils selection', () => {
   });
 
   it('the selection counts as bookmarked when every selected verse has a bookmark', () => {
-    const { bibleCubit } = setUp();
+    const { bibleCubit, scope } = setUp();
     bibleCubit.chapterBookmarks.push(new BookmarkResponse({ book: 2, chapter: 3, verse: 1 }));
-    bibleCubit.selectedVerseRequests.push(new VersesRequest({ book: 2, chapter: 3, verse: 1 }));
+    tap(scope, 1);
     BibleUtils.refreshSelectionBookmarked(bibleCubit);
     expect(bibleCubit.selectionBookmarked.value).toBe(true);
-    bibleCubit.selectedVerseRequests.push(new VersesRequest({ book: 2, chapter: 3, verse: 2 }));
+    tap(scope, 2);
     BibleUtils.refreshSelectionBookmarked(bibleCubit);
     expect(bibleCubit.selectionBookmarked.value).toBe(false);
     // With nothing selected the icon keeps what it showed.
-    bibleCubit.selectedVerseRequests.length = 0;
+    bibleCubit.clearSelection();
     BibleUtils.refreshSelectionBookmarked(bibleCubit);
     expect(bibleCubit.selectionBookmarked.value).toBe(false);
   });
@@ -163,7 +182,8 @@ describe('BibleUtils selection', () => {
       new AllHighlightResponse({ id, verse, color: '9BEDD969', book: 2, chapter });
     // Position 2 was highlighted twice; 5 is not selected; the last one is of another chapter.
     bibleCubit.chapterHighlights.push(at(7, 2), at(8, 2), at(9, 5), at(10, 2, 4));
-    bibleCubit.selectedIndexes.push(1, 2);
+    tap(scope, 1);
+    tap(scope, 2);
     const held = repository.holdNext('deleteHighlight');
     const done = BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
     await flush();
@@ -179,8 +199,8 @@ describe('BibleUtils selection', () => {
   });
 
   it('removing highlights where none is sends nothing', async () => {
-    const { repository, bibleCubit, scope } = setUp();
-    bibleCubit.selectedIndexes.push(1);
+    const { repository, scope } = setUp();
+    tap(scope, 1);
     await BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
     expect(repository.calls).toEqual([]);
   });

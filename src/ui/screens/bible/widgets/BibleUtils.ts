@@ -1,9 +1,10 @@
-import { AudioModel, addAudioIfAbsent, indexOfAudio } from '@/core/data/model/app/AudioModel';
+import { AudioModel, addAudioIfAbsent } from '@/core/data/model/app/AudioModel';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
 import { type AllHighlightResponse, VersesRequest } from '@/core/data/model';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 
 import { allBookmarked, type BibleCubit } from '../cubit/BibleCubit';
+import type { SelectedVerse } from '../cubit/VerseSelection';
 import type { ReaderScope } from './ReaderScope';
 
 /** The colour code that removes highlights; its value 1 stands for "no colour". */
@@ -18,6 +19,19 @@ export const HighlightCodes = {
 } as const;
 
 const PURPLE_VALUE = 0xdac99fc6;
+
+/** A verse the user tapped in the chapter text. */
+export type TappedVerse = {
+  readonly segment: Verse;
+  /** Its place in the chapter's segment list, headings counted. */
+  readonly position: number;
+  /** Its number; none for a segment without one. */
+  readonly number: number | null;
+  /** The reference its audio item shows, e.g. "Book ٣:٢". */
+  readonly verseCode: string;
+  /** Its number in Arabic-Indic digits and its text. */
+  readonly verseText: string;
+};
 
 /** The reader's selection routines, shared by the chapter text and the verse menu. */
 export class BibleUtils {
@@ -43,78 +57,61 @@ export class BibleUtils {
   }
 
   /**
-   * Selects or deselects the verse at `position`. Deselecting changes only the selection (and
-   * drops the pending highlights of that verse); it deletes nothing on the server. Selecting
-   * while purple was the colour last applied highlights the selection at once.
+   * The selection entry of a tapped verse: its segment at `position`, its address and its
+   * verse audio item, built for the chapter on screen.
    */
-  static setSelectedIndexItemToList(
-    scope: ReaderScope,
-    position: number,
-    appliedColor: number,
-    addHighlights?: () => void,
-  ): void {
-    const { bibleCubit } = scope;
-    const at = bibleCubit.selectedIndexes.indexOf(position);
-    if (at >= 0) {
-      bibleCubit.selectedIndexes.splice(at, 1);
-      for (let i = bibleCubit.pendingHighlights.length - 1; i >= 0; i--) {
-        if (bibleCubit.pendingHighlights[i].verse === position) {
-          bibleCubit.pendingHighlights.splice(i, 1);
-        }
-      }
-      bibleCubit.highlightColor.set(NO_HIGHLIGHT_CODE);
-      return;
-    }
-    bibleCubit.selectedIndexes.push(position);
-    if (
-      bibleCubit.highlightColor.value &&
-      bibleCubit.highlightColorValue.value === PURPLE_VALUE &&
-      appliedColor !== 0
-    ) {
-      addHighlights?.();
-    }
-  }
-
-  /**
-   * Toggles the tapped verse in the selection lists, building its verse audio item and its
-   * address; the audio item is also collected for the next add-to-playlist.
-   */
-  static setClickedVerseItem(
-    { bibleCubit }: ReaderScope,
-    segment: Verse,
-    verseCode: string,
-    number: number | null,
-    verseText: string,
-  ): void {
+  static selectedVerseOf({ bibleCubit }: ReaderScope, tapped: TappedVerse): SelectedVerse {
     const { bookIndex, chapterIndex } = bibleCubit.position.value;
-    const verse = number ?? 0;
-    const model = StreamAudioAddresses.pointAtVerse(
+    const verse = tapped.number ?? 0;
+    const audio = StreamAudioAddresses.pointAtVerse(
       new AudioModel({
-        id: number,
+        id: tapped.number,
         bookId: bookIndex,
         chapterId: chapterIndex,
-        name: verseText,
-        verseCode,
+        name: tapped.verseText,
+        verseCode: tapped.verseCode,
         lyrics: bibleCubit.audioSegments,
       }),
       bookIndex + 1,
       chapterIndex + 1,
       verse,
     );
-    addAudioIfAbsent(bibleCubit.collectedAudioModels, model);
     const request = new VersesRequest({ book: bookIndex + 1, chapter: chapterIndex + 1, verse });
+    return { position: tapped.position, segment: tapped.segment, request, audio };
+  }
 
-    const at = bibleCubit.clickedVerses.findIndex((clicked) => clicked.equals(segment));
-    if (at >= 0) {
-      bibleCubit.clickedVerses.splice(at, 1);
-      const audioAt = indexOfAudio(bibleCubit.selectedAudioModels, model);
-      if (audioAt >= 0) bibleCubit.selectedAudioModels.splice(audioAt, 1);
-      const requestAt = bibleCubit.selectedVerseRequests.findIndex((r) => r.equals(request));
-      if (requestAt >= 0) bibleCubit.selectedVerseRequests.splice(requestAt, 1);
-    } else {
-      bibleCubit.selectedAudioModels.push(model);
-      bibleCubit.clickedVerses.push(segment);
-      bibleCubit.selectedVerseRequests.push(request);
+  /**
+   * Selects or deselects the tapped verse, as a whole: the underline and every action of the
+   * verse menu take the same verses. Its audio item is also collected for the next
+   * add-to-playlist. Deselecting changes only the selection (and drops the pending highlights
+   * of that verse); it deletes nothing on the server. Selecting while purple was the colour
+   * last applied highlights the selection at once.
+   */
+  static toggleVerse(
+    scope: ReaderScope,
+    tapped: TappedVerse,
+    appliedColor: number,
+    addHighlights?: () => void,
+  ): void {
+    const { bibleCubit } = scope;
+    const entry = BibleUtils.selectedVerseOf(scope, tapped);
+    addAudioIfAbsent(bibleCubit.collectedAudioModels, entry.audio);
+    const added = bibleCubit.selection.toggle(entry);
+    bibleCubit.selectionChanged();
+    if (!added) {
+      const pending = bibleCubit.pendingHighlights;
+      for (let i = pending.length - 1; i >= 0; i--) {
+        if (pending[i].verse === tapped.position) pending.splice(i, 1);
+      }
+      bibleCubit.highlightColor.set(NO_HIGHLIGHT_CODE);
+      return;
+    }
+    if (
+      bibleCubit.highlightColor.value &&
+      bibleCubit.highlightColorValue.value === PURPLE_VALUE &&
+      appliedColor !== 0
+    ) {
+      addHighlights?.();
     }
   }
 

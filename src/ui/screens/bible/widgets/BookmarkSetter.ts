@@ -1,4 +1,4 @@
-import { GeneralRequest, type VersesRequest } from '@/core/data/model';
+import { GeneralRequest } from '@/core/data/model';
 import { showInfoToast } from '@/core/utils/toasts';
 
 import { allBookmarked } from '../cubit/BibleCubit';
@@ -7,43 +7,39 @@ import type { ReaderScope } from './ReaderScope';
 /**
  * Bookmarks the selected verses from the verse menu and keeps the menu's bookmark icon
  * (`selectionBookmarked`) in step with the chapter's bookmarks. Made for one use from the
- * reader's scope, the position of the verse that opened the menu (-1 when none) and the
- * reader's own list of selected addresses, which it empties.
+ * reader's scope.
  */
 export class BookmarkSetter {
-  constructor(
-    private readonly scope: ReaderScope,
-    private readonly selectedIndex: number | null | undefined,
-    private readonly addresses: VersesRequest[],
-  ) {}
+  constructor(private readonly scope: ReaderScope) {}
 
   /**
-   * Sends the selected addresses as new bookmarks and shows the icon bookmarked at once; the
+   * Sends the selected verses as new bookmarks and shows the icon bookmarked at once; the
    * reader's state holder works it out again from the chapter's bookmarks when the reply comes
-   * (a failed create no longer shows them bookmarked). With no verse selected it only says
-   * so, and the icon stays as it was.
+   * (a failed create no longer shows them bookmarked). The bookmark takes the selection: it
+   * ends, and no verse stays underlined. With no verse selected it only says so, and the icon
+   * stays as it was.
    */
   setBookmark(): void {
     const { bibleCubit } = this.scope;
-    if ((this.selectedIndex ?? 0) < 0 || this.addresses.length === 0) {
+    const addresses = bibleCubit.selectedVerseRequests;
+    if (addresses.length === 0) {
       showInfoToast('not_verse_selected');
-      this.addresses.length = 0;
       return;
     }
-    const request = new GeneralRequest({ verses: [...this.addresses] });
+    const request = new GeneralRequest({ verses: [...addresses] });
     void bibleCubit.createBookMarks(request);
     bibleCubit.selectionBookmarked.set(true);
-    this.addresses.length = 0;
-    this.getBookmarksRemote();
+    bibleCubit.clearSelection();
   }
 
   /**
-   * Works the icon out from the chapter's bookmarks: bookmarked when every address of the
-   * setter has one. With no address the icon is left as it is.
+   * Works the icon out from the chapter's bookmarks: bookmarked when every selected verse has
+   * one. With no verse selected the icon is left as it is.
    */
   getBookmarksRemote(): void {
-    if (this.addresses.length === 0) return;
     const { bibleCubit } = this.scope;
-    bibleCubit.selectionBookmarked.set(allBookmarked(this.addresses, bibleCubit.chapterBookmarks));
+    const addresses = bibleCubit.selectedVerseRequests;
+    if (addresses.length === 0) return;
+    bibleCubit.selectionBookmarked.set(allBookmarked(addresses, bibleCubit.chapterBookmarks));
   }
 }

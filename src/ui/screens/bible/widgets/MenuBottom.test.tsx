@@ -172,9 +172,10 @@ describe('the verse menu: highlighting', () => {
     ]);
     expect(bibleCubit.highlightColorValue.value).toBe(value);
     expect(ringed()).toEqual([id]);
-    // The menu stays; the verses are used up, the positions stay selected.
-    expect(bibleCubit.clickedVerses).toEqual([]);
+    // The menu stays, and so does the whole selection: another action takes the same verses.
     expect(bibleCubit.selectedIndexes).toEqual([2, 4]);
+    expect(bibleCubit.clickedVerses.map((v) => v.number)).toEqual([2, 3]);
+    expect(bibleCubit.selectedVerseRequests.map((r) => r.verse)).toEqual([2, 3]);
   });
 
   it('re-colouring a highlighted verse deletes its old highlights before creating the new one', async () => {
@@ -292,10 +293,13 @@ describe('the verse menu: bookmarking', () => {
     });
     expect(screen.getByTestId('verse-menu-bookmarked')).toBeTruthy();
     expect(bibleCubit.chapterBookmarks.map((b) => b.verse)).toEqual([2, 3]);
+    // The bookmark took the selection: nothing stays selected for the next action.
+    expect(bibleCubit.selectedIndexes).toEqual([]);
+    expect(bibleCubit.selectedAudioModels).toEqual([]);
 
-    // Deselect and select verse 3 again: it counts as bookmarked now.
+    // Verse 3 selected again counts as bookmarked now.
     await tap(4);
-    await tap(4);
+    expect(bibleCubit.selectedIndexes).toEqual([4]);
     expect(screen.getByTestId('verse-menu-bookmarked')).toBeTruthy();
   });
 
@@ -329,14 +333,38 @@ describe('the verse menu: bookmarking', () => {
 
 describe('the verse menu: share and copy', () => {
   it.each([['verse-menu-share'], ['verse-menu-copy'], ['verse-menu-play-from-here']])(
-    '%s with no verse left after a colour says so and keeps the menu',
+    '%s after a colour takes the verses still selected',
+    async (id) => {
+      const toast = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
+      const { mainCubit, controller, tap } = setUp();
+      const share = jest.spyOn(mainCubit, 'shareBibleVerse').mockResolvedValue(undefined);
+      const copy = jest.spyOn(systemClipboard, 'setText').mockResolvedValue(true);
+      await tap(2);
+      await press('verse-menu-color-yellow');
+      await press(id);
+      expect(toast).not.toHaveBeenCalledWith('not_verse_selected');
+      const taken = {
+        'verse-menu-share': () => share.mock.calls[0]?.[0],
+        'verse-menu-copy': () => copy.mock.calls[0]?.[0],
+        'verse-menu-play-from-here': () => controller.playlistModels.value?.[0]?.listenURL,
+      }[id]!();
+      expect(taken).toEqual(
+        id === 'verse-menu-play-from-here'
+          ? StreamAudioAddresses.verse(1, 1, 2)
+          : expect.stringContaining('AAA 1 verse 2'),
+      );
+    },
+  );
+
+  it.each([['verse-menu-share'], ['verse-menu-copy'], ['verse-menu-play-from-here']])(
+    '%s with no verse selected says so and keeps the menu',
     async (id) => {
       const toast = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
       const { mainCubit, tap } = setUp();
       const share = jest.spyOn(mainCubit, 'shareBibleVerse');
       const copy = jest.spyOn(systemClipboard, 'setText');
       await tap(1);
-      await press('verse-menu-color-yellow');
+      await tap(1);
       await press(id);
       expect(toast).toHaveBeenCalledWith('not_verse_selected');
       expect(share).not.toHaveBeenCalled();

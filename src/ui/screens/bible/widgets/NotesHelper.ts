@@ -23,17 +23,17 @@ export function verseRequestOf(item: AudioModel): VersesRequest {
 export class NotesHelper {
   /**
    * Adds the selected verses to the note being written (`MainCubit.notes`, each verse once),
-   * closes the verse menu and opens the note editor. With no verse tapped it only says so.
-   * The chapter player is left as it is: a note plays nothing.
+   * closes the verse menu, ends the selection and opens the note editor. With no verse
+   * selected it only says so. The chapter player is left as it is: a note plays nothing.
    */
   static addToNotes({ bibleCubit, mainCubit }: ReaderScope): void {
-    if ((bibleCubit.clickedIndex.value ?? 0) < 0) {
+    if (bibleCubit.selectedAudioModels.length === 0) {
       showInfoToast('not_verse_selected');
       return;
     }
-    for (const item of [...bibleCubit.selectedAudioModels]) addAudioIfAbsent(MainCubit.notes, item);
+    for (const item of bibleCubit.selectedAudioModels) addAudioIfAbsent(MainCubit.notes, item);
     mainCubit.showVerseMenu.set(false);
-    bibleCubit.selectedAudioModels.length = 0;
+    bibleCubit.clearSelection();
     void AppNavigation.instance.push(Routes.AddNote);
   }
 }

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
-import { minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
+import { isKnownLength, minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
 
 const THUMB_RADIUS = 4;
 const TRACK_HEIGHT = 0.5;
@@ -16,7 +16,7 @@ const BOX_HEIGHT = 20;
 type Props = {
   /** Where the chapter player stands, in milliseconds. */
   positionMs: number;
-  /** The length of the chapter, in milliseconds (0 while unknown). */
+  /** The length of the chapter, in milliseconds (0, or under a second, while unknown). */
   durationMs: number;
   /** Moves the chapter player; called once, when a drag ends. */
   onSeek: (positionMs: number) => Promise<void> | void;
@@ -26,7 +26,8 @@ type Props = {
  * The audio bar's seek bar: a thin slider over the chapter with the time shown at one end and
  * the length at the other. While the thumb is dragged it follows the finger, the other end
  * counts down what is left, and the player moves only when the finger lifts. Until the player
- * reports a length there is only the bare track: no times and no thumb to move.
+ * reports a length of a second or more there is only the bare track: no times and no thumb to
+ * move.
  */
 export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
   const colors = useAppColors();
@@ -44,7 +45,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
     if (!dragging) setVisibleValue(positionMs);
   }
 
-  const known = durationMs > 0;
+  const known = isKnownLength(durationMs);
   const max = known ? durationMs : 0;
   const sliderValue = max > 0 && visibleValue >= 0 && visibleValue <= max ? visibleValue : 0;
   const fraction = max > 0 ? sliderValue / max : 0;

@@ -1,5 +1,6 @@
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
+import { VersesRequest } from '@/core/data/model';
 import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
 import { MainCubit } from '@/core/providers/MainCubit';
@@ -136,14 +137,24 @@ describe('SwipeHelper', () => {
 
   it('the completion clears the selection and the menu; next turns the keep-playing flag on, previous off', async () => {
     const { next, previous, bibleCubit, mainCubit } = setUp({ book: 1, chapter: 1 });
+    const segments = mainCubit.allBooks[1].chapters[1].segments!;
     const select = () => {
-      bibleCubit.selectedIndexes.push(2);
+      bibleCubit.selection.toggle({
+        position: 2,
+        segment: segments[2],
+        request: new VersesRequest({ book: 2, chapter: 2, verse: 2 }),
+        audio: new AudioModel({ id: 2 }),
+      });
       bibleCubit.tappedVerses.push(mainCubit.allBooks[1].chapters[1].segments![1]);
       bibleCubit.playingSegmentIndex.set(3);
       mainCubit.showVerseMenu.set(true);
     };
     select();
     await next();
+    // The selection ends with the turn itself: no verse of the new chapter stands underlined.
+    expect(bibleCubit.selectedIndexes).toEqual([]);
+    expect(bibleCubit.clickedVerses).toEqual([]);
+    expect(bibleCubit.selectedVerseRequests).toEqual([]);
     jest.advanceTimersByTime(PAGE_TURN_MS);
     await settle();
     expect(bibleCubit.selectedIndexes).toEqual([]);
@@ -154,6 +165,7 @@ describe('SwipeHelper', () => {
 
     select();
     await previous();
+    expect(bibleCubit.selectedAudioModels).toEqual([]);
     jest.advanceTimersByTime(PAGE_TURN_MS);
     await settle();
     expect(bibleCubit.selectedIndexes).toEqual([]);

@@ -66,7 +66,7 @@ export class SwipeHelper {
     const item = audioItem ?? new AudioModel({ id: 1, name: 'name' });
     SwipeHelper.pointAtReaderChapter(scope, item);
     SwipeHelper.startTimer(scope, audioController, item, scroller, 'next');
-    bibleCubit.selectedAudioModels.length = 0;
+    bibleCubit.clearSelection();
     return Promise.resolve();
   }
 
@@ -96,7 +96,7 @@ export class SwipeHelper {
     audioController.clearCurrentSongsList();
     SwipeHelper.pointAtReaderChapter(scope, audioItem);
     SwipeHelper.startTimer(scope, audioController, audioItem, scroller, 'previous');
-    bibleCubit.selectedAudioModels.length = 0;
+    bibleCubit.clearSelection();
     return Promise.resolve();
   }
 
@@ -139,7 +139,7 @@ export class SwipeHelper {
     const wasPlaying = audioController.chapterPlayer.isPlaying.value;
     if (direction === 'next') bibleCubit.tappedVerses.length = 0;
     if (direction === 'next') bibleCubit.playingSegmentIndex.set(0);
-    bibleCubit.selectedIndexes.length = 0;
+    bibleCubit.clearSelection();
     bibleCubit.pendingHighlights.length = 0;
     mainCubit.showVerseMenu.set(false);
     bibleCubit.selectionChanged();

@@ -47,13 +47,6 @@ function selectionText({ bibleCubit, mainCubit }: ReaderScope): string | null {
   return mainCubit.codeAndVersesTextFromList([...bibleCubit.clickedVerses]);
 }
 
-/** Empties the verse lists that a highlight action uses up; the positions stay selected. */
-function afterHighlight({ bibleCubit }: ReaderScope): void {
-  bibleCubit.clickedVerses.length = 0;
-  bibleCubit.selectedVerseRequests.length = 0;
-  bibleCubit.selectionChanged();
-}
-
 /** Builds every action of the verse menu from the reader's scope. */
 export function buildVerseMenuActions(context: VerseMenuContext): VerseMenuActions {
   const { scope, audioController, defaultAudio } = context;
@@ -62,8 +55,8 @@ export function buildVerseMenuActions(context: VerseMenuContext): VerseMenuActio
   const colour = (code: string) =>
     signedInOnly(scope, () => {
       bibleCubit.highlightColor.set(code);
+      // The selection stays whole: another colour, or any other action, takes the same verses.
       new AddHighlightsList(scope).addHighlightsList();
-      afterHighlight(scope);
     });
 
   const library = verseMenuLibraryActions(scope, audioController);
@@ -104,15 +97,8 @@ export function buildVerseMenuActions(context: VerseMenuContext): VerseMenuActio
       void BibleUtils.deleteHighlightsForMainIndexVersesList(scope);
       bibleCubit.highlightColorValue.set(BibleUtils.getSelectedColor(NO_HIGHLIGHT_CODE));
       bibleCubit.pendingHighlights.length = 0;
-      afterHighlight(scope);
+      bibleCubit.selectionChanged();
     }),
-    onBookmark: signedInOnly(scope, () => {
-      new BookmarkSetter(
-        scope,
-        bibleCubit.clickedIndex.value,
-        bibleCubit.selectedVerseRequests,
-      ).setBookmark();
-      bibleCubit.selectedAudioModels.length = 0;
-    }),
+    onBookmark: signedInOnly(scope, () => new BookmarkSetter(scope).setBookmark()),
   };
 }

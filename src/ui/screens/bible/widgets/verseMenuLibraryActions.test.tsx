@@ -169,10 +169,12 @@ describe('the note action', () => {
     expect(scope.mainCubit.showVerseMenu.value).toBe(false);
     expect(scope.bibleCubit.selectedAudioModels).toEqual([]);
 
-    // Back in the reader: verse 2 is added; verse 1, chosen again, is not added twice.
+    // The note took the selection. Back in the reader: verse 2 is added; verse 1, chosen
+    // again, is not added twice.
+    expect(scope.bibleCubit.selectedIndexes).toEqual([]);
     tap(2);
     actions.onNote();
-    tap(1, 1);
+    tap(1);
     actions.onNote();
     expect(MainCubit.notes.map((item) => [item.id, item.bookId, item.chapterId])).toEqual([
       [1, 1, 2],
@@ -184,10 +186,9 @@ describe('the note action', () => {
     expectChapterPlayerUntouched();
   });
 
-  it('with no verse tapped only says so', async () => {
+  it('with no verse selected only says so', async () => {
     const { scope, actions, tap } = await reader();
-    tap(1);
-    scope.bibleCubit.clickedIndex.set(-1);
+    tap(1, 1);
     scope.mainCubit.showVerseMenu.set(true);
     actions.onNote();
     expect(infoToast).toHaveBeenCalledWith('not_verse_selected');

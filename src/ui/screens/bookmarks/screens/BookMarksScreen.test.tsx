@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { ServerFailure } from '@/core/error';
@@ -10,11 +10,13 @@ import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { svgAsset } from '@/ui/widgets/icons';
 
 import { bookmark, FakeBookmarkRepository } from '../cubit/testing/FakeBookmarkRepository';
 import { BookmarkRepository } from '../repository/BookmarkRepository';
 import { BookMarksScreen } from './BookMarksScreen';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 jest.mock('@/core/utils/toasts', () => ({
   showInfoToast: jest.fn(),
   showErrorToast: jest.fn(),
@@ -69,6 +71,16 @@ describe('BookMarksScreen', () => {
       expect(showInfoToast).toHaveBeenCalledWith('message');
     },
   );
+
+  it('draws the share and bookmark images of its own on each row, no glyph of an icon font', async () => {
+    await open([bookmark({ id: 1, book: 1, chapter: 1, verse: 1 })]);
+    const share = within(screen.getByTestId('bookmark-share'));
+    const remove = within(screen.getByTestId('bookmark-delete'));
+    const drawing = (path: string) => svgAsset(`assets/images/svg/${path}`)!;
+    expect(share.UNSAFE_getAllByType(drawing('sharee.svg'))).toHaveLength(1);
+    expect(remove.UNSAFE_getAllByType(drawing('mark.svg'))).toHaveLength(1);
+    expect(within(screen.getByTestId('bookmark-row')).queryByText(/^MaterialIcons:/)).toBeNull();
+  });
 
   it('shows equal records once', async () => {
     const same = { id: 4, book: 1, chapter: 2, verse: 2 };

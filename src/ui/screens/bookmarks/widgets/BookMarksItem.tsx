@@ -1,12 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
-import { MaterialIcons } from '@expo/vector-icons';
 
 import type { BookmarkResponse } from '@/core/data/model';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppColors } from '@/core/res/AppColors';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { SvgAsset } from '@/ui/widgets/icons';
+
+const ICON_SIZE = 22;
+const SHARE_ICON = 'assets/images/svg/sharee.svg';
+/** The row's bookmark: a tap deletes it, and the row leaves the list at once. */
+const BOOKMARKED_ICON = 'assets/images/svg/mark.svg';
 
 type Props = {
   record: BookmarkResponse;
@@ -35,10 +40,10 @@ export function BookMarksItem({ record, onShare, onDelete }: Props) {
             testID="bookmark-share"
             onPress={() => onShare(`${text}\n${reference}`)}
           >
-            <MaterialIcons name="share" size={22} color={AppColors.blackWhite} />
+            <SvgAsset path={SHARE_ICON} size={ICON_SIZE} color={AppColors.blackWhite} />
           </Pressable>
           <Pressable accessibilityRole="button" testID="bookmark-delete" onPress={onDelete}>
-            <MaterialIcons name="bookmark" size={22} color={AppColors.blackWhite} />
+            <SvgAsset path={BOOKMARKED_ICON} size={ICON_SIZE} color={AppColors.blackWhite} />
           </Pressable>
         </View>
       </View>

@@ -2,6 +2,7 @@ import { PaginationRequest, PostDetailsRequest, type SubPost } from '@/core/data
 import { inject } from '@/core/di/ServiceRegistry';
 import type { Failure } from '@/core/error';
 import { Preference } from '@/core/providers/Preference';
+import { storedReaderTextSize } from '@/core/providers/ReaderTextSize';
 import { Cubit } from '@/core/state/Cubit';
 
 import { LifeEssentialsRepository } from '../repository/LifeEssentialsRepository';
@@ -128,9 +129,12 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
     );
   }
 
-  /** The size of a topic video's length label: the reader's text size (12 when unset). */
+  /**
+   * The size of a topic video's length label: the reader's text size, checked as the reader
+   * reads it (12 when unset).
+   */
   get videoLengthFontSize(): number {
-    return inject.get(Preference).fontSizeBible ?? 12;
+    return storedReaderTextSize(inject.get(Preference));
   }
 
   /** Loads the last book again (after a failure). */

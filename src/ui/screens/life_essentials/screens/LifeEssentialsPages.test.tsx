@@ -290,6 +290,20 @@ describe('BibleLegacyScreen', () => {
     });
   });
 
+  it.each([
+    ['none stored', undefined],
+    ['not a number', Number.NaN],
+    ['0', 0],
+    ['below the reader’s sizes', 4],
+    ['above them', 99],
+    ['negative', -8],
+  ])('a stored size %s draws the length at 12, as the reader reads it', async (_, fontSize) => {
+    showTopic(topic('a'), { fontSize });
+    await settle();
+    const style = StyleSheet.flatten(screen.getByTestId('legacy-page-video-length').props.style);
+    expect(style.fontSize).toBe(12 * TEXT_SCALE);
+  });
+
   it('without a video link shows no player, and the texts and share still work', async () => {
     const post = showTopic(topic('b', null));
     await settle();

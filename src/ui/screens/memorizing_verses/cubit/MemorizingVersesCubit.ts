@@ -1,6 +1,7 @@
 import { inject } from '@/core/di/ServiceRegistry';
 import { PagedContentCubit } from '@/core/paging/PagedContentCubit';
 import { Preference } from '@/core/providers/Preference';
+import { storedReaderTextSize } from '@/core/providers/ReaderTextSize';
 
 import { MemorizingVersesRepository } from '../repository/MemorizingVersesRepository';
 
@@ -22,7 +23,7 @@ export class MemorizingVersesCubit extends PagedContentCubit {
   }
 }
 
-/** The reader's text size ("fontSizeBible"), 12 when unset. */
+/** The reader's text size ("fontSizeBible", checked as the reader reads it), 12 when unset. */
 export function readerFontSize(): number {
-  return inject.get(Preference).fontSizeBible ?? 12;
+  return storedReaderTextSize(inject.get(Preference));
 }

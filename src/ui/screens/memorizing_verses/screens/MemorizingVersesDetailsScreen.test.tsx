@@ -166,12 +166,21 @@ describe('MemorizingVersesDetailsScreen', () => {
     expect(player.lengthRequests).toBe(known);
   });
 
-  it('takes 12 as the reader size when none is stored', async () => {
-    renderPage(verse(ID));
-    await tick();
-    const label = screen.getByTestId('memorizing-details-video-length');
-    expect(StyleSheet.flatten(label.props.style).fontSize).toBe(8 * TEXT_SCALE);
-  });
+  it.each([
+    ['none stored', null],
+    ['not a number', Number.NaN],
+    ['0', 0],
+    ['below the reader’s sizes', 4],
+    ['above them', 99],
+  ])(
+    'takes 12 as the reader size when %s is stored, as the reader reads it',
+    async (_, fontSize) => {
+      renderPage(verse(ID), { fontSize });
+      await tick();
+      const label = screen.getByTestId('memorizing-details-video-length');
+      expect(StyleSheet.flatten(label.props.style).fontSize).toBe(8 * TEXT_SCALE);
+    },
+  );
 
   it('makes an ended video ready again, and turns back to portrait on leaving', async () => {
     renderPage(verse(ID));
