@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { statusBarColour } from '@/core/platform/statusBar/statusBarColour';
+import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
@@ -42,6 +44,21 @@ describe('DailyDevotionsScreen', () => {
       expect(listBodies()).toEqual([{ page: 1, limit: 10, categories: [CATEGORY] }]);
     },
   );
+
+  it('draws its status bar navy while it is on top, and lets it go under another page', async () => {
+    await renderPlanPages();
+    const band = StyleSheet.flatten(screen.getByTestId('plans-status-bar').props.style);
+    // The band fills the top inset under the transparent system bar.
+    expect(band).toMatchObject({ backgroundColor: '#0F222D', height: 24 });
+    expect(statusBarColour.current).toBe('#0F222D');
+
+    await act(async () => {
+      void AppNavigation.instance.push(Routes.FinishedPlans);
+    });
+    expect(statusBarColour.current).toBeNull();
+    await act(async () => AppNavigation.instance.pop());
+    expect(statusBarColour.current).toBe('#0F222D');
+  });
 
   it('pages the explore list past its first ten plans', async () => {
     const { listBodies } = await renderPlanPages({ backend: new FakePlansBackend(14) });
