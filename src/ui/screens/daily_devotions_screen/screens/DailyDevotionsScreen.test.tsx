@@ -240,6 +240,34 @@ describe('DailyDevotionsScreen', () => {
       expect(screen.getByTestId('active-plan-0-progress').props.accessibilityValue.now).toBe(0);
     });
 
+    it.each([
+      ['en', 'No plans yet'],
+      ['ar', 'لا توجد خطط بعد'],
+    ] as const)('signed in with none, in %s says there are none', async (language, text) => {
+      await renderPlanPages({ language });
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      expect(screen.getByTestId('my-plans-empty')).toHaveTextContent(text);
+      expect(screen.queryByTestId('plan-load-problem')).toBeNull();
+      expect(screen.getByTestId('my-plans-finished')).toBeTruthy();
+    });
+
+    it('after a failed load of none says why and loads again on retry', async () => {
+      const backend = new FakePlansBackend(3);
+      backend.failNext('/plans');
+      await renderPlanPages({ backend });
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      expect(screen.queryByTestId('my-plans-empty')).toBeNull();
+      expect(screen.getByTestId('plan-load-problem')).toHaveTextContent(/Something went wrong/);
+
+      backend.enrol(1, [true, false, false]);
+      fireEvent.press(screen.getByTestId('plan-load-retry'));
+      await settle();
+      expect(screen.queryByTestId('plan-load-problem')).toBeNull();
+      expect(screen.getByTestId('active-plan-0')).toBeTruthy();
+    });
+
     it('opens the finished plans from its link', async () => {
       await renderPlanPages();
       fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
