@@ -9,6 +9,8 @@ import {
   emulatorOobCodes,
   idTokenClaims,
 } from './support/authEmulator';
+import ar from '../assets/translations/ar.json';
+import en from '../assets/translations/en.json';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { AUTH_PROJECT_ID, BACKEND_URL } from './support/config';
 import { prefKey, shown, until } from './support/pages';
@@ -33,10 +35,17 @@ function recordRequests(page: Page, path: string): Request[] {
 
 /** First launch: English on the language page, then the sign-in page. */
 async function chooseEnglish(page: Page): Promise<void> {
-  await shown(page, 'language-choice-en').click({ timeout: 30000 });
+  await chooseLanguage(page, 'en');
+}
+
+/** First launch: the language on the language page, then the sign-in page. */
+async function chooseLanguage(page: Page, language: 'ar' | 'en'): Promise<void> {
+  await shown(page, `language-choice-${language}`).click({ timeout: 30000 });
   await shown(page, 'language-confirm').click();
   await shown(page, 'login-screen').waitFor();
 }
+
+const texts = { ar, en } as const;
 
 /** From the sign-in page to the e-mail sign-in page. */
 async function openEmailSignIn(page: Page): Promise<void> {
@@ -147,6 +156,16 @@ describe('accounts', () => {
     expect(log.registerUser[0].body?.PhoneNumber ?? null).toBeNull();
     expect(JSON.stringify(log.registerUser[0].body)).not.toContain('secret12');
 
+    // The access token is stored once, apart from the user.
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('secure:appUser'),
+      token: localStorage.getItem('secure:authToken'),
+    }));
+    expect(stored.token).toBeTruthy();
+    expect(stored.user).toContain('Amal Nasr');
+    expect(stored.user).not.toContain(stored.token!);
+    expect(JSON.parse(stored.user!)).not.toHaveProperty('token');
+
     // A reload keeps the user signed in.
     await page.reload();
     expect(await homeWelcome(page)).toContain('Amal Nasr');
@@ -187,6 +206,47 @@ describe('accounts', () => {
       uid: account!.localId,
       body: expect.objectContaining({ full_name: 'Rami Aziz', password: null }),
     });
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'a registration the backend fails says so in words in %s, never by a failure kind',
+    async (language) => {
+      const page = await openApp(session.context);
+      await chooseLanguage(page, language);
+      await openEmailSignIn(page);
+      await shown(page, 'login-create-account').click();
+      await shown(page, 'sign-up-screen').waitFor();
+      await shown(page, 'sign-up-name').fill('Salma Farid');
+      await shown(page, 'sign-up-email').fill(`salma-${language}@example.test`);
+      await shown(page, 'sign-up-password').fill('secret78');
+      await shown(page, 'sign-up-confirm').fill('secret78');
+      await failBackend(REGISTER_USER);
+      await shown(page, 'sign-up-register').click();
+
+      const text = await errorToast(page);
+      const banner = shown(page, 'toast-appError');
+      const expected = texts[language].something_went_wrong;
+      expect(await banner.getByText(expected, { exact: true }).count()).toBe(1);
+      expect(text).not.toMatch(/Failure/);
+      await shown(page, 'sign-up-register').waitFor();
+    },
+  );
+
+  it('leads a profile completion that is the only page back to the sign-in page', async () => {
+    // No name comes with this account: the e-mail sign-in ends on the completion page alone.
+    await createEmulatorAccount('nameless@example.test', 'secret34');
+    const page = await openApp(session.context);
+    await signInFromFirstLaunch(page, 'nameless@example.test', 'secret34');
+    await shown(page, 'sign-up-screen').waitFor({ timeout: 30000 });
+    expect(await shown(page, 'sign-up-email').count()).toBe(0);
+    await until(async () => (await page.getByTestId('login-email-screen').count()) === 0);
+
+    await shown(page, 'sign-up-back').click();
+    await shown(page, 'login-screen').waitFor();
+    await page.getByTestId('sign-up-screen').waitFor({ state: 'detached' });
+    // From there the user can still enter as a guest.
+    await shown(page, 'login-skip').click();
+    expect((await homeWelcome(page)).trim()).toBe('Welcome');
   });
 
   it('refuses a wrong password without asking the backend', async () => {

@@ -111,6 +111,39 @@ describe('profile', () => {
     expect(await tokenAccepted(token)).toBe(false);
   }, 90000);
 
+  it('while the deletion runs, the dialog shows that it works and takes no second tap', async () => {
+    const page = await openApp(session.context);
+    await signInToProfile(page, 'Nour');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/user/delete-acc')
+        sent.push(request.method());
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/user/delete-acc', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await shown(page, 'profile-delete-account').click();
+    await shown(page, 'delete-account-confirm').click();
+    await shown(page, 'delete-account-dialog-working').waitFor();
+    expect(await page.getByTestId('delete-account-confirm').count()).toBe(0);
+    expect(await page.getByTestId('delete-account-cancel').count()).toBe(0);
+    // Taps on the dialog and the back key change nothing while the reply is awaited.
+    await shown(page, 'delete-account-dialog').click();
+    await page.keyboard.press('Escape');
+    await shown(page, 'delete-account-dialog-working').waitFor();
+    expect(sent).toEqual(['PATCH']);
+    expect(await storedToken(page)).not.toBeNull();
+
+    release();
+    await shown(page, 'delete-account-done').click();
+    await expectOnlySignIn(page);
+    expect(sent).toEqual(['PATCH']);
+  }, 90000);
+
   it('a failed deletion shows an error and leaves the user signed in', async () => {
     const page = await openApp(session.context);
     await signInToProfile(page, 'Huda');

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import ar from '../assets/translations/ar.json';
+import en from '../assets/translations/en.json';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { BACKEND_URL } from './support/config';
 import { prefKey, seedStorage, shown, until } from './support/pages';
@@ -51,10 +53,12 @@ async function openPlans(page: Page): Promise<void> {
 describe('reading plans', () => {
   const session = phoneBrowserPerTest();
 
-  async function openSignedIn(): Promise<{ page: Page; seeded: Seeded }> {
+  async function openSignedIn(
+    language: 'ar' | 'en' = 'en',
+  ): Promise<{ page: Page; seeded: Seeded }> {
     const seeded = await seedUser();
     await seedStorage(session.context, {
-      [prefKey('appLocale')]: 'en',
+      [prefKey('appLocale')]: language,
       'secure:authToken': seeded.token,
       'secure:appUser': JSON.stringify(seeded.user),
     });
@@ -170,4 +174,28 @@ describe('reading plans', () => {
     const plansCalls = (await requestsSeen()).filter((r) => r.path.startsWith('/api/v1/plans'));
     expect(plansCalls).toEqual([]);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s the plans page has a navy status bar, and my plans without any says so',
+    async (language) => {
+      const { page } = await openSignedIn(language);
+      const themeColour = () =>
+        page.evaluate(
+          () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+        );
+      const before = await themeColour();
+      await openPlans(page);
+      await until(async () => (await themeColour()) === '#0F222D');
+
+      await shown(page, 'plans-tab-my_plans').click();
+      const empty = shown(page, 'my-plans-empty');
+      await empty.waitFor();
+      expect(await empty.innerText()).toBe({ ar, en }[language].empty_plans);
+      expect(await page.getByTestId('plan-load-problem').count()).toBe(0);
+
+      await shown(page, 'plans-back').click();
+      await shown(page, 'home-screen').waitFor();
+      await until(async () => (await themeColour()) === before);
+    },
+  );
 });

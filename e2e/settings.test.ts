@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import ar from '../assets/translations/ar.json';
+import en from '../assets/translations/en.json';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { BACKEND_URL } from './support/config';
 import { API, failNext, prepareProfile, seedUser, type Seeded } from './support/content';
-import { prefKey, shown, until } from './support/pages';
+import { prefKey, seedStorage, shown, until } from './support/pages';
 
 // The more menu's settings: the interface language, the palette and the notification
 // switches, in the web build against the fake backend.
@@ -142,4 +144,32 @@ describe('the settings', () => {
     expect((await storedSwitches(seeded)).dailyVerses).toBe(true);
     expect(await patches()).toBe(2);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'a save that fails says so in %s with an error toast as its switch goes back',
+    async (language) => {
+      const seeded = await seedUser();
+      await seedStorage(session.context, {
+        [prefKey('appLocale')]: language,
+        'secure:authToken': seeded.token,
+        'secure:appUser': JSON.stringify(seeded.user),
+      });
+      const page = await openApp(session.context);
+      await openSettings(page);
+      await shown(page, 'setting-row-notifications').click();
+      await shown(page, 'notification-setting-screen').waitFor();
+      await until(() => switchEnabled(page, 'morningDevotions'));
+      const before = await switchOn(page, 'morningDevotions');
+
+      await failNext('/notifications/settings');
+      await shown(page, 'notification-row-morningDevotions').click();
+      const toast = shown(page, 'toast-appError');
+      await toast.waitFor();
+      const expected = { ar, en }[language].update_settings_failed;
+      expect(await toast.getByText(expected, { exact: true }).count()).toBe(1);
+      await until(async () => (await switchOn(page, 'morningDevotions')) === before);
+      expect((await storedSwitches(seeded)).morningDevotions).toBe(before);
+      expect(await page.getByTestId('toast-appInfo').count()).toBe(0);
+    },
+  );
 });

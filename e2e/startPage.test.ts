@@ -1,4 +1,9 @@
+import type { Request } from 'playwright-core';
+
+import ar from '../assets/translations/ar.json';
+import en from '../assets/translations/en.json';
 import { phoneBrowserPerTest } from './support/browser';
+import { prepareProfile, seedUser } from './support/content';
 import { prefKey, seedStorage, shown } from './support/pages';
 import { WEB_URL } from './support/config';
 
@@ -6,13 +11,42 @@ describe('the start address that opens a page', () => {
   const session = phoneBrowserPerTest();
 
   it('opens a parameterless page above the home hub, and back leads to the hub', async () => {
-    await seedStorage(session.context, { [prefKey('appLocale')]: 'en' });
+    await prepareProfile(session.context, await seedUser());
     const page = await session.context.newPage();
     await page.goto(`${WEB_URL}/open/HighlightScreen`);
     await shown(page, 'highlight-screen').waitFor({ timeout: 30000 });
     await shown(page, 'highlight-back').click();
     await shown(page, 'home-screen').waitFor();
   });
+
+  it.each(['en', 'ar'] as const)(
+    'offers a guest in %s the sign-in page in place of a page of the user’s own notes',
+    async (language) => {
+      await seedStorage(session.context, { [prefKey('appLocale')]: language });
+      const page = await session.context.newPage();
+      const refused: string[] = [];
+      const asked: string[] = [];
+      page.on('request', (request: Request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/api/v1/Note')) asked.push(path);
+      });
+      page.on('response', (response) => {
+        if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+      });
+      await page.goto(`${WEB_URL}/open/NotesScreen`);
+
+      const message = shown(page, 'not-authed-message');
+      await message.waitFor({ timeout: 30000 });
+      expect(await message.innerText()).toBe({ ar, en }[language].please_login);
+      expect(await page.getByTestId('notes-screen').count()).toBe(0);
+      expect(asked).toEqual([]);
+      expect(refused).toEqual([]);
+
+      await shown(page, 'not-authed-login').click();
+      await shown(page, 'login-screen').waitFor();
+      await page.getByTestId('not-authed-page').waitFor({ state: 'detached' });
+    },
+  );
 
   it.each([['LoginScreen'], ['SplashScreen'], ['NoSuchScreen'], ['BibleScreen']])(
     'refuses %s and stays on the home hub',

@@ -14,7 +14,7 @@ import { SelectBookScreen } from '@/ui/screens/bible/screens/SelectBookScreen';
 import { SearchScreen } from '@/ui/screens/search_screen/screens/SearchScreen';
 import { ShareBibleVerse } from '@/ui/screens/bible/screens/ShareBibleVerse';
 import { NoInternetScreen } from '@/ui/widgets/fallback/NoInternetScreen';
-import { NotAuthedScreen } from '@/ui/widgets/fallback/NotAuthedScreen';
+import { NotAuthedPage } from '@/ui/widgets/fallback/NotAuthedScreen';
 import { EditAccount } from '@/ui/screens/profile_screen/screens/EditAccount';
 import { ProfileScreen } from '@/ui/screens/profile_screen/screens/ProfileScreen';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
@@ -106,7 +106,8 @@ export const pageComponents: Record<RouteName, ComponentType<any>> = {
   AboutScreen,
   ContactUsScreen,
   HowItWork,
-  NotAuthedScreen,
+  // A guest's stand-in for a page of a signed-in user's own data.
+  NotAuthedScreen: NotAuthedPage,
   ProfileScreen,
   EditAccount,
 };

@@ -1,4 +1,4 @@
-import { startPageRoute } from './startPages';
+import { needsSignedInUser, startPageFor, startPageRoute } from './startPages';
 
 describe('startPageRoute', () => {
   it.each([
@@ -32,5 +32,32 @@ describe('startPageRoute', () => {
   it('refuses no name at all', () => {
     expect(startPageRoute(null)).toBeNull();
     expect(startPageRoute(undefined)).toBeNull();
+  });
+});
+
+describe('startPageFor', () => {
+  it.each([
+    ['NotesScreen', true, 'NotesScreen'],
+    ['NotesScreen', false, 'NotAuthedScreen'],
+    ['ProfileScreen', false, 'NotAuthedScreen'],
+    ['MyFavoriteScreen', false, 'NotAuthedScreen'],
+    ['NotificationSetting', false, 'NotAuthedScreen'],
+    ['FinishedPlans', false, 'NotAuthedScreen'],
+    ['AboutScreen', false, 'AboutScreen'],
+    ['AllDailyVersesScreen', false, 'AllDailyVersesScreen'],
+    ['SleepScreen', false, 'SleepScreen'],
+  ] as const)('opens %s for a user signed in %s as %s', (route, signedIn, shown) => {
+    expect(startPageFor(route, signedIn)).toBe(shown);
+  });
+
+  it("offers sign-in for every page of the signed-in user's own lists", () => {
+    for (const route of [
+      'BookMarksScreen',
+      'HighlightScreen',
+      'NotesScreen',
+      'NotificationsScreen',
+    ] as const) {
+      expect(needsSignedInUser(route)).toBe(true);
+    }
   });
 });

@@ -44,3 +44,32 @@ export function startPageRoute(name: string | null | undefined): PlainRouteName 
   if (NOT_OPENED_AT_START.includes(route) || WITH_PARAMETERS.includes(route)) return null;
   return route as PlainRouteName;
 }
+
+/**
+ * Pages of the signed-in user's own data (lists, account, settings, plans followed): a guest
+ * who opens one by its start address meets `NotAuthedScreen`, with its way to sign in, instead.
+ */
+const SIGNED_IN_PAGES: readonly RouteName[] = [
+  Routes.ProfileScreen,
+  Routes.EditAccount,
+  Routes.NotificationsScreen,
+  Routes.NotificationSetting,
+  Routes.MyFavoriteScreen,
+  Routes.NotesScreen,
+  Routes.HighlightScreen,
+  Routes.BookMarksScreen,
+  Routes.AddNote,
+  Routes.MyPlanDetailsScreen,
+  Routes.FinishedPlans,
+  Routes.PlanDoneScreen,
+];
+
+/** True for a page that shows nothing but a signed-in user's own data. */
+export function needsSignedInUser(route: RouteName): boolean {
+  return SIGNED_IN_PAGES.includes(route);
+}
+
+/** The page a start address opens for this user: the sign-in offer for a guest's own page. */
+export function startPageFor(route: PlainRouteName, signedIn: boolean): PlainRouteName {
+  return !signedIn && needsSignedInUser(route) ? Routes.NotAuthedScreen : route;
+}

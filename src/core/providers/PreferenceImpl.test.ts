@@ -170,6 +170,37 @@ describe('PreferenceImpl', () => {
     expect(d.secureBackend.values.has('appUser')).toBe(false);
   });
 
+  it.each([
+    ['updateAppUser', (pref: PreferenceImpl, user: AppUser) => pref.updateAppUser(user)],
+    ['saveAppUser', (pref: PreferenceImpl, user: AppUser) => pref.saveAppUser(user)],
+  ])('%s stores the user without the access token it carries', async (_name, store) => {
+    const d = device();
+    const pref = await d.start();
+    pref.token = 'access-1';
+    await store(pref, new AppUser({ id: 3, name: 'Nadia', email: 'n@e.org', token: 'access-1' }));
+    await flush();
+
+    const stored = d.secureBackend.values.get('appUser')!;
+    expect(stored).not.toContain('access-1');
+    expect(JSON.parse(stored)).not.toHaveProperty('token');
+    expect(JSON.parse(stored)).toMatchObject({ id: 3, full_name: 'Nadia', email: 'n@e.org' });
+    expect(d.secureBackend.values.get('authToken')).toBe('access-1');
+
+    const next = await d.start();
+    expect(next.appUser.value?.name).toBe('Nadia');
+    expect(next.token).toBe('access-1');
+  });
+
+  it('reads a stored user that still holds a token as before', async () => {
+    const withToken = JSON.stringify(new AppUser({ name: 'Old', token: 'old-access' }).toJson());
+    const d = device({ appUser: withToken, authToken: 'old-access' });
+    const pref = await d.start();
+    expect(pref.appUser.value?.name).toBe('Old');
+    expect(pref.appUser.value?.token).toBe('old-access');
+    expect(pref.token).toBe('old-access');
+    expect(d.secureBackend.values.get('appUser')).toBe(withToken);
+  });
+
   it('removeAuthPrefs removes only the user and the access token', async () => {
     const d = device({ appUser: userJson('A'), authToken: 't', refreshToken: 'r' });
     d.prefs.set('appLocale', 'ar');

@@ -132,10 +132,15 @@ export class PreferenceImpl extends Preference {
     background(this.saveAppUser(user));
   }
 
+  /**
+   * The user is written without its access token, which is kept once, under "authToken"; a
+   * record stored before with a token in it is still read as it stands.
+   */
   saveAppUser(user: AppUser | null): Promise<void> {
-    return user
-      ? this.secure.set(PrefKeys.appUser, JSON.stringify(user.toJson()))
-      : this.secure.delete(PrefKeys.appUser);
+    if (!user) return this.secure.delete(PrefKeys.appUser);
+    const record = user.toJson();
+    delete record.token;
+    return this.secure.set(PrefKeys.appUser, JSON.stringify(record));
   }
 
   removeAuthPrefs(): void {

@@ -92,6 +92,11 @@ export class AppNavigation {
     });
   }
 
+  /** True when a page lies under the one on top, so that `pop` has somewhere to go. */
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  }
+
   /** What each route asked to be popped was popped with, by route key, until it has left. */
   private readonly popResults = new Map<string, unknown>();
 

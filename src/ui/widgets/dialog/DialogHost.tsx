@@ -14,7 +14,7 @@ type DialogEntry = {
   /** The route on top when the dialog opened: the dialog shows only while it is on top. */
   openerKey: string | undefined;
   render: (close: () => void) => ReactNode;
-  closeOnBack: boolean;
+  closeOnBack: boolean | (() => boolean);
   closeOnOutsideTap: boolean;
   resolve: () => void;
 };
@@ -42,8 +42,11 @@ routeKeys.subscribe((keys) => {
 });
 
 export type ShowDialogOptions = {
-  /** Whether the system back action closes the dialog (default true). */
-  closeOnBack?: boolean;
+  /**
+   * Whether the system back action closes the dialog (default true); a function is asked at
+   * each back action, for a dialog that holds its ground only while it works.
+   */
+  closeOnBack?: boolean | (() => boolean);
   /** Whether a tap outside the dialog closes it (default false). */
   closeOnOutsideTap?: boolean;
 };
@@ -90,7 +93,8 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => {
-        if (current.closeOnBack) close();
+        const { closeOnBack } = current;
+        if (typeof closeOnBack === 'function' ? closeOnBack() : closeOnBack) close();
       }}
     >
       <View style={styles.barrier} testID="dialog-barrier">

@@ -12,7 +12,7 @@ import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 
 import { NoInternetScreen } from './NoInternetScreen';
-import { NotAuthedScreen } from './NotAuthedScreen';
+import { NotAuthedPage, NotAuthedScreen } from './NotAuthedScreen';
 import { SomethingWrongScreen } from './SomethingWrongScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -167,4 +167,29 @@ describe('NotAuthedScreen', () => {
 
     expect(stackNames()).toEqual(['HomeScreen', 'LoginScreen']);
   });
+
+  it.each(['en', 'ar'] as const)(
+    'as a page in %s says that signing in comes first, signs in from it or goes back',
+    async (language) => {
+      renderWithProviders(<TestNavigator screens={{ NotAuthedScreen: NotAuthedPage }} />, {
+        language,
+      });
+      await act(async () => {
+        void AppNavigation.instance.push(Routes.NotAuthedScreen);
+      });
+      expect(screen.getByTestId('not-authed-message')).toHaveTextContent(
+        tr('please_login', language),
+      );
+      expect(screen.getByTestId('not-authed-page')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByTestId('not-authed-back')));
+      expect(stackNames()).toEqual(['HomeScreen']);
+
+      await act(async () => {
+        void AppNavigation.instance.push(Routes.NotAuthedScreen);
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('not-authed-login')));
+      expect(stackNames()).toEqual(['HomeScreen', 'LoginScreen']);
+    },
+  );
 });

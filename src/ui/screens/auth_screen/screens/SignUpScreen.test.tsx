@@ -8,6 +8,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { IdentityError } from '@/core/platform/identity/types';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { tr } from '@/test-utils/testI18n';
 import * as toasts from '@/core/utils/toasts';
 
@@ -23,6 +24,8 @@ function setUp(completeProfile: boolean, language: AppLocaleCode = 'en') {
     reset: jest.spyOn(AppNavigation.instance, 'pushAndRemoveUntil').mockResolvedValue(undefined),
     push: jest.spyOn(AppNavigation.instance, 'push').mockResolvedValue(undefined),
     pop: jest.spyOn(AppNavigation.instance, 'pop').mockImplementation(() => undefined),
+    // Opened over another page.
+    canPop: jest.spyOn(AppNavigation.instance, 'canPop').mockReturnValue(true),
   };
   const errorToast = jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
   renderWithProviders(<SignUpScreen route={{ params: { completeProfile } }} />, { language });
@@ -139,26 +142,53 @@ describe('SignUpScreen in e-mail mode', () => {
     expect(kit.navigation.pop).toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'an identity message',
-      (kit: ReturnType<typeof setUp>) => kit.identity.addAccount('mona@x.test', 'other-pw'),
-      'This email is already in use by another account',
-    ],
-    [
-      'no message: the failure kind',
-      (kit: ReturnType<typeof setUp>) => {
-        kit.answers.registerUser.splice(0, 1, { status: 401, data: {} });
-      },
-      'NotAuthorizedFailure',
-    ],
-  ])('an error with %s is toasted', async (_case, arrange, text) => {
-    const kit = setUp(false);
-    arrange(kit);
-    fill(FULL);
-    await pressRegister();
-    await waitFor(() => expect(kit.errorToast).toHaveBeenCalledWith(text));
-    expect(kit.navigation.reset).not.toHaveBeenCalled();
+  describe.each<AppLocaleCode>(['en', 'ar'])('a failed registration in %s', (language) => {
+    it.each<[string, (kit: ReturnType<typeof setUp>) => void, (lang: AppLocaleCode) => string]>([
+      [
+        'the identity service refused the account: its translated message',
+        (kit) => kit.identity.addAccount('mona@x.test', 'other-pw'),
+        (lang) => tr('error_email_already_taken', lang),
+      ],
+      [
+        'the backend refused the registration: its message',
+        (kit) => {
+          kit.answers.registerUser.splice(0, 1, {
+            data: { success: false, message: 'name taken' },
+          });
+        },
+        () => 'name taken',
+      ],
+      [
+        'the backend failed with 500: the translated fallback',
+        (kit) => {
+          kit.answers.registerUser.splice(0, 1, { status: 500, data: { message: 'boom' } });
+        },
+        (lang) => tr('something_went_wrong', lang),
+      ],
+      [
+        'the backend answered 401: the translated fallback',
+        (kit) => {
+          kit.answers.registerUser.splice(0, 1, { status: 401, data: {} });
+        },
+        (lang) => tr('something_went_wrong', lang),
+      ],
+      [
+        'a refusal without any text: the translated fallback',
+        (kit) => {
+          kit.answers.registerUser.splice(0, 1, { data: { success: false } });
+        },
+        (lang) => tr('something_went_wrong', lang),
+      ],
+    ])('when %s is toasted', async (_case, arrange, text) => {
+      const kit = setUp(false, language);
+      arrange(kit);
+      fill(FULL);
+      await pressRegister();
+      await waitFor(() => expect(kit.errorToast).toHaveBeenCalledTimes(1));
+      expect(kit.errorToast).toHaveBeenCalledWith(text(language));
+      expect(kit.errorToast.mock.calls[0][0]).not.toMatch(/Failure/);
+      expect(kit.navigation.reset).not.toHaveBeenCalled();
+    });
   });
 
   it('a network failure opens the no-internet page', async () => {
@@ -204,5 +234,35 @@ describe('SignUpScreen in completion mode', () => {
     expect(screen.getByTestId('sign-up-screen')).toHaveStyle({
       direction: language === 'ar' ? 'rtl' : 'ltr',
     });
+  });
+});
+
+describe('the back arrow of the registration page', () => {
+  function CompletionPage() {
+    return <SignUpScreen route={{ params: { completeProfile: true } }} />;
+  }
+
+  async function openOn(initialRoute: typeof Routes.SignUpScreen | typeof Routes.HomeScreen) {
+    setUpAuth({ user: new AppUser({ id: 9 }) });
+    renderWithProviders(
+      <TestNavigator initialRoute={initialRoute} screens={{ SignUpScreen: CompletionPage }} />,
+    );
+    await act(async () => undefined);
+  }
+
+  it('leads a completion that is the only page to the sign-in page, alone', async () => {
+    await openOn(Routes.SignUpScreen);
+    expect(stackNames()).toEqual(['SignUpScreen']);
+    await act(async () => fireEvent.press(screen.getByTestId('sign-up-back')));
+    expect(stackNames()).toEqual(['LoginScreen']);
+  });
+
+  it('goes back to the page below when there is one', async () => {
+    await openOn(Routes.HomeScreen);
+    await act(async () => {
+      void AppNavigation.instance.push(Routes.SignUpScreen, { completeProfile: true });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('sign-up-back')));
+    expect(stackNames()).toEqual(['HomeScreen']);
   });
 });

@@ -18,11 +18,11 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
-import { showErrorToast } from '@/core/utils/toasts';
 import { touchSlop } from '@/ui/widgets/touchArea';
 
 import { AuthCubit } from '../cubit/AuthCubit';
 import type { AuthState } from '../cubit/AuthState';
+import { showAuthFailure } from './authPageReactions';
 
 /** The country code put before every phone number. */
 export const DIAL_CODE = '+20';
@@ -50,6 +50,17 @@ export function normalisePhone(text: string): { shown: string; sent: string | nu
 }
 
 const ARROW_SIZE = 26;
+
+/**
+ * The back arrow: back to the page below. A profile completion that is the only page (it
+ * followed a sign-in that replaced every page) leads to the sign-in page instead, so that the
+ * user can sign in again or enter as a guest.
+ */
+function leave(): void {
+  const nav = AppNavigation.instance;
+  if (nav.canPop()) nav.pop();
+  else void nav.pushAndRemoveUntil(Routes.LoginScreen, undefined, () => false);
+}
 
 /**
  * Registration (`completeProfile` false: name, e-mail, phone, password and its confirmation;
@@ -89,13 +100,9 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
       case 'noInternet':
         void AppNavigation.instance.push(Routes.NoInternetScreen);
         return;
-      case 'error': {
-        const record = next.failure.appError;
-        if (record?.parsingError) void AppNavigation.instance.push(Routes.SomethingWrongScreen);
-        else if (record?.error) showErrorToast(record.error);
-        else showErrorToast(next.failure.kind);
+      case 'error':
+        showAuthFailure(next.failure);
         return;
-      }
       default:
     }
   });
@@ -137,7 +144,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
         leading={
           busy ? undefined : (
             <Pressable
-              onPress={() => AppNavigation.instance.pop()}
+              onPress={leave}
               accessibilityRole="button"
               accessibilityLabel={t('back')}
               testID="sign-up-back"

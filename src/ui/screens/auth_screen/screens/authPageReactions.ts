@@ -25,27 +25,32 @@ export function openNoInternet(): void {
 }
 
 /**
+ * The text that tells why a step failed: the record's error text (the identity service's
+ * translated message, or the message of a reply that refused the request), else its first
+ * general error, else the translated "something went wrong". A failure kind's own name is
+ * never shown.
+ */
+export function authFailureText(failure: Failure): string {
+  const record = failure.appError;
+  if (record !== null) {
+    if (record.error !== null && record.error.trim() !== '') return record.error;
+    const general = record.firstGeneralError;
+    if (general !== null && general.trim() !== '') return general;
+  }
+  return i18n.t('something_went_wrong');
+}
+
+/**
  * Shows what a failed sign-in step carries: the something-went-wrong page for a reply that
- * could not be read, else the record's error text (the identity service's translated message),
- * else its first general error. A failure without any record (a backend call that failed)
- * shows the generic "something went wrong" text, so that no attempt ends without a word.
+ * could not be read, otherwise an error toast with `authFailureText`, so that no attempt ends
+ * without a word.
  */
 export function showAuthFailure(failure: Failure): void {
-  const record = failure.appError;
-  if (record === null) {
-    showErrorToast(i18n.t('something_went_wrong'));
-    return;
-  }
-  if (record.parsingError) {
+  if (failure.appError?.parsingError === true) {
     void AppNavigation.instance.push(Routes.SomethingWrongScreen);
     return;
   }
-  if (record.error !== null && record.error !== '') {
-    showErrorToast(record.error);
-    return;
-  }
-  const general = record.firstGeneralError;
-  if (general !== null) showErrorToast(general);
+  showErrorToast(authFailureText(failure));
 }
 
 /** Runs a flow of the state holder; a flow never throws, and one that does is noted here. */

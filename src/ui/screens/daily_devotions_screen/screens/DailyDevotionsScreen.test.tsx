@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { statusBarColour } from '@/core/platform/statusBar/statusBarColour';
+import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
@@ -42,6 +44,21 @@ describe('DailyDevotionsScreen', () => {
       expect(listBodies()).toEqual([{ page: 1, limit: 10, categories: [CATEGORY] }]);
     },
   );
+
+  it('draws its status bar navy while it is on top, and lets it go under another page', async () => {
+    await renderPlanPages();
+    const band = StyleSheet.flatten(screen.getByTestId('plans-status-bar').props.style);
+    // The band fills the top inset under the transparent system bar.
+    expect(band).toMatchObject({ backgroundColor: '#0F222D', height: 24 });
+    expect(statusBarColour.current).toBe('#0F222D');
+
+    await act(async () => {
+      void AppNavigation.instance.push(Routes.FinishedPlans);
+    });
+    expect(statusBarColour.current).toBeNull();
+    await act(async () => AppNavigation.instance.pop());
+    expect(statusBarColour.current).toBe('#0F222D');
+  });
 
   it('pages the explore list past its first ten plans', async () => {
     const { listBodies } = await renderPlanPages({ backend: new FakePlansBackend(14) });
@@ -221,6 +238,34 @@ describe('DailyDevotionsScreen', () => {
       await settle();
       expect(screen.getByTestId('active-plan-0-count')).toHaveTextContent('0/0 days completed');
       expect(screen.getByTestId('active-plan-0-progress').props.accessibilityValue.now).toBe(0);
+    });
+
+    it.each([
+      ['en', 'No plans yet'],
+      ['ar', 'لا توجد خطط بعد'],
+    ] as const)('signed in with none, in %s says there are none', async (language, text) => {
+      await renderPlanPages({ language });
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      expect(screen.getByTestId('my-plans-empty')).toHaveTextContent(text);
+      expect(screen.queryByTestId('plan-load-problem')).toBeNull();
+      expect(screen.getByTestId('my-plans-finished')).toBeTruthy();
+    });
+
+    it('after a failed load of none says why and loads again on retry', async () => {
+      const backend = new FakePlansBackend(3);
+      backend.failNext('/plans');
+      await renderPlanPages({ backend });
+      fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
+      await settle();
+      expect(screen.queryByTestId('my-plans-empty')).toBeNull();
+      expect(screen.getByTestId('plan-load-problem')).toHaveTextContent(/Something went wrong/);
+
+      backend.enrol(1, [true, false, false]);
+      fireEvent.press(screen.getByTestId('plan-load-retry'));
+      await settle();
+      expect(screen.queryByTestId('plan-load-problem')).toBeNull();
+      expect(screen.getByTestId('active-plan-0')).toBeTruthy();
     });
 
     it('opens the finished plans from its link', async () => {

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +13,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { StatusBarBand } from '@/ui/widgets/StatusBarBand';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
@@ -82,7 +82,6 @@ export function DailyDevotionsScreen() {
   const { t } = useTranslation();
   const colors = useAppColors();
   const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const cubit = useCreateCubit(() => new DailyDevotionsCubit());
   const state = useCubitState(cubit);
   const isSearch = useObservable(cubit.isSearch);
@@ -125,9 +124,10 @@ export function DailyDevotionsScreen() {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+      style={[styles.page, { backgroundColor: colors.main, direction }]}
       testID="daily-devotions-screen"
     >
+      <StatusBarBand color={AppColors.bg} testID="plans-status-bar" />
       <CustomAppBar
         title={t('daily_devotions1')}
         testID="plans-app-bar"

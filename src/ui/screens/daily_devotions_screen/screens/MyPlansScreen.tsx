@@ -16,7 +16,9 @@ import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
+import type { DailyDevotionsState } from '../cubit/DailyDevotionsState';
 import { ActivePlanItem } from '../widgets/ActivePlanItem';
+import { PlanLoadProblem } from '../widgets/PlanLoadProblem';
 
 const DIVIDER = argb(0xff545454);
 
@@ -42,6 +44,26 @@ function GuestPlans() {
         onPressed={() => void AppNavigation.instance.push(Routes.LoginScreen)}
       />
     </ScrollView>
+  );
+}
+
+/**
+ * In place of the list when it holds nothing: that there are no plans after a load that
+ * succeeded, or why and a retry after one that failed.
+ */
+function NoActivePlans({ state, onRetry }: { state: DailyDevotionsState; onRetry: () => void }) {
+  const { t } = useTranslation();
+  const colors = useAppColors();
+  if (state.type === 'error' || state.type === 'noInternet') {
+    return <PlanLoadProblem state={state} onRetry={onRetry} />;
+  }
+  return (
+    <Text
+      style={[appTextStyle(20, '400', colors.blackWhite), styles.centred, styles.empty]}
+      testID="my-plans-empty"
+    >
+      {t('empty_plans')}
+    </Text>
   );
 }
 
@@ -72,6 +94,9 @@ export function MyPlansScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ListEmptyComponent={
+          <NoActivePlans state={state} onRetry={() => void cubit.activePlans()} />
+        }
         renderItem={({ item, index }) => (
           <ActivePlanItem
             enrolment={item}
@@ -111,6 +136,7 @@ const styles = StyleSheet.create({
   },
   guest: { paddingHorizontal: 16, paddingVertical: 16 },
   centred: { textAlign: 'center' },
+  empty: { paddingVertical: 32 },
   gap20: { marginTop: 20 },
   gap30: { height: 30 },
 });

@@ -6,7 +6,7 @@ import {
   ServerFailure,
   type Failure,
 } from '@/core/error';
-import { AppGeneral, ResponseWrapper } from '@/core/data/model';
+import { AppGeneral, AppUser, ResponseWrapper } from '@/core/data/model';
 import { FakeLinkService } from '@/core/platform/links/FakeLinkService';
 import { overrideBuildSettings } from '@/core/constants/BuildSettings';
 import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
@@ -45,9 +45,11 @@ afterEach(() => {
 function makeCubit({
   homeScreen,
   text = mainCubit,
-}: { homeScreen?: boolean; text?: MainCubit } = {}) {
+  user = null,
+}: { homeScreen?: boolean; text?: MainCubit; user?: AppUser | null } = {}) {
   const preference = makePreference({
     values: homeScreen === undefined ? {} : { homeScreen },
+    user,
   });
   const cubit = new HomeCubit({ mainCubit: text, repository, preference, links });
   cubits.push(cubit);
@@ -285,7 +287,7 @@ describe('HomeCubit links', () => {
 
   it('opens the page the app was started at once, and refuses pages a start may not open', async () => {
     links.startPage = 'BookMarksScreen';
-    const first = makeCubit();
+    const first = makeCubit({ user: new AppUser({ id: 1, name: 'Reader' }) });
     await flush();
     expect(first.states).toEqual([HomeState.openStartPage('BookMarksScreen'), HomeState.initial]);
 
@@ -299,6 +301,17 @@ describe('HomeCubit links', () => {
     const refused = makeCubit();
     await flush();
     expect(refused.types()).toEqual([]);
+  });
+
+  it.each([
+    ['a guest', null, 'NotAuthedScreen'],
+    ['a user without a name yet', new AppUser({ id: 2 }), 'NotAuthedScreen'],
+    ['a signed-in user', new AppUser({ id: 1, name: 'Reader' }), 'NotesScreen'],
+  ] as const)("opens a page of the user's own data for %s as %s", async (_who, user, shown) => {
+    links.startPage = 'NotesScreen';
+    const { states } = makeCubit({ user });
+    await flush();
+    expect(states).toEqual([HomeState.openStartPage(shown), HomeState.initial]);
   });
 
   it('counts the link that opened the app as handled when the link service fails', async () => {

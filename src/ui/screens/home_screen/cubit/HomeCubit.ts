@@ -1,7 +1,8 @@
 import type { SubPost } from '@/core/data/model';
 import { PaginationRequest } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { startPageRoute, type PlainRouteName } from '@/core/navigation/startPages';
+import { isSignedInUser } from '@/core/data/model/app/AppUser';
+import { startPageFor, startPageRoute, type PlainRouteName } from '@/core/navigation/startPages';
 import { linkService as platformLinkService, type LinkService } from '@/core/platform/links';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
@@ -192,13 +193,15 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /**
    * Shows the page the app was started at, once the Bible text has settled (its pages read
-   * verse texts): the states `openStartPage` and then the one from before.
+   * verse texts): the states `openStartPage` and then the one from before. A guest who asked
+   * for a page of a signed-in user's own data is offered to sign in instead.
    */
   private async _openStartPage(route: PlainRouteName): Promise<void> {
     await whenTextSettled(this._mainCubit);
     if (this.isClosed) return;
     const before = this.state;
-    this.emit(HomeState.openStartPage(route));
+    const signedIn = isSignedInUser(this.preference.appUser.value);
+    this.emit(HomeState.openStartPage(startPageFor(route, signedIn)));
     this.emit(before);
   }
 

@@ -14,14 +14,19 @@ import { renderMorePage } from './testing/morePagesTestKit';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
 let infoToasts: string[];
+let errorToasts: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   infoToasts = [];
+  errorToasts = [];
   jest.spyOn(toasts, 'showInfoToast').mockImplementation((key) => {
     infoToasts.push(key);
+  });
+  jest.spyOn(toasts, 'showErrorToast').mockImplementation((text) => {
+    errorToasts.push(text);
   });
 });
 afterEach(() => {
@@ -140,27 +145,71 @@ describe('NotificationSetting', () => {
   });
 
   it.each([
-    ['a server failure', { status: 500, data: {} }, [Routes.Setting, Routes.NotificationSetting]],
+    [
+      'a server failure',
+      'en',
+      { status: 500, data: {} },
+      [Routes.Setting, Routes.NotificationSetting],
+      (): string => tr('update_settings_failed', 'en'),
+    ],
+    [
+      'a server failure',
+      'ar',
+      { status: 500, data: {} },
+      [Routes.Setting, Routes.NotificationSetting],
+      (): string => tr('update_settings_failed', 'ar'),
+    ],
+    [
+      'a refusal with a reason',
+      'en',
+      { data: { status: false, errors: { GeneralError: ['settings are locked'] }, data: null } },
+      [Routes.Setting, Routes.NotificationSetting],
+      (): string => 'settings are locked',
+    ],
     [
       'no connection',
+      'en',
       { fail: 'network' as const },
       [Routes.Setting, Routes.NotificationSetting, Routes.NoInternetScreen],
+      (): string => tr('update_settings_failed', 'en'),
     ],
-  ])('a save that fails with %s puts the switch back', async (_, reply, stack) => {
+  ] as const)(
+    'a save that fails with %s (%s) puts the switch back and says so',
+    async (_, language, reply, stack, text) => {
+      const held = await openPage(language);
+      held.ok({ ...ALL_OFF, bibleCharacters: true });
+      await settle();
+      await turn('bibleCharacters');
+      expect(isOn('bibleCharacters')).toBe(false);
+      expect(errorToasts).toEqual([]);
+      held.answer(reply);
+      await settle();
+      expect(stackNames()).toEqual(stack);
+      expect(
+        within(
+          screen.getByTestId('notification-setting-screen', { includeHiddenElements: true }),
+        ).getByTestId('notification-switch-bibleCharacters', { includeHiddenElements: true }).props
+          .value,
+      ).toBe(true);
+      expect(infoToasts).toEqual([]);
+      expect(errorToasts).toEqual([text()]);
+    },
+  );
+
+  it('two failed saves in a row each say so', async () => {
     const held = await openPage();
-    held.ok({ ...ALL_OFF, bibleCharacters: true });
+    held.ok(ALL_OFF);
     await settle();
-    await turn('bibleCharacters');
-    expect(isOn('bibleCharacters')).toBe(false);
-    held.answer(reply);
+    await turn('planReminder');
+    held.answer({ status: 500, data: {} });
     await settle();
-    expect(stackNames()).toEqual(stack);
-    expect(
-      within(
-        screen.getByTestId('notification-setting-screen', { includeHiddenElements: true }),
-      ).getByTestId('notification-switch-bibleCharacters', { includeHiddenElements: true }).props
-        .value,
-    ).toBe(true);
-    expect(infoToasts).toEqual([]);
+    await turn('planReminder');
+    held.answer({ status: 500, data: {} });
+    await settle();
+    expect(isOn('planReminder')).toBe(false);
+    expect(errorToasts).toEqual([
+      tr('update_settings_failed', 'en'),
+      tr('update_settings_failed', 'en'),
+    ]);
   });
 });

@@ -5,13 +5,15 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { NotificationSettingKey } from '@/core/data/model';
+import type { Failure } from '@/core/error';
+import { i18n } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { showInfoToast } from '@/core/utils/toasts';
+import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -38,6 +40,12 @@ export const NOTIFICATION_ROWS: readonly { label: string; key: NotificationSetti
 const THUMB_OFF = argb(0xff818181);
 const TRACK_OFF = argb(0xff545454);
 
+/** Why a save failed: the server's reason when it gave one, else that the change was not kept. */
+function saveFailureText(failure: Failure): string {
+  const record = failure.appError;
+  return record?.firstGeneralError || record?.error || i18n.t('update_settings_failed');
+}
+
 type Props = {
   /** Builds the page's state holder; tests hand in one over a scripted network. */
   createCubit?: () => MoreCubit;
@@ -55,8 +63,13 @@ export function NotificationSetting({ createCubit }: Props = {}) {
   const cubit = useCreateCubit(() => {
     const created = createCubit ? createCubit() : new MoreCubit();
     created.onSaveResult((failure) => {
-      if (failure === null) showInfoToast('update_success');
-      else if (failure.isInternetFailure) void AppNavigation.instance.push(Routes.NoInternetScreen);
+      if (failure === null) {
+        showInfoToast('update_success');
+        return;
+      }
+      // The switch is back where the backend has it: say that the change was not kept.
+      showErrorToast(saveFailureText(failure));
+      if (failure.isInternetFailure) void AppNavigation.instance.push(Routes.NoInternetScreen);
     });
     void created.allNotificationSettings();
     return created;

@@ -1,5 +1,8 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeAnswer } from '@/core/data/remote/testing/fakeAdapter';
 
 import { AppUser } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
@@ -140,6 +143,60 @@ describe('ProfileScreen', () => {
       expect(kit.deleteRequests()[0].headers.authorization).toBe('Bearer access-7');
       // Still waiting for the server: no done dialog, nobody signed out.
       expect(screen.queryByTestId('delete-account-done-dialog')).toBeNull();
+      expectSignedIn(kit);
+    });
+
+    it('shows that it works while the deletion runs, and takes no second tap or back action', async () => {
+      const kit = await open();
+      let answer: (reply: FakeAnswer) => void = () => undefined;
+      kit.answers.deleteAcc = new Promise((resolve) => (answer = resolve));
+      await press('profile-delete-account');
+      await press('delete-account-confirm');
+
+      expect(screen.getByTestId('delete-account-dialog-working')).toBeTruthy();
+      expect(screen.getByText(i18n.t('delete_account_working'))).toBeTruthy();
+      expect(screen.queryByTestId('delete-account-confirm')).toBeNull();
+      expect(screen.queryByTestId('delete-account-cancel')).toBeNull();
+      await press('profile-delete-account');
+      act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+      await act(flush);
+      expect(screen.getByTestId('delete-account-dialog-working')).toBeTruthy();
+      expect(kit.deleteRequests()).toHaveLength(1);
+
+      await act(async () => answer(replies.deleted));
+      await act(flush);
+      expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+      expect(screen.getByTestId('delete-account-done-dialog')).toBeTruthy();
+      expect(kit.deleteRequests()).toHaveLength(1);
+      expectSignedIn(kit);
+      await press('delete-account-done');
+      expectSignedOutToSignIn(kit);
+    });
+
+    it('after a failure asks again, so that the user may retry or cancel', async () => {
+      const kit = await open();
+      kit.answers.deleteAcc = replies.serverError;
+      await press('profile-delete-account');
+      await press('delete-account-confirm');
+
+      expect(showErrorToast).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('delete-account-dialog-working')).toBeNull();
+      expect(screen.getByText(i18n.t('delete_account_sure'))).toBeTruthy();
+      kit.answers.deleteAcc = replies.deleted;
+      await press('delete-account-confirm');
+      expect(kit.deleteRequests()).toHaveLength(2);
+      await press('delete-account-done');
+      expectSignedOutToSignIn(kit);
+    });
+
+    it('after a failure, cancel closes the dialog and keeps the user signed in', async () => {
+      const kit = await open();
+      kit.answers.deleteAcc = replies.refused('try later');
+      await press('profile-delete-account');
+      await press('delete-account-confirm');
+      await press('delete-account-cancel');
+      expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+      expect(kit.deleteRequests()).toHaveLength(1);
       expectSignedIn(kit);
     });
 

@@ -103,10 +103,9 @@ export function ProfileScreen() {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      if (!(await askDeleteAccount())) return;
       // The request leaves while the user and the token are still stored, and only a deletion
       // the server confirmed signs the user out.
-      if (!(await cubit.deleteAccount())) return;
+      if (!(await askDeleteAccount(() => cubit.deleteAccount()))) return;
       await showAccountDeleted();
       await logout();
     } finally {

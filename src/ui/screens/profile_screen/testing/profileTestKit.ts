@@ -39,7 +39,7 @@ export const replies = {
  * repository registered for the pages, and the network answered from `answers` by path.
  */
 export async function setUpProfile({ user = signedInUser() }: { user?: AppUser | null } = {}) {
-  const answers: { profile: FakeAnswer; deleteAcc: FakeAnswer } = {
+  const answers: { profile: FakeAnswer; deleteAcc: FakeAnswer | Promise<FakeAnswer> } = {
     profile: replies.user({ full_name: 'Mona' }),
     deleteAcc: replies.deleted,
   };
