@@ -49,6 +49,7 @@ export class PagedList<R, T> {
   private last: R | null = null;
   private loadingMore = false;
   private ended = false;
+  private closed = false;
 
   constructor(private readonly source: PagedListSource<R, T>) {}
 
@@ -91,6 +92,7 @@ export class PagedList<R, T> {
 
   /** Starts a new query with its first page; the items stay until that page arrives. */
   async loadFirst(request: R): Promise<PageOutcome<T>> {
+    if (this.closed) return SKIPPED;
     this.query += 1;
     const query = this.query;
     const first = { request, status: 'loading' as 'loading' | 'failed' | 'arrived' };
@@ -121,7 +123,13 @@ export class PagedList<R, T> {
    */
   async loadNext(beforeSend?: () => void): Promise<PageOutcome<T>> {
     const last = this.last;
-    if (this.loadingMore || this.ended || last === null || this.first?.status !== 'arrived') {
+    if (
+      this.closed ||
+      this.loadingMore ||
+      this.ended ||
+      last === null ||
+      this.first?.status !== 'arrived'
+    ) {
       return SKIPPED;
     }
     const query = this.query;
@@ -143,6 +151,16 @@ export class PagedList<R, T> {
         return { kind: 'loaded', page };
       },
     );
+  }
+
+  /**
+   * Ends the list with its page: the replies on their way change nothing, and nothing more
+   * is sent.
+   */
+  close(): void {
+    this.closed = true;
+    this.query += 1;
+    this.loadingMore = false;
   }
 
   /**
