@@ -3,6 +3,7 @@ import { ResultError, Success, type AppResult, type Failure } from '@/core/error
 import { Cubit } from '@/core/state/Cubit';
 
 import type { FavouriteHolder } from './FavouriteHolder';
+import { FavouriteStore } from './FavouriteStore';
 import type { PagedContentRepository } from './PagedContentRepository';
 import { PagedContentState } from './PagedContentState';
 import { PagedList, type PageOutcome } from './PagedList';
@@ -85,8 +86,9 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
     const retry = this.list.failedFirstRequest;
     if (retry !== null) return this.loadFirstPage(retry);
     if (!this.list.started) return this.getList();
+    const mark = FavouriteStore.instance.mark();
     const outcome = await this.list.loadNext(() => this.emit(PagedContentState.loadingMoreResult));
-    this.emitPageOutcome(outcome);
+    this.emitPageOutcome(outcome, mark);
   }
 
   /**
@@ -118,10 +120,16 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
 
   private async loadFirstPage(request: PaginationRequest): Promise<void> {
     this.emit(PagedContentState.loading);
-    this.emitPageOutcome(await this.list.loadFirst(request));
+    const mark = FavouriteStore.instance.mark();
+    this.emitPageOutcome(await this.list.loadFirst(request), mark);
   }
 
-  private emitPageOutcome(outcome: PageOutcome<SubPost>): void {
+  /**
+   * Emits what a page call came to; the favourite flags of a page that arrived go to the
+   * app-wide store (`mark`: when its request left).
+   */
+  private emitPageOutcome(outcome: PageOutcome<SubPost>, mark: number): void {
+    if (outcome.kind === 'loaded') FavouriteStore.instance.learn(outcome.page, mark);
     if (this.isClosed) return;
     switch (outcome.kind) {
       case 'failed':
