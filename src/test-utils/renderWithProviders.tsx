@@ -5,6 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import type { AppLocaleCode } from '@/core/localization/i18n';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import { i18n } from '@/core/localization/i18n';
 import {
   AppSettings,
@@ -65,8 +66,9 @@ export function TestProviders({
 
 /**
  * Renders `ui` inside the app's providers: the localisation in the chosen language, the safe
- * area of a phone, and a registry holding `AppSettings`. Tests that register more services
- * clear the registry themselves (`inject.reset()` in `afterEach`).
+ * area of a phone, and a registry holding `AppSettings`. Like a fresh start of the app, it
+ * knows no favourite flags yet. Tests that register more services clear the registry
+ * themselves (`inject.reset()` in `afterEach`).
  */
 export function renderWithProviders(
   ui: ReactElement,
@@ -79,6 +81,7 @@ export function renderWithProviders(
 ) {
   setTestLanguage(language);
   setTestPalette(isDark);
+  FavouriteStore.reset();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders withHosts={withHosts}>{children}</TestProviders>
   );

@@ -3,7 +3,8 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 /**
  * What a content tile talks to when its star is tapped: the list's own state holder, or the
  * favourites page's. Resolves true when the server took the change; on false the holder has
- * already reacted to the failure (its state), and the tile puts its star back.
+ * already reacted to the failure (its state), and the app-wide store (`FavouriteStore`) puts
+ * the star back to what the server holds.
  */
 export interface FavouriteHolder {
   addFavourite(postId: string, isFavourite: boolean): Promise<boolean>;

@@ -180,7 +180,7 @@ describe.each(members)('the paged list of %s', (_name, make, category) => {
     expect(cubit.postList).toHaveLength(3);
   });
 
-  it('after the end was reached, a failed favourite lets scrolling ask again', async () => {
+  it('after the end was reached, a failed favourite does not open the paging again', async () => {
     const repository = new FakeContentRepository(3);
     const cubit = make(repository);
     await cubit.getList();
@@ -188,8 +188,13 @@ describe.each(members)('the paged list of %s', (_name, make, category) => {
     expect(cubit.state.type).toBe('noMoreResult');
     repository.failFavouriteOnce(new ServerFailure());
     await cubit.addFavourite('p1', true);
+    expect(cubit.state.type).toBe('error');
     await cubit.nextPage();
-    expect(repository.requests.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(repository.requests.map((r) => r.page)).toEqual([1, 2]);
+    // A search starts a new list, which pages again.
+    await cubit.createSearch('Title');
+    await cubit.nextPage();
+    expect(repository.requests.map((r) => r.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('drops a reply that arrives after its page closed', async () => {

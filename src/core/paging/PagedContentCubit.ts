@@ -1,10 +1,12 @@
 import { PaginationRequest, type SubPost } from '@/core/data/model';
-import type { Failure } from '@/core/error';
+import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
 import { Cubit } from '@/core/state/Cubit';
 
 import type { FavouriteHolder } from './FavouriteHolder';
+import { FavouriteStore } from './FavouriteStore';
 import type { PagedContentRepository } from './PagedContentRepository';
 import { PagedContentState } from './PagedContentState';
+import { PagedList, type PageOutcome } from './PagedList';
 
 /** Every page of a content list asks for this many posts. */
 export const CONTENT_PAGE_SIZE = 10;
@@ -15,26 +17,38 @@ export const CONTENT_PAGE_SIZE = 10;
  * user's favourite flag of a post. It lives as long as its page.
  */
 export class PagedContentCubit extends Cubit<PagedContentState> implements FavouriteHolder {
-  /**
-   * The request of the last first load, search or sort, from the moment it is sent; once
-   * further pages arrive, the request of the last of them.
-   */
-  pageRequest: PaginationRequest | null = null;
-  /** The posts loaded so far, in the order they arrived. */
-  postList: SubPost[] = [];
-
   protected readonly repository: PagedContentRepository;
-  /** Whether the page `pageRequest` names has arrived. */
-  private pageArrived = false;
-  /** Counts first loads, so that a further page asked for before one is dropped. */
-  private generation = 0;
   /** The content category every request of this list names. */
   readonly category: string;
+  private readonly list: PagedList<PaginationRequest, SubPost>;
 
   constructor(repository: PagedContentRepository, category: string) {
     super(PagedContentState.initial);
     this.repository = repository;
     this.category = category;
+    this.list = new PagedList({
+      fetch: async (request) =>
+        (await this.repository.getDailyList(request)).when<AppResult<readonly SubPost[]>>(
+          (failure) => new ResultError(failure),
+          (reply) => new Success(reply.data?.result ?? []),
+        ),
+      nextRequest: (last) =>
+        last.copyWith(last.page + 1, { categories: [this.category], limit: CONTENT_PAGE_SIZE }),
+      keyOf: (post) => post.id,
+    });
+  }
+
+  /** The posts loaded so far, each once, in the order they arrived. */
+  get postList(): readonly SubPost[] {
+    return this.list.items;
+  }
+
+  /**
+   * The request of the last page of the latest first load, search or sort that arrived;
+   * before its first page arrived, that page's request (null before any load).
+   */
+  get pageRequest(): PaginationRequest | null {
+    return this.list.request;
   }
 
   /** The first page of the category, without search or sort. */
@@ -46,7 +60,8 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
 
   /**
    * The first page of a search or a sort; a key left out is not sent (an empty search text
-   * is sent). An empty reply gives an empty list.
+   * is sent). An empty reply gives an empty list. A reply to an earlier first load, search or
+   * sort that arrives after it changes nothing.
    */
   createSearch(searchKey?: string | null, latest?: boolean | null): Promise<void> {
     return this.loadFirstPage(
@@ -61,43 +76,19 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
   }
 
   /**
-   * The page after the last one that arrived, with the same search and sort; nothing while
-   * a page is on its way or after the end was reached. The page number moves on only once
-   * that page arrived, so a page that failed is asked for again by the next call (a first
-   * page that failed, by loading it again).
+   * The page after the last one that arrived, with the same search and sort: only once the
+   * latest first page arrived, one at a time, and never after the end (a failed favourite in
+   * between changes none of this). The page number moves on only once that page arrived, so
+   * a page that failed is asked for again by the next call; a first page that failed is
+   * loaded again.
    */
   async nextPage(): Promise<void> {
-    const { type } = this.state;
-    if (type === 'loadingMoreResult' || type === 'noMoreResult') return;
-    const last = this.pageRequest;
-    if (last === null) return this.getList();
-    if (!this.pageArrived) {
-      if (type === 'loading') return;
-      return this.loadFirstPage(last);
-    }
-    const generation = this.generation;
-    this.emit(PagedContentState.loadingMoreResult);
-    const request = last.copyWith(last.page + 1, {
-      categories: [this.category],
-      limit: CONTENT_PAGE_SIZE,
-    });
-    const result = await this.repository.getDailyList(request);
-    // A search or a sort sent meanwhile has started the list over.
-    if (this.isClosed || generation !== this.generation) return;
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        const page = reply.data?.result ?? [];
-        // An empty page is the end: the page number stays, so asking again asks for it again.
-        if (page.length === 0) {
-          this.emit(PagedContentState.noMoreResult);
-          return;
-        }
-        this.pageRequest = request;
-        this.postList = [...this.postList, ...page];
-        this.emit(PagedContentState.success);
-      },
-    );
+    const retry = this.list.failedFirstRequest;
+    if (retry !== null) return this.loadFirstPage(retry);
+    if (!this.list.started) return this.getList();
+    const mark = FavouriteStore.instance.mark();
+    const outcome = await this.list.loadNext(() => this.emit(PagedContentState.loadingMoreResult));
+    this.emitPageOutcome(outcome, mark);
   }
 
   /**
@@ -116,6 +107,11 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
     );
   }
 
+  override close(): void {
+    this.list.close();
+    super.close();
+  }
+
   protected emitFailure(failure: Failure): void {
     this.emit(
       failure.isInternetFailure ? PagedContentState.noInternet : PagedContentState.error(failure),
@@ -124,21 +120,30 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
 
   private async loadFirstPage(request: PaginationRequest): Promise<void> {
     this.emit(PagedContentState.loading);
-    this.generation += 1;
-    const generation = this.generation;
-    this.pageRequest = request;
-    this.pageArrived = false;
-    const result = await this.repository.getDailyList(request);
+    const mark = FavouriteStore.instance.mark();
+    this.emitPageOutcome(await this.list.loadFirst(request), mark);
+  }
+
+  /**
+   * Emits what a page call came to; the favourite flags of a page that arrived go to the
+   * app-wide store (`mark`: when its request left).
+   */
+  private emitPageOutcome(outcome: PageOutcome<SubPost>, mark: number): void {
+    if (outcome.kind === 'loaded') FavouriteStore.instance.learn(outcome.page, mark);
     if (this.isClosed) return;
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        // First loads are not guarded against each other: the reply that arrives last
-        // decides what the list shows, and the pages after it follow the last one sent.
-        if (generation === this.generation) this.pageArrived = true;
-        this.postList = [...(reply.data?.result ?? [])];
+    switch (outcome.kind) {
+      case 'failed':
+        this.emitFailure(outcome.failure);
+        break;
+      case 'loaded':
         this.emit(PagedContentState.success);
-      },
-    );
+        break;
+      case 'end':
+        this.emit(PagedContentState.noMoreResult);
+        break;
+      case 'skipped':
+      case 'stale':
+        break;
+    }
   }
 }

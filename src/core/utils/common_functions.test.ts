@@ -1,5 +1,6 @@
 import { AppUser } from '@/core/data/model/app/AppUser';
 import { clearReplyCache } from '@/core/data/remote';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import { inject } from '@/core/di/ServiceRegistry';
 import { firebaseFakes, resetFirebaseFakes } from '@/core/platform/firebase/fakes';
 import { fakeIdentityService } from '@/core/platform/identity/identity';
@@ -110,6 +111,7 @@ describe('signing out', () => {
     inject.reset();
     inject.registerSingleton(Preference, preference);
     (clearReplyCache as jest.Mock).mockClear();
+    FavouriteStore.instance.learn([{ id: 'starred-before', isFavourite: true }], 0);
     pushAndRemoveUntil = jest
       .spyOn(AppNavigation.instance, 'pushAndRemoveUntil')
       .mockImplementation(() => Promise.resolve(undefined));
@@ -122,6 +124,7 @@ describe('signing out', () => {
 
   async function expectSignedOut() {
     await flush();
+    expect(FavouriteStore.instance.valueOf('starred-before', false)).toBe(false);
     expect(preference.appUser.value).toBeNull();
     expect(preference.token).toBeNull();
     expect([...secureBackend.values.keys()]).toEqual([]);

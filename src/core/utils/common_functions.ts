@@ -1,6 +1,7 @@
 import { clearReplyCache } from '@/core/data/remote';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Routes } from '@/core/navigation/Routes';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import { pushMessaging } from '@/core/platform/firebase/services';
 import { identityService } from '@/core/platform/identity';
 import type { AppSettings } from '@/core/providers/AppSettings';
@@ -20,8 +21,9 @@ function unawaited(label: string, work: () => Promise<unknown>): void {
 
 /**
  * Signs the user out on this device: the push token is deleted, the stored user and both
- * tokens are removed, the signed-in user becomes empty, and stored replies are dropped so that
- * the next user never sees this one's data. Nothing is waited for.
+ * tokens are removed, the signed-in user becomes empty, and stored replies and the favourite
+ * stars shown are dropped so that the next user never sees this one's data. Nothing is waited
+ * for.
  */
 function clearSignedInUser(): void {
   unawaited('Deleting the push token', () => pushMessaging.deleteToken());
@@ -31,6 +33,7 @@ function clearSignedInUser(): void {
   preference.token = null;
   preference.refreshToken = null;
   unawaited('Clearing the stored replies', () => clearReplyCache());
+  FavouriteStore.reset();
 }
 
 /**

@@ -153,6 +153,25 @@ describe('PaginationList asking for the next page', () => {
   });
 
   it.each([
+    ['at its end', 2200, 1],
+    ['above its end', 1000, 0],
+  ])(
+    'when a new first page as long as the last replaces it, asks if the view stands %s',
+    (_label, offset, asked) => {
+      const { loadMore, rerender } = setup({ items: items(10) });
+      layout();
+      contentSize(3000);
+      scrollTo(offset, 3000);
+      const before = loadMore.mock.calls.length;
+      rerender({ items: items(10).map((n) => n + 100) });
+      expect(loadMore.mock.calls.length - before).toBe(asked);
+      // The same items drawn again ask nothing more.
+      rerender({ items: items(10).map((n) => n + 100) });
+      expect(loadMore.mock.calls.length - before).toBe(asked);
+    },
+  );
+
+  it.each([
     ['after the last page', { isNoMoreResult: true }],
     ['while a page loads', { isLoadingMore: true }],
     ['with no items', { items: [] as number[] }],

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -119,6 +119,16 @@ export function PaginationList<T>({
       latest.current.loadMore();
     }
   };
+
+  // A new first page as long as the one it replaced (a search or a sort) leaves the content's
+  // size as it was, so no fresh measurement comes: look with the sizes at hand, as a view left
+  // at its end would otherwise never ask for more.
+  const shown = useRef({ count: items.length, first: items[0] });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { count: items.length, first: items[0] };
+    if (before.first !== items[0] && before.count === items.length) askIfNotFilled();
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;

@@ -10,12 +10,15 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 type Props = {
   /** Nothing to show, or a load that failed. */
   kind: 'empty' | 'error';
-  /** Loads again. */
-  onRetry: () => void;
+  /** Loads again; without it no retry is offered. */
+  onRetry?: () => void;
   testID: string;
 };
 
-/** What a content page shows instead of a list that came back empty or failed: a line and a retry. */
+/**
+ * What a content page shows instead of a list that came back empty or failed: a line, and a
+ * retry when `onRetry` is given.
+ */
 export function ContentStatusView({ kind, onRetry, testID }: Props) {
   const { t } = useTranslation();
   return (
@@ -23,14 +26,16 @@ export function ContentStatusView({ kind, onRetry, testID }: Props) {
       <Text style={[appTextStyle(16, '500', AppColors.blackWhite), styles.text]}>
         {t(kind === 'empty' ? 'nothing_here_yet' : 'could_not_load')}
       </Text>
-      <AppButton
-        text={t('retry')}
-        onPressed={onRetry}
-        backgroundColor={AppColors.warmGreen}
-        textColor="#FFFFFF"
-        style={styles.button}
-        testID={`${testID}-retry`}
-      />
+      {onRetry !== undefined && (
+        <AppButton
+          text={t('retry')}
+          onPressed={onRetry}
+          backgroundColor={AppColors.warmGreen}
+          textColor="#FFFFFF"
+          style={styles.button}
+          testID={`${testID}-retry`}
+        />
+      )}
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SubPost } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { useFavouriteHolder } from '@/core/paging/FavouriteHolder';
-import { markFavourite } from '@/core/paging/favouriteToggle';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
@@ -25,10 +24,7 @@ type Props = {
  */
 export function MorningItem({ post, fromFavourites }: Props) {
   const holder = useFavouriteHolder();
-  useState(() => {
-    if (fromFavourites) markFavourite(post);
-  });
-  const { isFavourite, toggle } = useFavouriteToggle(post, holder);
+  const { isFavourite, toggle } = useFavouriteToggle(post, holder, fromFavourites);
   const id = post.id ?? '';
 
   return (

@@ -7,6 +7,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { InternetFailure, ServerFailure } from '@/core/error';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import type { PagedContentRepository } from '@/core/paging/PagedContentRepository';
 import { FakeContentRepository } from '@/core/paging/testing/contentTestKit';
 import { FakeItemPlayer } from '@/core/platform/itemPlayer/fakeItemPlayer';
@@ -196,21 +197,20 @@ describe.each(members)('$name', (member) => {
     expect(shareTextWithSystemSheet).toHaveBeenCalledWith(member.emptyShareText);
   });
 
-  it('a star flips at once on the shared record, and flips back when the call fails', async () => {
+  it('a star flips at once, and flips back to what the server holds when the call fails', async () => {
     const repository = new FakeContentRepository();
-    const { post } = renderPage({ repository });
+    renderPage({ repository });
     await settle();
     fireEvent.press(screen.getByTestId(`${member.testID}-favourite`));
     expect(starOn()).toBe(true);
     await settle();
-    expect(post.isFavourite).toBe(true);
+    expect(starOn()).toBe(true);
 
     repository.failFavouriteOnce(new ServerFailure());
     fireEvent.press(screen.getByTestId(`${member.testID}-favourite`));
     expect(starOn()).toBe(false);
     await settle();
     expect(starOn()).toBe(true);
-    expect(post.isFavourite).toBe(true);
     expect(repository.favourites).toEqual([
       ['c1', true],
       ['c1', false],
@@ -218,24 +218,34 @@ describe.each(members)('$name', (member) => {
     expect(stackNames()).toEqual([member.route]);
   });
 
+  it('the star shows the flag the app holds for the post, not the copy it was handed', async () => {
+    const stale = fullPost();
+    FavouriteStore.reset();
+    renderPage({ post: stale });
+    FavouriteStore.instance.learn([{ id: 'c1', isFavourite: true }], 0);
+    await settle();
+    expect(starOn()).toBe(true);
+    // The record handed in is left as it came.
+    expect(stale.isFavourite).toBe(false);
+  });
+
   it('a star refused for want of a connection flips back and opens the no-internet page', async () => {
     const repository = new FakeContentRepository().failFavouriteOnce(new InternetFailure());
-    const { post } = renderPage({ repository });
+    renderPage({ repository });
     await settle();
     fireEvent.press(screen.getByTestId(`${member.testID}-favourite`));
     await settle();
     expect(stackNames()).toEqual([member.route, Routes.NoInternetScreen]);
-    expect(post.isFavourite).toBe(false);
+    expect(starOn()).toBe(false);
   });
 
   it('a guest tapping the star is asked to sign in, and nothing changes or is sent', async () => {
-    const { post, repository } = renderPage({ signedIn: false });
+    const { repository } = renderPage({ signedIn: false });
     await settle();
     fireEvent.press(screen.getByTestId(`${member.testID}-favourite`));
     await settle();
     expect(screen.getByTestId('should-login-dialog')).toBeTruthy();
     expect(starOn()).toBe(false);
-    expect(post.isFavourite).toBe(false);
     expect(repository.favourites).toEqual([]);
   });
 

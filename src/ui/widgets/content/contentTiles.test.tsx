@@ -46,7 +46,8 @@ describe.each(tiles)('%s', (_name, Tile, prefix) => {
     const record = post('f1', 'Kept', false);
     const { sent } = renderTile(Tile, record, true);
     expect(screen.getByTestId(`${prefix}-f1-star-on`)).toBeTruthy();
-    expect(record.isFavourite).toBe(true);
+    // The record is left as it came: the flag shown is the app's, kept by the post's id.
+    expect(record.isFavourite).toBe(false);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${prefix}-f1-star`));
     });

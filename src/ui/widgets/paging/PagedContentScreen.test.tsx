@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { inject } from '@/core/di/ServiceRegistry';
 import { InternetFailure, ServerFailure } from '@/core/error';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import { FakeContentRepository } from '@/core/paging/testing/contentTestKit';
 import { Preference } from '@/core/providers/Preference';
 import { AppColors } from '@/core/res/AppColors';
@@ -223,11 +224,33 @@ describe.each(members)('the list page of $name', (member) => {
     expect(starOn('p2')).toBe(true);
     await settle();
     expect(starOn('p2')).toBe(false);
-    expect(repository.posts[1]!.isFavourite).toBe(false);
     expect(repository.favourites).toEqual([
       ['p1', true],
       ['p2', true],
     ]);
+  });
+
+  it('two quick taps while the first call is refused leave the star as the server holds it', async () => {
+    const repository = new FakeContentRepository(2).failFavouriteOnce(new ServerFailure());
+    await renderPage(repository);
+    repository.hold();
+    fireEvent.press(screen.getByTestId(star('p1')));
+    fireEvent.press(screen.getByTestId(star('p1')));
+    expect(starOn('p1')).toBe(false);
+    act(() => repository.release());
+    await settle();
+    expect(starOn('p1')).toBe(false);
+    // The second tap waited for the first call, which the server refused: nothing more went.
+    expect(repository.favourites).toEqual([['p1', true]]);
+  });
+
+  it('a star changed on another page shows on the tile at once, without a reload', async () => {
+    const repository = new FakeContentRepository(2);
+    await renderPage(repository);
+    const elsewhere = { addFavourite: () => Promise.resolve(true) };
+    act(() => FavouriteStore.instance.toggle('p2', false, elsewhere.addFavourite));
+    expect(starOn('p2')).toBe(true);
+    expect(repository.requests).toHaveLength(1);
   });
 
   it('a failed star without connection flips back and opens the no-internet page', async () => {
@@ -236,7 +259,7 @@ describe.each(members)('the list page of $name', (member) => {
     fireEvent.press(screen.getByTestId(star('p1')));
     await settle();
     expect(stackNames().at(-1)).toBe(Routes.NoInternetScreen);
-    expect(repository.posts[0]!.isFavourite).toBe(false);
+    expect(starOn('p1')).toBe(false);
   });
 
   it('a guest tapping a star is asked to sign in, and nothing changes or is sent', async () => {

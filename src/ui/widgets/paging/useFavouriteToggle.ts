@@ -1,39 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { isSignedInUser, type SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import type { FavouriteHolder } from '@/core/paging/FavouriteHolder';
-import { toggleFavourite } from '@/core/paging/favouriteToggle';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
+import { useFavourite } from '@/core/paging/useFavourite';
 import { Preference } from '@/core/providers/Preference';
 import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
 
 /**
- * The favourite star of a post: the flag to draw, and the tap, which flips the flag at once
- * and puts it back when the call fails (`toggleFavourite`). A guest is asked to sign in and
- * nothing changes or is sent.
+ * The favourite star of a post: the flag to draw (the app-wide one, the same in every view of
+ * the post), and the tap, which flips it at once and has `holder` send it; the calls of one
+ * post go one after another, and a refused one puts the star back to what the server holds.
+ * A guest is asked to sign in and nothing changes or is sent. `amongFavourites`: the post is
+ * shown on the favourites page, so it is a favourite until the app learns otherwise.
  */
 export function useFavouriteToggle(
   post: SubPost,
   holder: FavouriteHolder,
+  amongFavourites = false,
 ): { isFavourite: boolean; toggle: () => void } {
-  const [, setRevision] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const isFavourite = useFavourite(post, amongFavourites);
   const toggle = () => {
     if (!isSignedInUser(inject.get(Preference).appUser.value)) {
       void new ShouldLoginDialog().showNeedLoginDialog();
       return;
     }
-    toggleFavourite(post, holder, () => {
-      if (mounted.current) setRevision((n) => n + 1);
-    });
+    FavouriteStore.instance.toggle(
+      post.id ?? '',
+      amongFavourites || (post.isFavourite ?? false),
+      (postId, flag) => holder.addFavourite(postId, flag),
+    );
   };
-
-  return { isFavourite: post.isFavourite ?? false, toggle };
+  return { isFavourite, toggle };
 }

@@ -44,7 +44,8 @@ export interface SubPostFields {
 /**
  * The backend's one content record: a plan, a plan day or one of its items, a devotion, a
  * story, a character, a verse to memorise or a popular verse, a life-essentials book or
- * topic. Every key is optional. Views change `isFavourite` in place when the user toggles it.
+ * topic. Every key is optional. `isFavourite` is the flag the server sent with the record;
+ * views draw the app-wide flag of the post (`FavouriteStore`), which the record never follows.
  */
 export class SubPost {
   id: string | null;

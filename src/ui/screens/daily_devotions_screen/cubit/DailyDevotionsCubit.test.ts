@@ -37,7 +37,7 @@ function pagedReading(total: number, failures: Record<number, FakeAnswer> = {}) 
 }
 
 const pages = (requests: SeenRequest[]) => requests.map((r) => (r.body as { page: number }).page);
-const ids = (list: { id: string | null }[]) => list.map((post) => post.id);
+const ids = (list: readonly { id: string | null }[]) => list.map((post) => post.id);
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -142,7 +142,7 @@ describe('DailyDevotionsCubit explore and search lists', () => {
     expect(cubit.pageRequest?.searchKey).toBe('x');
   });
 
-  it('keeps paging the list shown when a search fails', async () => {
+  it('after a failed search, more is the search again, never a page of the list before it', async () => {
     let failSearch = true;
     const reading = pagedReading(30);
     const { cubit, requests } = planCubitOver((request) => {
@@ -156,12 +156,16 @@ describe('DailyDevotionsCubit explore and search lists', () => {
     await cubit.getDailyList();
     await cubit.createSearch('z');
     expect(cubit.state.type).toBe('error');
+    expect(cubit.explorePostList).toHaveLength(10);
     await cubit.nextPage();
     expect(requests.at(-1)?.body).toEqual({
-      page: 2,
+      page: 1,
       limit: 10,
+      searchKey: 'z',
       categories: [READING_PLANS_CATEGORY],
     });
+    await cubit.nextPage();
+    expect(requests.at(-1)?.body).toMatchObject({ page: 2, searchKey: 'z' });
     expect(cubit.explorePostList).toHaveLength(20);
   });
 

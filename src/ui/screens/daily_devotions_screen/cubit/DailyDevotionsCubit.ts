@@ -7,7 +7,15 @@ import {
   type SubPost,
 } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { CancelFailure, NoContentFailure, type Failure } from '@/core/error';
+import {
+  CancelFailure,
+  NoContentFailure,
+  ResultError,
+  Success,
+  type AppResult,
+  type Failure,
+} from '@/core/error';
+import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import type { ShareText } from '@/core/platform/sharing/types';
 import { Preference } from '@/core/providers/Preference';
@@ -58,12 +66,8 @@ function firstPage(options: { searchKey?: string | null; latest?: boolean | null
  * replaced by new arrays when they change, and the state is emitted after them.
  */
 export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
-  /**
-   * The request of the last page that arrived of the list shown: a first load or search
-   * replaces it once its page arrived, a further page once that page arrived.
-   */
-  pageRequest: PaginationRequest | null = null;
-  explorePostList: SubPost[] = [];
+  /** The explore list, or the results of the last search or sort. */
+  private readonly explore: PagedList<PaginationRequest, SubPost>;
   /** Its first item is the loaded day. */
   dayPostList: SubPost[] = [];
   /** Its first item is the loaded plan with its days and the user's enrolment. */
@@ -86,8 +90,6 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
   private readonly _repository: DailyDevotionsRepository;
   private readonly _isSignedIn: () => boolean;
   private readonly _shareText: ShareText;
-  /** Counts first loads, so that a further page asked for before one is dropped. */
-  private _listGeneration = 0;
 
   constructor(
     repository: DailyDevotionsRepository = inject.get(DailyDevotionsRepository),
@@ -98,6 +100,32 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     this._isSignedIn =
       options.isSignedIn ?? (() => isSignedInUser(inject.get(Preference).appUser.value));
     this._shareText = options.shareText ?? shareTextWithSystemSheet;
+    this.explore = new PagedList({
+      fetch: async (request) =>
+        (await this._repository.getReading(request)).when<AppResult<readonly SubPost[]>>(
+          (failure) => new ResultError(failure),
+          (reply) => new Success(reply.data?.result ?? []),
+        ),
+      nextRequest: (last) =>
+        last.copyWith(last.page + 1, {
+          categories: [READING_PLANS_CATEGORY],
+          limit: PLAN_PAGE_SIZE,
+        }),
+      keyOf: (post) => post.id,
+    });
+  }
+
+  /** The plans of the explore list or of the last search, each once, in the order they came. */
+  get explorePostList(): readonly SubPost[] {
+    return this.explore.items;
+  }
+
+  /**
+   * The request of the last page of the latest first load or search that arrived; before its
+   * first page arrived, that page's request.
+   */
+  get pageRequest(): PaginationRequest | null {
+    return this.explore.request;
   }
 
   /** Whether a user is signed in now (a stored user with a name), for the pages' choices. */
@@ -121,36 +149,22 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
   }
 
   /**
-   * The page after the last one that arrived, of the last first load or search, unless one
-   * is on its way or the end was reached. The page number moves on only once that page
-   * arrived, so a page that failed is asked for again by the next call.
+   * The page after the last one that arrived, of the latest first load or search: only once
+   * that load's first page arrived, one at a time, and never after the end (whatever else was
+   * emitted meanwhile). The page number moves on only once that page arrived, so a page that
+   * failed is asked for again by the next call; a first page that failed is loaded again.
    */
   async nextPage(): Promise<void> {
-    const { type } = this.state;
-    if (type === 'noMoreResult' || type === 'loadingMoreResult') return;
-    // Before any page arrived, the next one is the first.
-    const last = this.pageRequest ?? firstPage().copyWith(0);
-    const generation = this._listGeneration;
-    this.emit(DailyDevotionsState.loadingMoreResult);
-    const request = last.copyWith(last.page + 1, {
-      categories: [READING_PLANS_CATEGORY],
-      limit: PLAN_PAGE_SIZE,
-    });
-    const result = await this._repository.getReading(request);
-    if (generation !== this._listGeneration) return;
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        const page = reply.data?.result ?? [];
-        if (page.length === 0) {
-          this.emit(DailyDevotionsState.noMoreResult);
-          return;
-        }
-        this.pageRequest = request;
-        this.explorePostList = [...this.explorePostList, ...page];
-        this.emit(DailyDevotionsState.success);
-      },
+    const retry = this.explore.failedFirstRequest;
+    if (retry !== null) {
+      this.emit(DailyDevotionsState.loading);
+      return this.loadFirstPage(retry);
+    }
+    if (!this.explore.started) return this.getDailyList();
+    const outcome = await this.explore.loadNext(() =>
+      this.emit(DailyDevotionsState.loadingMoreResult),
     );
+    this.emitPageOutcome(outcome);
   }
 
   /** The next page of the search results: pages the last search or sort like `nextPage`. */
@@ -306,19 +320,31 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     }
   }
 
+  override close(): void {
+    this.explore.close();
+    super.close();
+  }
+
   private async loadFirstPage(request: PaginationRequest): Promise<void> {
-    this._listGeneration += 1;
-    const generation = this._listGeneration;
-    const result = await this._repository.getReading(request);
-    if (generation !== this._listGeneration) return;
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        this.pageRequest = request;
-        this.explorePostList = [...(reply.data?.result ?? [])];
+    this.emitPageOutcome(await this.explore.loadFirst(request));
+  }
+
+  private emitPageOutcome(outcome: PageOutcome<SubPost>): void {
+    if (this.isClosed) return;
+    switch (outcome.kind) {
+      case 'failed':
+        this.emitFailure(outcome.failure);
+        break;
+      case 'loaded':
         this.emit(DailyDevotionsState.success);
-      },
-    );
+        break;
+      case 'end':
+        this.emit(DailyDevotionsState.noMoreResult);
+        break;
+      case 'skipped':
+      case 'stale':
+        break;
+    }
   }
 
   /** `getPlanDetails`, resolving with the failure of a failed load (null otherwise). */

@@ -24,7 +24,7 @@ function start(repository: FakeLifeEssentialsRepository) {
   return { cubit, states };
 }
 
-const idsOf = (posts: { id: string | null }[]) => posts.map((post) => post.id);
+const idsOf = (posts: readonly { id: string | null }[]) => posts.map((post) => post.id);
 
 describe('LifeEssentialsCubit list', () => {
   it('asks for page 1 of 10 of the one category, then the page after the last that arrived', async () => {

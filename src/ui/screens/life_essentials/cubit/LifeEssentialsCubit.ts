@@ -1,6 +1,7 @@
 import { PaginationRequest, PostDetailsRequest, type SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import type { Failure } from '@/core/error';
+import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
+import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
 import { Preference } from '@/core/providers/Preference';
 import { storedReaderTextSize } from '@/core/providers/ReaderTextSize';
 import { Cubit } from '@/core/state/Cubit';
@@ -47,23 +48,51 @@ export function topicsOfBook(detailsPosts: readonly SubPost[]): SubPost[] {
  * the topic page only owns one. Each page makes its own instance.
  */
 export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
-  /** The request of the last page that arrived; null until the first page arrived. */
-  pageRequest: PaginationRequest | null = null;
-  /** The life-essentials posts loaded so far, page after page. */
-  postList: SubPost[] = [];
   /** The posts returned for one book. */
   detailsPostList: SubPost[] = [];
   /** The id of the last book asked for, for a retry. */
   private lastBookId: string | null = null;
 
   private readonly _repository: LifeEssentialsRepository;
+  private readonly list: PagedList<PaginationRequest, SubPost>;
 
   constructor(repository: LifeEssentialsRepository = inject.get(LifeEssentialsRepository)) {
     super(LifeEssentialsState.initial);
     this._repository = repository;
+    this.list = new PagedList({
+      fetch: async (request) =>
+        (await this._repository.getReading(request)).when<AppResult<readonly SubPost[]>>(
+          (failure) => new ResultError(failure),
+          (reply) => new Success(reply.data?.result ?? []),
+        ),
+      nextRequest: (last) =>
+        last.copyWith(last.page + 1, {
+          categories: [LIFE_ESSENTIALS_CATEGORY],
+          limit: LIFE_ESSENTIALS_PAGE_SIZE,
+        }),
+      // A testament comes back on several pages, each time with more of its books: every
+      // page's posts are kept, and `booksOfTestament` lists each book once.
+      keyOf: () => null,
+    });
   }
 
-  /** Loads the first page of the collection; it replaces `postList`. */
+  /** The life-essentials posts loaded so far, page after page. */
+  get postList(): readonly SubPost[] {
+    return this.list.items;
+  }
+
+  /**
+   * The request of the last page that arrived of the latest first load; before its first
+   * page arrived, that page's request (null before any load).
+   */
+  get pageRequest(): PaginationRequest | null {
+    return this.list.request;
+  }
+
+  /**
+   * Loads the first page of the collection; it replaces `postList` when it arrives. A reply
+   * to an earlier load that arrives after it changes nothing.
+   */
   async getLifeEssentialsData(): Promise<void> {
     this.emit(LifeEssentialsState.loading);
     const request = new PaginationRequest({
@@ -71,48 +100,24 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
       limit: LIFE_ESSENTIALS_PAGE_SIZE,
       categories: [LIFE_ESSENTIALS_CATEGORY],
     });
-    const result = await this._repository.getReading(request);
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        this.pageRequest = request;
-        this.postList = [...(reply.data?.result ?? [])];
-        this.emit(LifeEssentialsState.success);
-      },
-    );
+    this.emitPageOutcome(await this.list.loadFirst(request));
   }
 
   /**
-   * Asks for the page after the last one that arrived, unless one is on its way or the end was
-   * reached. Before any page arrived it loads the first page. The page number moves on only
-   * once that page arrived, so a page that failed is asked for again by the next call.
+   * Asks for the page after the last one that arrived: only once the latest first page
+   * arrived, one at a time, and never after the end (a book's load in between changes none of
+   * this). Before any page arrived, or after the first page failed, it loads the first page.
+   * The page number moves on only once that page arrived, so a page that failed is asked for
+   * again by the next call.
    */
   async nextPage(): Promise<void> {
-    const { type } = this.state;
-    if (type === 'loadingMoreResult' || type === 'noMoreResult') return;
-    if (this.pageRequest === null) {
-      await this.getLifeEssentialsData();
-      return;
+    if (this.list.failedFirstRequest !== null || !this.list.started) {
+      return this.getLifeEssentialsData();
     }
-    this.emit(LifeEssentialsState.loadingMoreResult);
-    const request = this.pageRequest.copyWith(this.pageRequest.page + 1, {
-      categories: [LIFE_ESSENTIALS_CATEGORY],
-      limit: LIFE_ESSENTIALS_PAGE_SIZE,
-    });
-    const result = await this._repository.getReading(request);
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        this.pageRequest = request;
-        const page = reply.data?.result ?? [];
-        if (page.length === 0) {
-          this.emit(LifeEssentialsState.noMoreResult);
-          return;
-        }
-        this.postList = [...this.postList, ...page];
-        this.emit(LifeEssentialsState.success);
-      },
+    const outcome = await this.list.loadNext(() =>
+      this.emit(LifeEssentialsState.loadingMoreResult),
     );
+    this.emitPageOutcome(outcome);
   }
 
   /** Loads the posts of one book; they replace `detailsPostList`. */
@@ -140,6 +145,29 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
   /** Loads the last book again (after a failure). */
   async retryPosts(): Promise<void> {
     if (this.lastBookId !== null) await this.getPosts(this.lastBookId);
+  }
+
+  override close(): void {
+    this.list.close();
+    super.close();
+  }
+
+  private emitPageOutcome(outcome: PageOutcome<SubPost>): void {
+    if (this.isClosed) return;
+    switch (outcome.kind) {
+      case 'failed':
+        this.emitFailure(outcome.failure);
+        break;
+      case 'loaded':
+        this.emit(LifeEssentialsState.success);
+        break;
+      case 'end':
+        this.emit(LifeEssentialsState.noMoreResult);
+        break;
+      case 'skipped':
+      case 'stale':
+        break;
+    }
   }
 
   private emitFailure(failure: Failure): void {

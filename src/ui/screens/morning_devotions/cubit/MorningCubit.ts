@@ -2,6 +2,7 @@ import { PostDetailsRequest, type SubPost } from '@/core/data/model';
 import { isSafePathId } from '@/core/data/remote/pathId';
 import { inject } from '@/core/di/ServiceRegistry';
 import { UnknownFailure } from '@/core/error';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import { PagedContentCubit } from '@/core/paging/PagedContentCubit';
 
 import { MorningRepository } from '../repository/MorningRepository';
@@ -36,12 +37,14 @@ export class MorningCubit extends PagedContentCubit {
       this.emitFailure(UnknownFailure.instance);
       return;
     }
+    const mark = FavouriteStore.instance.mark();
     const result = await this.morningRepository.getReadingPosts(new PostDetailsRequest([postId]));
     if (this.isClosed) return;
     result.when(
       (failure) => this.emitFailure(failure),
       (reply) => {
         this.detailsPostList = [...(reply.data?.result ?? [])];
+        FavouriteStore.instance.learn(this.detailsPostList, mark);
         this.emit(MorningState.success);
       },
     );

@@ -1,6 +1,13 @@
 import { InternetFailure, ServerFailure, type Failure } from '@/core/error';
 
-import { FAVOURITE_TABS, FavouriteCategory, favouriteCategoryInfo } from './favouriteCategories';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
+
+import {
+  FAVOURITE_TABS,
+  FavouriteCategory,
+  favouriteCategoryInfo,
+  type FavouriteCategoryIndex,
+} from './favouriteCategories';
 import { MyFavouriteCubit } from './MyFavouriteCubit';
 import type { MyFavouriteState } from './MyFavouriteState';
 import {
@@ -128,52 +135,99 @@ describe('MyFavouriteCubit paging of each tab', () => {
 });
 
 describe('MyFavouriteCubit.addFavourite', () => {
-  // Every category, un-starred or starred again, with the server taking or refusing it.
-  const cases = FAVOURITE_TABS.flatMap(({ index, titleKey, categoryId }) =>
-    [false, true].flatMap((favourite) =>
-      [true, false].map((succeeds) => ({ index, titleKey, categoryId, favourite, succeeds })),
-    ),
-  );
+  beforeEach(() => FavouriteStore.reset());
 
-  it.each(cases)(
-    '$titleKey, flag $favourite, server accepts: $succeeds',
-    async ({ index, categoryId, favourite, succeeds }) => {
+  /** Un-stars (or stars again) the second card of a tab as its card does: through the store. */
+  const tap = (cubit: MyFavouriteCubit, index: FavouriteCategoryIndex) =>
+    FavouriteStore.instance.toggle(`${index}-2`, true, cubit.toggleFor(index).addFavourite);
+
+  type Row = {
+    tab: (typeof FAVOURITE_TABS)[number];
+    taps: number;
+    accepted: boolean;
+    /** The tab's posts while the first call is on its way, and at the end. */
+    during: string[];
+    after: string[];
+    starred: boolean;
+    calls: boolean[];
+  };
+  const all = (index: number) => [`${index}-1`, `${index}-2`, `${index}-3`];
+  const without = (index: number) => [`${index}-1`, `${index}-3`];
+  const rows: Row[] = FAVOURITE_TABS.flatMap((tab): Row[] => {
+    const i = tab.index;
+    const leavesAtOnce = i === FavouriteCategory.memorizingVerses;
+    const leavesWhenTaken = i === FavouriteCategory.morning;
+    const once: Row[] = [true, false].map((accepted) => ({
+      tab,
+      taps: 1,
+      accepted,
+      during: leavesAtOnce ? without(i) : all(i),
+      after: accepted && (leavesAtOnce || leavesWhenTaken) ? without(i) : all(i),
+      starred: !accepted,
+      calls: [false],
+    }));
+    // A card that stays can be starred again before the server answered the first tap.
+    const again: Row[] = leavesAtOnce
+      ? []
+      : [
+          {
+            tab,
+            taps: 2,
+            accepted: true,
+            during: all(i),
+            after: all(i),
+            starred: true,
+            calls: [false, true],
+          },
+        ];
+    return [...once, ...again];
+  });
+
+  it.each(rows)(
+    '$tab.titleKey: $taps tap(s), first call taken: $accepted',
+    async ({ tab, taps, accepted, during, after, starred, calls }) => {
       const repository = new FakeFavouriteRepository();
-      for (const tab of FAVOURITE_TABS)
-        repository.withFavourites(tab.categoryId, 3, `${tab.index}-`);
+      for (const each of FAVOURITE_TABS)
+        repository.withFavourites(each.categoryId, 3, `${each.index}-`);
       const { cubit } = await loaded(repository);
-      const others = FAVOURITE_TABS.filter((tab) => tab.index !== index).map((tab) =>
-        ids(cubit, tab.index),
+      const others = FAVOURITE_TABS.filter((each) => each.index !== tab.index).map((each) =>
+        ids(cubit, each.index),
       );
-      const post = cubit.listOf(index).value[1]!;
-      post.isFavourite = favourite;
-      if (!succeeds) repository.failToggleOnce(new ServerFailure());
+      if (!accepted) repository.failToggleOnce(new ServerFailure());
       const release = repository.holdToggles();
-      const call = cubit.addFavourite(`${index}-2`, favourite, index);
-      let taken: boolean | undefined;
-      void call.then((value) => (taken = value));
-
-      // Before the server answers: an un-starred post has left its own tab only.
-      const during = favourite
-        ? [`${index}-1`, `${index}-2`, `${index}-3`]
-        : [`${index}-1`, `${index}-3`];
-      expect(ids(cubit, index)).toEqual(during);
+      for (let n = 0; n < taps; n += 1) tap(cubit, tab.index);
+      expect(ids(cubit, tab.index)).toEqual(during);
       release();
-      await call;
+      await flush();
+      await flush();
 
-      expect(repository.toggles).toEqual([{ postId: `${index}-2`, favourite }]);
-      const after = succeeds ? during : [`${index}-1`, `${index}-2`, `${index}-3`];
-      expect(ids(cubit, index)).toEqual(after);
-      // The flag is the card's to set and to put back; the holder leaves it alone.
-      expect(post.isFavourite).toBe(favourite);
-      expect(cubit.state.type).toBe(succeeds ? 'success' : 'error');
-      expect(taken).toBe(succeeds);
+      expect(repository.toggles).toEqual(
+        calls.map((favourite) => ({ postId: `${tab.index}-2`, favourite })),
+      );
+      expect(ids(cubit, tab.index)).toEqual(after);
+      expect(FavouriteStore.instance.valueOf(`${tab.index}-2`, false)).toBe(starred);
+      expect(cubit.state.type).toBe(accepted ? 'success' : 'error');
       expect(
-        FAVOURITE_TABS.filter((tab) => tab.index !== index).map((tab) => ids(cubit, tab.index)),
+        FAVOURITE_TABS.filter((each) => each.index !== tab.index).map((each) =>
+          ids(cubit, each.index),
+        ),
       ).toEqual(others);
-      expect(categoryId).toBeTruthy();
     },
   );
+
+  it('resolves with whether the server took the change', async () => {
+    const repository = new FakeFavouriteRepository().withFavourites(STORIES, 2, 's');
+    const { cubit } = await loaded(repository);
+    expect(await cubit.addFavourite('s1', false, FavouriteCategory.sleepStories)).toBe(true);
+    repository.failToggleOnce(new ServerFailure());
+    expect(await cubit.addFavourite('s1', true, FavouriteCategory.sleepStories)).toBe(false);
+  });
+
+  it('tells the store that the posts of its tabs are favourites', async () => {
+    const repository = new FakeFavouriteRepository().withFavourites(STORIES, 2, 's');
+    await loaded(repository);
+    expect(FavouriteStore.instance.valueOf('s2', false)).toBe(true);
+  });
 
   it('puts a refused post back in its place while another clear goes through', async () => {
     const repository = new FakeFavouriteRepository().withFavourites(MEMORIZING, 4, 'v');
@@ -198,14 +252,14 @@ describe('MyFavouriteCubit.addFavourite', () => {
   });
 
   it('changes nothing once the page has closed', async () => {
-    const repository = new FakeFavouriteRepository().withFavourites(MORNING, 2, 'm');
+    const repository = new FakeFavouriteRepository().withFavourites(MEMORIZING, 2, 'v');
     const { cubit } = await loaded(repository);
     repository.failToggleOnce(new ServerFailure());
     const release = repository.holdToggles();
-    const call = cubit.addFavourite('m1', false, FavouriteCategory.morning);
+    const call = cubit.addFavourite('v1', false, FavouriteCategory.memorizingVerses);
     cubit.close();
     release();
     await call;
-    expect(ids(cubit, FavouriteCategory.morning)).toEqual(['m2']);
+    expect(ids(cubit, FavouriteCategory.memorizingVerses)).toEqual(['v2']);
   });
 });

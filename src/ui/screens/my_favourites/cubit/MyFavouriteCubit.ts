@@ -1,8 +1,10 @@
 import { isSignedInUser } from '@/core/data/model/app/AppUser';
 import { PaginationFavouriteRequest, type SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import type { Failure } from '@/core/error';
+import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
 import type { FavouriteHolder } from '@/core/paging/FavouriteHolder';
+import { FavouriteStore } from '@/core/paging/FavouriteStore';
+import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
@@ -32,11 +34,11 @@ function putBack(
 }
 
 type Tab = {
+  /** The tab's pages: the latest load only, one further page at a time, each post once. */
+  readonly pages: PagedList<PaginationFavouriteRequest, SubPost>;
   /** The tab's posts; a new list is set on every change, so the tab redraws. */
-  readonly list: Observable<SubPost[]>;
+  readonly list: Observable<readonly SubPost[]>;
   readonly status: Observable<FavouriteTabStatus>;
-  /** The request of the last page that arrived; null until the first page arrived. */
-  request: PaginationFavouriteRequest | null;
 };
 
 /**
@@ -59,31 +61,39 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
     this._preference = preference;
     for (const { index } of FAVOURITE_TABS) {
       this.tabs.set(index, {
-        list: new Observable<SubPost[]>([]),
+        pages: new PagedList({
+          fetch: async (request) =>
+            (await this._repository.getMyFavourites(request)).when<AppResult<readonly SubPost[]>>(
+              (failure) => new ResultError(failure),
+              (reply) => new Success(reply.data?.result ?? []),
+            ),
+          nextRequest: (last) => last.copyWith(last.page + 1),
+          keyOf: (post) => post.id,
+        }),
+        list: new Observable<readonly SubPost[]>([]),
         status: new Observable<FavouriteTabStatus>('idle'),
-        request: null,
       });
     }
   }
 
-  get myMemorizingVersesList(): Observable<SubPost[]> {
+  get myMemorizingVersesList(): Observable<readonly SubPost[]> {
     return this.listOf(FavouriteCategory.memorizingVerses);
   }
-  get myBibleCharactersList(): Observable<SubPost[]> {
+  get myBibleCharactersList(): Observable<readonly SubPost[]> {
     return this.listOf(FavouriteCategory.bibleCharacters);
   }
-  get myStoriesList(): Observable<SubPost[]> {
+  get myStoriesList(): Observable<readonly SubPost[]> {
     return this.listOf(FavouriteCategory.sleepStories);
   }
-  get myMorningList(): Observable<SubPost[]> {
+  get myMorningList(): Observable<readonly SubPost[]> {
     return this.listOf(FavouriteCategory.morning);
   }
-  get myPopularVersesList(): Observable<SubPost[]> {
+  get myPopularVersesList(): Observable<readonly SubPost[]> {
     return this.listOf(FavouriteCategory.popularVerses);
   }
 
   /** The posts of one tab. */
-  listOf(index: FavouriteCategoryIndex): Observable<SubPost[]> {
+  listOf(index: FavouriteCategoryIndex): Observable<readonly SubPost[]> {
     return this.tab(index).list;
   }
 
@@ -92,9 +102,12 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
     return this.tab(index).status;
   }
 
-  /** The request of the last page of a tab that arrived (null before the first). */
+  /**
+   * The request of the last page of a tab that arrived of its latest load; before that load's
+   * first page arrived, its request (null before any load).
+   */
   requestOf(index: FavouriteCategoryIndex): PaginationFavouriteRequest | null {
-    return this.tab(index).request;
+    return this.tab(index).pages.request;
   }
 
   /**
@@ -124,7 +137,8 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
   nextPopularVersesPage = () => this.nextPage(FavouriteCategory.popularVerses);
 
   /**
-   * Loads the first page of one tab; it replaces the tab's list. The tab shows its own
+   * Loads the first page of one tab; it replaces the tab's list when it arrives, and a reply
+   * to an earlier load of the tab that arrives after it changes nothing. The tab shows its own
    * loading meanwhile (the page's loading is that of `getAllData`).
    */
   async firstPage(index: FavouriteCategoryIndex): Promise<void> {
@@ -135,64 +149,36 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
       favouriteCategoryInfo(index).categoryId,
     );
     tab.status.set('loading');
-    const result = await this._repository.getMyFavourites(request);
-    if (this.isClosed) return;
-    result.when(
-      (failure) => {
-        tab.status.set('failed');
-        this.settleFirstLoads();
-        this.emitFailure(failure);
-      },
-      (reply) => {
-        tab.request = request;
-        tab.list.set([...(reply.data?.result ?? [])]);
-        tab.status.set('idle');
-        this.settleFirstLoads();
-      },
-    );
+    const mark = FavouriteStore.instance.mark();
+    const outcome = await tab.pages.loadFirst(request);
+    this.applyPage(tab, outcome, mark);
   }
 
   /**
-   * Asks for the page after the last one of a tab that arrived, unless that tab has one on
-   * its way or reached its end; the other tabs do not matter. The page number moves on only
-   * once that page arrived, so a page that failed is asked for again by the next call.
+   * Asks for the page after the last one of a tab that arrived: only once the tab's latest
+   * first page arrived, one at a time, and never after the tab's end (a favourite, taken or
+   * refused, changes none of this); the other tabs do not matter. The page number moves on
+   * only once that page arrived, so a page that failed is asked for again by the next call;
+   * a first page that failed is loaded again.
    */
   async nextPage(index: FavouriteCategoryIndex): Promise<void> {
     const tab = this.tab(index);
-    const status = tab.status.value;
-    if (status === 'loading' || status === 'loadingMore' || status === 'noMore') return;
-    if (tab.request === null) {
+    if (tab.pages.failedFirstRequest !== null || !tab.pages.started) {
       await this.firstPage(index);
       return;
     }
-    tab.status.set('loadingMore');
-    const request = tab.request.copyWith(tab.request.page + 1);
-    const result = await this._repository.getMyFavourites(request);
-    if (this.isClosed) return;
-    result.when(
-      (failure) => {
-        tab.status.set('idle');
-        this.emitFailure(failure);
-      },
-      (reply) => {
-        tab.request = request;
-        const page = reply.data?.result ?? [];
-        if (page.length === 0) {
-          tab.status.set('noMore');
-        } else {
-          tab.list.set([...tab.list.value, ...page]);
-          tab.status.set('idle');
-        }
-        this.emit(MyFavouriteState.success);
-      },
-    );
+    const mark = FavouriteStore.instance.mark();
+    const outcome = await tab.pages.loadNext(() => tab.status.set('loadingMore'));
+    this.applyPage(tab, outcome, mark);
   }
 
   /**
-   * Sets the favourite flag of a post of one tab on the server. A post that is no longer a
-   * favourite leaves that tab's list at once, and comes back in its place when the call
-   * fails; the failure is reported through the state. The post's own flag is the card's to
-   * set and to put back. Resolves with whether the server took the change.
+   * Sets the favourite flag of a post of one tab on the server; the card has already changed
+   * its star. A verse to memorise that is no longer a favourite leaves its tab at once, and
+   * comes back in its place when the call fails; a morning devotion leaves once the server
+   * took it (unless it was starred again meanwhile); the posts of the other tabs stay, so a
+   * second tap stars them again. A failure is reported through the state. Resolves with
+   * whether the server took the change.
    */
   async addFavourite(
     postId: string,
@@ -203,19 +189,31 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
     const list = tab.list.value;
     const position = list.findIndex((post) => (post.id ?? '') === postId);
     const post = position >= 0 ? list[position]! : null;
-    const removed = !favourite && post !== null;
-    if (removed) tab.list.set(list.filter((item) => item !== post));
+    const leavesAtOnce =
+      !favourite && post !== null && index === FavouriteCategory.memorizingVerses;
+    if (leavesAtOnce)
+      this.setList(
+        tab,
+        list.filter((item) => item !== post),
+      );
     const result = await this._repository.addFavourite(postId, favourite);
     if (this.isClosed) return result.isSuccess;
     return result.when(
       (failure) => {
-        if (removed && !tab.list.value.includes(post)) {
-          tab.list.set(putBack(tab.list.value, post, list.slice(position + 1)));
+        if (leavesAtOnce && !tab.list.value.includes(post)) {
+          this.setList(tab, putBack(tab.list.value, post, list.slice(position + 1)));
         }
         this.emitFailure(failure);
         return false;
       },
       () => {
+        const stillOff = !FavouriteStore.instance.valueOf(postId, favourite);
+        if (!favourite && index === FavouriteCategory.morning && stillOff) {
+          this.setList(
+            tab,
+            tab.list.value.filter((item) => (item.id ?? '') !== postId),
+          );
+        }
         this.emit(MyFavouriteState.success);
         return true;
       },
@@ -227,8 +225,46 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
     return { addFavourite: (postId, favourite) => this.addFavourite(postId, favourite, index) };
   }
 
+  override close(): void {
+    for (const tab of this.tabs.values()) tab.pages.close();
+    super.close();
+  }
+
   private tab(index: FavouriteCategoryIndex): Tab {
     return this.tabs.get(index)!;
+  }
+
+  /** Applies what a page call of `tab` came to; `mark`: when its request left. */
+  private applyPage(tab: Tab, outcome: PageOutcome<SubPost>, mark: number): void {
+    if (outcome.kind === 'loaded') FavouriteStore.instance.learn(outcome.page, mark, true);
+    if (this.isClosed) return;
+    const first = tab.status.value === 'loading';
+    switch (outcome.kind) {
+      case 'skipped':
+      case 'stale':
+        return;
+      case 'failed':
+        tab.status.set(first ? 'failed' : 'idle');
+        if (first) this.settleFirstLoads();
+        this.emitFailure(outcome.failure);
+        return;
+      case 'loaded':
+        tab.list.set(tab.pages.items);
+        tab.status.set('idle');
+        if (first) this.settleFirstLoads();
+        else this.emit(MyFavouriteState.success);
+        return;
+      case 'end':
+        tab.status.set('noMore');
+        this.emit(MyFavouriteState.success);
+        return;
+    }
+  }
+
+  /** Changes the posts a tab shows, without touching its paging. */
+  private setList(tab: Tab, posts: readonly SubPost[]): void {
+    tab.pages.setItems(posts);
+    tab.list.set(posts);
   }
 
   /**

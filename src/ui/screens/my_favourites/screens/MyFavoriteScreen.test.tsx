@@ -124,10 +124,17 @@ describe('MyFavoriteScreen', () => {
     },
   );
 
-  it('shows the empty line in a tab without favourites', async () => {
-    await showFavourites(new FakeFavouriteRepository());
-    expect(screen.getByTestId(`favourites-tab-${FavouriteCategory.morning}-empty`)).toBeTruthy();
-  });
+  it.each(['en', 'ar'] as const)(
+    'in %s shows the empty line, without a retry, in a tab that loaded and holds nothing',
+    async (language) => {
+      await showFavourites(new FakeFavouriteRepository(), { language });
+      const tab = `favourites-tab-${FavouriteCategory.morning}`;
+      expect(screen.getByTestId(`${tab}-empty`)).toHaveTextContent(
+        tr('nothing_here_yet', language),
+      );
+      expect(screen.queryByTestId(`${tab}-retry`)).toBeNull();
+    },
+  );
 
   it('a tab whose first page failed shows a retry that fills it', async () => {
     const repository = new FakeFavouriteRepository()
@@ -157,29 +164,59 @@ describe('MyFavoriteScreen', () => {
 
   it.each([
     [FavouriteCategory.sleepStories, STORIES, 'sleep-item'],
-    [FavouriteCategory.memorizingVerses, MEMORIZING, 'memorizing-item'],
+    [FavouriteCategory.bibleCharacters, CHARACTERS, 'characters-item'],
+    [FavouriteCategory.popularVerses, POPULAR, 'morning-item'],
   ])(
-    'clearing a star of tab %s takes the card out; a refused clear brings it back',
+    'un-starring a card of tab %s keeps it with an outlined star; a second tap stars it again',
     async (index, category, tile) => {
       const repository = new FakeFavouriteRepository().withFavourites(category, 3, 'c');
       await showFavourites(repository);
       openTab(index);
       fireEvent.press(screen.getByTestId(`${tile}-c2-star`));
-      expect(screen.queryByTestId(`${tile}-c2`)).toBeNull();
+      expect(screen.getByTestId(`${tile}-c2-star-off`)).toBeTruthy();
       await settle();
-      expect(screen.queryByTestId(`${tile}-c2`)).toBeNull();
-
-      repository.failToggleOnce(new ServerFailure());
-      fireEvent.press(screen.getByTestId(`${tile}-c3-star`));
-      expect(screen.queryByTestId(`${tile}-c3`)).toBeNull();
+      expect(screen.getByTestId(`${tile}-c2-star-off`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`${tile}-c2-star`));
       await settle();
-      expect(screen.getByTestId(`${tile}-c3-star-on`)).toBeTruthy();
+      expect(screen.getByTestId(`${tile}-c2-star-on`)).toBeTruthy();
       expect(repository.toggles).toEqual([
         { postId: 'c2', favourite: false },
-        { postId: 'c3', favourite: false },
+        { postId: 'c2', favourite: true },
       ]);
     },
   );
+
+  it('un-starring a morning devotion keeps its card, outlined, until the server took it', async () => {
+    const repository = new FakeFavouriteRepository().withFavourites(MORNING, 2, 'm');
+    await showFavourites(repository);
+    const release = repository.holdToggles();
+    fireEvent.press(screen.getByTestId('morning-item-m1-star'));
+    expect(screen.getByTestId('morning-item-m1-star-off')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('morning-item-m1')).toBeNull();
+    expect(screen.getByTestId('morning-item-m2-star-on')).toBeTruthy();
+  });
+
+  it('un-starring a verse to memorise takes its card out at once; a refused one comes back', async () => {
+    const repository = new FakeFavouriteRepository().withFavourites(MEMORIZING, 3, 'c');
+    await showFavourites(repository);
+    openTab(FavouriteCategory.memorizingVerses);
+    fireEvent.press(screen.getByTestId('memorizing-item-c2-star'));
+    expect(screen.queryByTestId('memorizing-item-c2')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('memorizing-item-c2')).toBeNull();
+
+    repository.failToggleOnce(new ServerFailure());
+    fireEvent.press(screen.getByTestId('memorizing-item-c3-star'));
+    expect(screen.queryByTestId('memorizing-item-c3')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('memorizing-item-c3-star-on')).toBeTruthy();
+    expect(repository.toggles).toEqual([
+      { postId: 'c2', favourite: false },
+      { postId: 'c3', favourite: false },
+    ]);
+  });
 
   it('a clear refused for want of a connection opens the no-internet page', async () => {
     const repository = new FakeFavouriteRepository()

@@ -55,12 +55,11 @@ export function MyFavourite({ cubit, index }: Props) {
 
   if (posts.length === 0) {
     if (status === 'loading' || status === 'loadingMore') return <CenterCircularLoading />;
-    return (
-      <ContentStatusView
-        kind={status === 'failed' ? 'error' : 'empty'}
-        onRetry={() => void cubit.firstPage(index)}
-        testID={testID}
-      />
+    // A tab that loaded and holds nothing says so; a retry belongs to a failed load.
+    return status === 'failed' ? (
+      <ContentStatusView kind="error" onRetry={() => void cubit.firstPage(index)} testID={testID} />
+    ) : (
+      <ContentStatusView kind="empty" testID={testID} />
     );
   }
 

@@ -1,6 +1,7 @@
 import { PaginationRequest, type NotificationResponse } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import type { Failure } from '@/core/error';
+import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
+import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
 import { Cubit } from '@/core/state/Cubit';
 
 import { NotificationsRepository } from '../repository/NotificationsRepository';
@@ -15,71 +16,59 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
  * again at page 1.
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
-  /** The notifications loaded so far, in reply order. */
-  notificationList: NotificationResponse[] = [];
-  /** The request of the last page that arrived; null until the first one did. */
-  pageRequest: PaginationRequest | null = null;
-
   private readonly _repository: NotificationsRepository;
-  private firstPageLoading = false;
-  private furtherPageLoading = false;
-  /** An empty further page came back: nothing more is asked for. */
-  private reachedEnd = false;
+  private readonly list: PagedList<PaginationRequest, NotificationResponse>;
 
   constructor(repository: NotificationsRepository = inject.get(NotificationsRepository)) {
     super(NotificationsState.initial);
     this._repository = repository;
+    this.list = new PagedList({
+      fetch: async (request) =>
+        (await this._repository.myNotifications(request)).when<
+          AppResult<readonly NotificationResponse[]>
+        >(
+          (failure) => new ResultError(failure),
+          (reply) => new Success(reply.data?.result ?? []),
+        ),
+      nextRequest: (last) => last.copyWith(last.page + 1, { limit: NOTIFICATIONS_PAGE_SIZE }),
+      keyOf: (notification) => notification.notificationId,
+    });
   }
 
-  /** Loads the first page; it replaces the list. A failure leaves the list as it was. */
-  async myNotifications(): Promise<void> {
-    this.emit(NotificationsState.loading);
-    this.firstPageLoading = true;
-    const request = new PaginationRequest({ page: 1, limit: NOTIFICATIONS_PAGE_SIZE });
-    const result = await this._repository.myNotifications(request);
-    this.firstPageLoading = false;
-    if (this.isClosed) return;
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        this.pageRequest = request;
-        this.reachedEnd = false;
-        this.notificationList = [...(reply.data?.result ?? [])];
-        this.emit(NotificationsState.success);
-      },
-    );
+  /** The notifications loaded so far, each once, in reply order. */
+  get notificationList(): readonly NotificationResponse[] {
+    return this.list.items;
   }
 
   /**
-   * Asks for the page after the last one that arrived, unless one is on its way or the end
-   * was reached; marking a notification opened in between changes neither. The page number
-   * moves on only once that page arrived, so a page that failed is asked for again by the
-   * next call (a first page that failed, by loading it again).
+   * The request of the last page that arrived of the latest first load; before its first
+   * page arrived, that page's request (null before any load).
+   */
+  get pageRequest(): PaginationRequest | null {
+    return this.list.request;
+  }
+
+  /**
+   * Loads the first page; it replaces the list when it arrives. A failure leaves the list as
+   * it was; a reply to an earlier load that arrives after it changes nothing.
+   */
+  async myNotifications(): Promise<void> {
+    this.emit(NotificationsState.loading);
+    const request = new PaginationRequest({ page: 1, limit: NOTIFICATIONS_PAGE_SIZE });
+    this.emitPageOutcome(await this.list.loadFirst(request));
+  }
+
+  /**
+   * Asks for the page after the last one that arrived: only once the latest first page
+   * arrived, one at a time, and never after the end; marking a notification opened in
+   * between changes none of this. The page number moves on only once that page arrived, so
+   * a page that failed is asked for again by the next call (a first page that failed, by
+   * loading it again).
    */
   async nextPage(): Promise<void> {
-    if (this.furtherPageLoading || this.reachedEnd || this.firstPageLoading) return;
-    const last = this.pageRequest;
-    if (last === null) return this.myNotifications();
-    this.furtherPageLoading = true;
-    this.emit(NotificationsState.loadingMoreResult);
-    const request = last.copyWith(last.page + 1, { limit: NOTIFICATIONS_PAGE_SIZE });
-    const result = await this._repository.myNotifications(request);
-    this.furtherPageLoading = false;
-    if (this.isClosed) return;
-    result.when(
-      (failure) => this.emitFailure(failure),
-      (reply) => {
-        const page = reply.data?.result ?? [];
-        if (page.length === 0) {
-          this.reachedEnd = true;
-          this.emit(NotificationsState.noMoreResult);
-          return;
-        }
-        this.pageRequest = request;
-        this.notificationList = [...this.notificationList, ...page];
-        this.emit(NotificationsState.success);
-      },
-    );
+    if (this.list.failedFirstRequest !== null || !this.list.started) return this.myNotifications();
+    const outcome = await this.list.loadNext(() => this.emit(NotificationsState.loadingMoreResult));
+    this.emitPageOutcome(outcome);
   }
 
   /**
@@ -98,11 +87,34 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     );
   }
 
+  override close(): void {
+    this.list.close();
+    super.close();
+  }
+
   /** What the list shows when no call of its own has just ended. */
   private restingState(): NotificationsState {
-    if (this.furtherPageLoading) return NotificationsState.loadingMoreResult;
-    if (this.reachedEnd) return NotificationsState.noMoreResult;
+    if (this.list.isLoadingMore) return NotificationsState.loadingMoreResult;
+    if (this.list.reachedEnd) return NotificationsState.noMoreResult;
     return NotificationsState.success;
+  }
+
+  private emitPageOutcome(outcome: PageOutcome<NotificationResponse>): void {
+    if (this.isClosed) return;
+    switch (outcome.kind) {
+      case 'failed':
+        this.emitFailure(outcome.failure);
+        break;
+      case 'loaded':
+        this.emit(NotificationsState.success);
+        break;
+      case 'end':
+        this.emit(NotificationsState.noMoreResult);
+        break;
+      case 'skipped':
+      case 'stale':
+        break;
+    }
   }
 
   private emitFailure(failure: Failure): void {
