@@ -52,6 +52,15 @@ describe('content from the backend that is broken or hostile', () => {
     const drawn = await description.innerText();
     expect(drawn.startsWith('The Lord is my shepherd; I shall not want.')).toBe(true);
     expect(drawn.length).toBeLessThan(25_000);
+    // Drawn at the app's text scale: 14 × 0.95, right to left.
+    const look = await description
+      .getByText(/^The Lord is my shepherd/)
+      .first()
+      .evaluate((text) => ({
+        size: getComputedStyle(text).fontSize,
+        direction: getComputedStyle(text).direction,
+      }));
+    expect(look).toEqual({ size: '13.3px', direction: 'rtl' });
 
     // The page takes taps: its verse link opens the verses, and back leads out again.
     await description.getByText('Psalm 23:1').first().click();
