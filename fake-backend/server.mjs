@@ -49,6 +49,15 @@
  *                                       the next `count` (1) requests whose path starts with
  *                                       `path` (any) fail with `status` (500); status 0 drops
  *                                       the connection without a reply
+ *   POST /__test/post {id, title?, subtitle?, description?, text?, image?, audio?,
+ *                      thumbnail?, mediaTitle?}
+ *                                       the sample post `id` is served with these fields in
+ *                                       both languages until the next reset: `text` is a list
+ *                                       of Markdown paragraphs, `image`/`audio`/`mediaTitle`
+ *                                       go into its media, `thumbnail` into its thumbnail's
+ *                                       image. Any text may be given as {"repeat": t,
+ *                                       "length": n}: t repeated to n characters (up to
+ *                                       16 MB), for contents larger than a request may carry
  *   GET  /__test/requests               the last requests seen: method, path, Lang,
  *                                       app-version, whether and for whom they were signed
  *   GET  /__test/contact-messages       -> {"messages": [{id, name, email, phone, message}]}:
@@ -142,6 +151,8 @@ function freshState() {
       contact: 1,
     },
     contactMessages: [],
+    /** Fields that tests put over sample posts, by post id. */
+    postOverrides: new Map(),
     failures: [],
     requests: [],
     authLog: { checkUser: [], registerUser: [] },
@@ -307,7 +318,7 @@ function findPost(posts, id) {
 /** A post as the wire carries it: the user's favourite flag and plan enrolments filled in. */
 function postJson(post, ctx, withPlans = true) {
   const { __createdAt, ...fields } = post;
-  const out = { ...fields };
+  const out = { ...fields, ...overriddenFields(post) };
   out.isFavourite = ctx.userData ? ctx.userData.favourites.has(post.id) : false;
   if (post.subPosts) out.subPosts = post.subPosts.map((child) => postJson(child, ctx, withPlans));
   if (withPlans && post.category?.id === CATEGORY.readingPlans && ctx.userData) {
@@ -316,6 +327,73 @@ function postJson(post, ctx, withPlans = true) {
       .map((plan) => planJson(plan, ctx));
   }
   return out;
+}
+
+/** The wire fields that a test put over this post, merged into its own. */
+function overriddenFields(post) {
+  const over = state.postOverrides.get(post.id);
+  if (!over) return {};
+  const out = {};
+  for (const key of ['title', 'subtitle', 'description']) {
+    if (key in over) out[key] = over[key];
+  }
+  if ('text' in over) {
+    out.text = over.text.map((markdown) => ({
+      type: 'paragraph',
+      children: [{ text: markdown }],
+    }));
+  }
+  const media = {};
+  if ('image' in over) media.image = over.image;
+  if ('audio' in over) {
+    media.audio = over.audio;
+    media.url = over.audio;
+  }
+  if ('mediaTitle' in over) media.title = over.mediaTitle;
+  if (Object.keys(media).length > 0) {
+    out.media = { ...(post.media ?? { id: idFor(`media:${post.id}`), type: 'image' }), ...media };
+  }
+  if ('thumbnail' in over) {
+    out.thumbnail = {
+      ...(post.thumbnail ?? { id: idFor(`thumb:${post.id}`), type: 'image' }),
+      image: over.thumbnail,
+    };
+  }
+  return out;
+}
+
+const MAX_GENERATED = 16 * 1024 * 1024;
+
+/** A text of a test's override: as given, or {"repeat", "length"} spelled out. */
+function overrideText(value, name) {
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value?.repeat === 'string' && value.repeat !== '' && isInt(value.length)) {
+    const length = Math.min(Math.max(0, Math.trunc(value.length)), MAX_GENERATED);
+    return value.repeat.repeat(Math.ceil(length / value.repeat.length)).slice(0, length);
+  }
+  throw new HttpError(400, `"${name}" must be a text, null or {"repeat", "length"}`);
+}
+
+function overridePost(body) {
+  const id = text(body?.id);
+  if (!id) throw new HttpError(400, '"id" is required');
+  const over = { ...(state.postOverrides.get(id) ?? {}) };
+  for (const key of [
+    'title',
+    'subtitle',
+    'description',
+    'image',
+    'audio',
+    'thumbnail',
+    'mediaTitle',
+  ]) {
+    if (key in body) over[key] = overrideText(body[key], key);
+  }
+  if ('text' in body) {
+    if (!Array.isArray(body.text)) throw new HttpError(400, '"text" must be a list');
+    over.text = body.text.map((paragraph, i) => overrideText(paragraph, `text[${i}]`) ?? '');
+  }
+  state.postOverrides.set(id, over);
 }
 
 function page(items, pageNo, limit) {
@@ -1125,6 +1203,9 @@ function controlRoute(req, res, path, body) {
       status,
       path: typeof body?.path === 'string' ? body.path : '',
     });
+    sendJson(req, res, 200, { ok: true });
+  } else if (req.method === 'POST' && path === '/__test/post') {
+    overridePost(body);
     sendJson(req, res, 200, { ok: true });
   } else if (req.method === 'GET' && path === '/__test/requests') {
     sendJson(req, res, 200, { requests: state.requests });

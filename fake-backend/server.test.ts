@@ -396,6 +396,47 @@ describe('the fake backend', () => {
     expect((await post('/Note/GetAllNote', null, bearer(token))).status).toBe(401);
   });
 
+  it('serves a post with the fields a test puts over it, in both languages, until a reset', async () => {
+    const first = async (lang: string) =>
+      (await readingPage({ page: 1, limit: 1, categories: [CATEGORIES.sleepStories] }, lang))
+        .result[0] as Json;
+    const story = await first('en');
+    const put = await backend.request('POST', '/__test/post', {
+      body: {
+        id: story.id,
+        title: { repeat: 'ab', length: 5 },
+        description: { repeat: 'long ', length: 3 * 1024 * 1024 },
+        text: ['one', { repeat: 'x', length: 3 }],
+        image: 'javascript:alert(1)',
+        audio: 'file:///etc/hosts',
+        thumbnail: 'data:image/png;base64,AAAA',
+      },
+    });
+    expect(put.status).toBe(200);
+    for (const lang of ['en', 'ar']) {
+      const served = await first(lang);
+      expect(served).toMatchObject({
+        id: story.id,
+        title: 'ababa',
+        text: [
+          { type: 'paragraph', children: [{ text: 'one' }] },
+          { type: 'paragraph', children: [{ text: 'xxx' }] },
+        ],
+        media: { image: 'javascript:alert(1)', audio: 'file:///etc/hosts' },
+        thumbnail: { image: 'data:image/png;base64,AAAA' },
+      });
+      expect(served.description).toHaveLength(3 * 1024 * 1024);
+      expect(served.description.startsWith('long long ')).toBe(true);
+    }
+    const refused = await backend.request('POST', '/__test/post', {
+      body: { id: story.id, title: 42 },
+    });
+    expect(refused.status).toBe(400);
+
+    await backend.reset();
+    expect((await first('en')).title).toBe(story.title);
+  });
+
   it('records what each request carried, without the tokens', async () => {
     const token = await backend.seedUser();
     await backend.request('GET', api('/plans'), {

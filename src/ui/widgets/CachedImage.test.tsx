@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { inject } from '@/core/di/ServiceRegistry';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { CachedImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './CachedImage';
+import { CachedImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, isPictureAddress } from './CachedImage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -60,10 +60,51 @@ describe('CachedImage', () => {
     },
   );
 
-  it.each(['', '  '])('shows the logo at once for the empty address "%s"', (url) => {
+  it.each([
+    '',
+    '  ',
+    'javascript:alert(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'file:///sdcard/cover.png',
+    'https//images.example/cover.png',
+  ])('shows the logo at once, loading nothing, for the address "%s"', (url) => {
     renderWithProviders(<CachedImage url={url} testID="cover" />);
     expect(screen.getByTestId('cover-failed')).toBeTruthy();
     expect(screen.queryByTestId('center-circular-loading')).toBeNull();
     expect(screen.queryByTestId('cover-image')).toBeNull();
+  });
+});
+
+describe('isPictureAddress', () => {
+  it.each([
+    'https://images.example/cover.png',
+    'http://127.0.0.1:8710/media/image/a.png',
+    'HTTPS://Images.Example/a%20b.png?size=2#top',
+    'https://user@images.example:8443/a.png',
+    'https://[::1]:8080/a.png',
+    'https://صور.example/غلاف.png',
+    'https://images.example',
+  ])('takes the web address %s', (url) => {
+    expect(isPictureAddress(url)).toBe(true);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a script in capitals', 'JAVASCRIPT://images.example/%0aalert(1)'],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a local file', 'file:///sdcard/cover.png'],
+    ['another scheme', 'ftp://images.example/a.png'],
+    ['no host', 'https:///a.png'],
+    ['only the scheme', 'https://'],
+    ['a missing colon', 'https//images.example/a.png'],
+    ['no scheme', '//images.example/a.png'],
+    ['a space in the host', 'https://images .example/a.png'],
+    ['a space in the path', 'https://images.example/a b.png'],
+    ['a line break', 'https://images.example/a.png\nhttps://elsewhere.example'],
+    ['a control character', 'https://images.example/\u0000a.png'],
+    ['a port that is not a number', 'https://images.example:port/a.png'],
+    ['a backslash host', 'https://images.example\\@elsewhere.example/a.png'],
+  ])('refuses %s', (_name, url) => {
+    expect(isPictureAddress(url)).toBe(false);
   });
 });

@@ -17,13 +17,33 @@ import { SvgAsset } from './icons/svgAssets';
 export const IMAGE_RETRIES = 3;
 export const IMAGE_RETRY_DELAY_MS = 100;
 
+/**
+ * An http(s) address with a host: scheme, "//", a host name or a bracketed IPv6 address (with
+ * optional user part and port), then optionally a path, query or fragment; no spaces or
+ * control characters anywhere.
+ */
+const WEB_ADDRESS =
+  /^https?:\/\/(?:[^\s/?#@[\]\\]+@)?(?:[^\s/?#@:[\]\\]+|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/**
+ * Whether a picture may be loaded from `url`: only from the web, over http or https. Scripts,
+ * inline data, local files and malformed addresses are never handed to the image view.
+ */
+export function isPictureAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url) && !CONTROL_CHARACTER.test(url);
+}
+
 export type CachedImageProps = {
+  /** The picture's address; anything but an http(s) address draws the logo (see above). */
   url: string;
   height?: DimensionValue;
   width?: DimensionValue;
   /** How the image fills its box; scaled down to fit when absent. */
   fit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -33,7 +53,8 @@ type Status = 'loading' | 'loaded' | 'failed';
  * A network image kept in the disk cache (expo-image decides how long a cached copy is kept
  * and scales large images down for memory). While loading it shows a progress circle; when
  * the download still fails after the retries, the app logo. An empty address has nothing to
- * load (the browser reports neither a load nor an error for it), so it shows the logo at once.
+ * load (the browser reports neither a load nor an error for it), and an address that is not
+ * an http(s) one is not loaded at all: both show the logo at once.
  */
 export function CachedImage(props: CachedImageProps) {
   // A new address starts afresh: loading, with all its retries.
@@ -46,10 +67,14 @@ function CachedImageView({
   width,
   fit = 'scale-down',
   style,
+  accessibilityLabel,
   testID,
 }: CachedImageProps) {
+  const address = url.trim();
   const [attempt, setAttempt] = useState(0);
-  const [status, setStatus] = useState<Status>(() => (url.trim() === '' ? 'failed' : 'loading'));
+  const [status, setStatus] = useState<Status>(() =>
+    isPictureAddress(address) ? 'loading' : 'failed',
+  );
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
@@ -67,6 +92,9 @@ function CachedImageView({
     return (
       <View
         style={[box, styles.failed, { backgroundColor: AppColors.primaryColor }, style]}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+        accessibilityLabel={accessibilityLabel}
         testID={testID && `${testID}-failed`}
       >
         <SvgAsset path="assets/images/logo.svg" width="100%" height="100%" />
@@ -77,9 +105,11 @@ function CachedImageView({
   return (
     <View style={[box, styles.box, style]} testID={testID}>
       <Image
-        key={`${url}#${attempt}`}
+        key={`${address}#${attempt}`}
         testID={testID && `${testID}-image`}
-        source={{ uri: url }}
+        source={{ uri: address }}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
         cachePolicy="disk"
         contentFit={fit}
         contentPosition="center"

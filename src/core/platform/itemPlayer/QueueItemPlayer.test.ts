@@ -16,6 +16,9 @@ function setUp(options: ConstructorParameters<typeof FakeAudioEngine>[0] = {}) {
   return { engine, player };
 }
 
+/** Lets every promise already settled run its continuations. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 const finish = (engine: FakeAudioEngine) =>
   engine.emit({ isLoaded: true, currentTime: 4, didJustFinish: true });
 
@@ -79,7 +82,7 @@ describe('QueueItemPlayer', () => {
     engine.calls.length = 0;
 
     finish(engine);
-    await Promise.resolve();
+    await settle();
 
     expect(player.currentIndex.value).toBe(expectedIndex);
     expect(player.processingState.value).not.toBe('completed');
@@ -347,5 +350,59 @@ describe('QueueItemPlayer', () => {
     finish(engine);
     expect(engine.calls).toEqual([]);
     expect(player.playing.value).toBe(false);
+  });
+
+  describe('over a platform player whose calls throw or reject', () => {
+    type Broken =
+      'replace' | 'play' | 'pause' | 'seekTo' | 'setPlaybackRate' | 'remove' | 'release';
+
+    /** The fake platform player, with one of its calls failing every time. */
+    function brokenEngine(broken: Broken) {
+      const engine = new FakeAudioEngine({ durationMs: 4000 });
+      const failure = new Error(`${broken} failed for https://stream.test/a?token=secret-9`);
+      if (broken === 'seekTo') engine.seekTo = () => Promise.reject(failure);
+      else
+        engine[broken] = () => {
+          throw failure;
+        };
+      return engine;
+    }
+
+    it.each<Broken>(['replace', 'play', 'pause', 'seekTo', 'setPlaybackRate', 'remove', 'release'])(
+      'every call still settles when %s fails, and the log keeps the address query out',
+      async (broken) => {
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const player = new QueueItemPlayer(brokenEngine(broken));
+        await expect(player.setSources(sources())).resolves.not.toBeUndefined();
+        for (const step of [
+          () => player.play(),
+          () => player.seek(1500),
+          () => player.seek(0, 1),
+          () => player.setSpeed(1.5),
+          () => player.pause(),
+          () => player.stop(),
+        ]) {
+          await expect(step()).resolves.toBeUndefined();
+        }
+        expect(() => player.release()).not.toThrow();
+        expect(warn.mock.calls.flat().join(' ')).not.toContain('secret-9');
+        warn.mockRestore();
+      },
+    );
+
+    it('a source the platform refuses to open fails, and a play then tells it', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const player = new QueueItemPlayer(brokenEngine('replace'));
+      const failures: unknown[] = [];
+      player.onFailure((failure) => failures.push(failure));
+      await expect(player.setSources(sources(1))).resolves.toBeNull();
+      expect(player.processingState.value).toBe('idle');
+      await player.play();
+      expect(failures).toEqual([
+        { index: 0, playRequested: false },
+        { index: 0, playRequested: true },
+      ]);
+      warn.mockRestore();
+    });
   });
 });

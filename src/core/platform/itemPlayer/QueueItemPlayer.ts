@@ -91,7 +91,7 @@ export class QueueItemPlayer implements ItemPlayer {
 
   setSources(sources: ItemPlayerSource[]): Promise<number | null> {
     if (this.released) return Promise.resolve(null);
-    this.platform.pause();
+    this.call(() => this.platform.pause());
     this.isPlaying.set(false);
     this.flushLoadWaiters(null);
     this.sources = [...sources];
@@ -120,14 +120,16 @@ export class QueueItemPlayer implements ItemPlayer {
       this.load(this.currentIndex.value ?? 0);
       return;
     }
-    this.platform.setPlaybackRate(this.speed);
-    this.platform.play();
+    this.call(() => {
+      this.platform.setPlaybackRate(this.speed);
+      this.platform.play();
+    });
   }
 
   async pause(): Promise<void> {
     if (this.released) return;
     this.playing.set(false);
-    this.platform.pause();
+    this.call(() => this.platform.pause());
     this.isPlaying.set(false);
   }
 
@@ -138,7 +140,7 @@ export class QueueItemPlayer implements ItemPlayer {
   async stop(): Promise<void> {
     if (this.released) return;
     this.playing.set(false);
-    this.platform.pause();
+    this.call(() => this.platform.pause());
     this.isPlaying.set(false);
     if (this.sources.length === 0) return;
     if (this.failed) {
@@ -159,24 +161,26 @@ export class QueueItemPlayer implements ItemPlayer {
     this.completed = false;
     if (target !== current || this.failed) {
       this.load(target);
-      if (ms > 0) await this.platform.seekTo(ms / 1000);
+      if (ms > 0) await this.seekPlatform(ms);
       this.positionMs.set(ms);
     } else {
       this.positionMs.set(ms);
       if (this.processingState.value === 'completed') this.processingState.set('ready');
-      await this.platform.seekTo(ms / 1000);
+      await this.seekPlatform(ms);
     }
-    if (this.released) return;
+    if (this.released || this.failed) return;
     if (this.playing.value) {
-      this.platform.setPlaybackRate(this.speed);
-      this.platform.play();
+      this.call(() => {
+        this.platform.setPlaybackRate(this.speed);
+        this.platform.play();
+      });
     }
   }
 
   async setSpeed(speed: number): Promise<void> {
     if (this.released || !(speed > 0)) return;
     this.speed = speed;
-    this.platform.setPlaybackRate(speed);
+    this.call(() => this.platform.setPlaybackRate(speed));
   }
 
   async setLoopMode(mode: ItemLoopMode): Promise<void> {
@@ -197,16 +201,10 @@ export class QueueItemPlayer implements ItemPlayer {
     this.isPlaying.set(false);
     this.failureListeners.clear();
     this.flushLoadWaiters(null);
-    this.subscription.remove();
-    try {
-      this.platform.pause();
-    } finally {
-      try {
-        this.platform.remove();
-      } finally {
-        this.platform.release();
-      }
-    }
+    this.call(() => this.subscription.remove());
+    this.call(() => this.platform.pause());
+    this.call(() => this.platform.remove());
+    this.call(() => this.platform.release());
   }
 
   /** Hands source `index` to the platform; it plays at once when the user wants playing. */
@@ -220,9 +218,35 @@ export class QueueItemPlayer implements ItemPlayer {
     this.positionMs.set(0);
     this.durationMs.set(null);
     this.processingState.set('loading');
-    this.platform.replace({ uri: source.uri });
-    this.platform.setPlaybackRate(this.speed);
-    if (this.playing.value) this.platform.play();
+    const opened = this.call(() => {
+      this.platform.replace({ uri: source.uri });
+      this.platform.setPlaybackRate(this.speed);
+      if (this.playing.value) this.platform.play();
+    });
+    // A platform that refuses the address outright fails the source as a report would.
+    if (!opened) this.onStatus({ error: 'the source could not be opened' });
+  }
+
+  /**
+   * Runs calls into the platform player; one that throws is logged and reported as false,
+   * so that no call of this player ever throws or rejects because of the platform.
+   */
+  private call(action: () => void): boolean {
+    try {
+      action();
+      return true;
+    } catch (error) {
+      console.warn(`Item player: ${redactForLog(String(error))}`);
+      return false;
+    }
+  }
+
+  private async seekPlatform(positionMs: number): Promise<void> {
+    try {
+      await this.platform.seekTo(positionMs / 1000);
+    } catch (error) {
+      console.warn(`Item player: a seek failed: ${redactForLog(String(error))}`);
+    }
   }
 
   private onStatus(status: EngineStatus): void {
@@ -305,8 +329,8 @@ export class QueueItemPlayer implements ItemPlayer {
 
   private async restartCurrent(): Promise<void> {
     this.positionMs.set(0);
-    await this.platform.seekTo(0);
-    if (!this.released && this.playing.value) this.platform.play();
+    await this.seekPlatform(0);
+    if (!this.released && this.playing.value) this.call(() => this.platform.play());
   }
 
   private waitForLoad(): Promise<number | null> {

@@ -9,6 +9,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
+import { TILE_TITLE_LINES } from '@/ui/widgets/content/tileTitle';
 import { FavouriteStar } from '@/ui/widgets/paging/FavouriteStar';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
 
@@ -20,7 +21,7 @@ type Props = {
 
 /**
  * One Bible character of a grid cell: the picture, filling the cell above the title, with the
- * favourite star, and the title, whatever its length. A tap on the picture opens the
+ * favourite star, and the title, on two lines at most. A tap on the picture opens the
  * character's page. The star goes through the nearest favourite holder: the list's, or the
  * favourites page's.
  */
@@ -57,6 +58,7 @@ export function CharactersItem({ post, fromFavourites }: Props) {
       </View>
       <Text
         style={[appTextStyle(16, '400', AppColors.blackWhite), styles.title]}
+        numberOfLines={TILE_TITLE_LINES}
         testID={`characters-item-${id}-title`}
       >
         {post.title ?? ''}

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { CachedImage } from '@/ui/widgets/CachedImage';
+import { TILE_TITLE_LINES } from '@/ui/widgets/content/tileTitle';
 import { FavouriteStar } from '@/ui/widgets/paging/FavouriteStar';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
 
@@ -56,6 +57,7 @@ export function SleepStoriesItem({ post, fromFavourites }: Props) {
       </View>
       <Text
         style={[long ? styles.titleSmall : styles.titleLarge, { color: AppColors.blackWhite }]}
+        numberOfLines={TILE_TITLE_LINES}
         testID={`sleep-item-${id}-title`}
       >
         {title}

@@ -177,7 +177,7 @@ describe.each(members)('the list of $name', (member) => {
   });
 });
 
-it('a Bible character tile draws a long title whole at size 16', async () => {
+it('a Bible character tile draws a long title at size 16, on two lines at most', async () => {
   inject.registerSingleton(Preference, makePreference({ user: SIGNED_IN_USER }));
   const repository = store();
   const Page = () => members[0]!.page(repository);
@@ -191,5 +191,5 @@ it('a Bible character tile draws a long title whole at size 16', async () => {
   const title = screen.getByTestId('characters-item-p2-title');
   expect(title).toHaveTextContent('A title that is far longer than twenty characters');
   expect(StyleSheet.flatten(title.props.style).fontSize).toBe(16 * TEXT_SCALE);
-  expect(title.props.numberOfLines).toBeUndefined();
+  expect(title.props.numberOfLines).toBe(2);
 });

@@ -9,6 +9,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
+import { TILE_TITLE_LINES } from '@/ui/widgets/content/tileTitle';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 
 type Props = {
@@ -46,6 +47,7 @@ export function ItemLifeEssentials({ topic, bookTitle }: Props) {
       <View style={styles.texts}>
         <Text
           style={[appTextStyle(14, '700', AppColors.blackWhite), styles.title]}
+          numberOfLines={TILE_TITLE_LINES}
           testID={`essentials-topic-${id}-title`}
         >
           {topic.title ?? ''}

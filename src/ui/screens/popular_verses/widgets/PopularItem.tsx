@@ -9,6 +9,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
+import { TILE_TITLE_LINES } from '@/ui/widgets/content/tileTitle';
 import { FavouriteStar } from '@/ui/widgets/paging/FavouriteStar';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
 
@@ -52,6 +53,7 @@ export function PopularItem({ post }: { post: SubPost }) {
       </View>
       <Text
         style={[appTextStyle(16, '400', AppColors.blackWhite), styles.caption]}
+        numberOfLines={TILE_TITLE_LINES}
         testID={`popular-item-${id}-title`}
       >
         {post.media?.title ?? ''}
