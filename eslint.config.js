@@ -24,7 +24,7 @@ const TEXT_IMPORTS = {
 // The modules of platform services: only their interfaces in core/platform use them.
 const PLATFORM_MESSAGE =
   'A platform service is used through its interface in @/core/platform/<service>, the only place that imports its module.';
-const PLATFORM_MODULES = [
+const PLATFORM_MODULE_NAMES = [
   'react-native-audio-pro',
   'expo-audio',
   'expo-asset',
@@ -42,15 +42,46 @@ const PLATFORM_MODULES = [
   'expo-navigation-bar',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
-].map((name) => ({ name, message: PLATFORM_MESSAGE }));
+];
+// Every module below these scopes is a platform module too.
+const PLATFORM_SCOPES = ['@react-native-firebase', 'firebase'];
+const PLATFORM_MODULES = PLATFORM_MODULE_NAMES.map((name) => ({ name, message: PLATFORM_MESSAGE }));
 const PLATFORM_PATTERNS = [
-  { group: ['@react-native-firebase/*', 'firebase/*'], message: PLATFORM_MESSAGE },
+  { group: PLATFORM_SCOPES.map((scope) => `${scope}/*`), message: PLATFORM_MESSAGE },
 ];
 const REACT_NATIVE_SERVICES = {
   name: 'react-native',
   importNames: ['Share', 'Linking', 'Platform'],
   message: `${PLATFORM_MESSAGE} (no Platform.OS branches outside it)`,
 };
+const REACT_NATIVE_NATIVE_ACCESS = {
+  name: 'react-native',
+  importNames: ['NativeModules', 'Alert', 'PermissionsAndroid'],
+  message: PLATFORM_MESSAGE,
+};
+
+// The same fence for modules loaded by require() or import(), which the import rule does not see.
+/** Text matched literally in a selector's regular expression, which writes a slash as \x2F. */
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\//g, '\\x2F');
+const PLATFORM_MODULE_REGEX = `/^(?:${[
+  ...PLATFORM_MODULE_NAMES.map((name) => `${literal(name)}$`),
+  ...PLATFORM_SCOPES.map((scope) => literal(`${scope}/`)),
+].join('|')})/`;
+/** Selectors of every way of naming a module `regex` matches in a call that loads it. */
+const loadsOf = (regex) => [
+  `CallExpression[callee.type='Identifier'][callee.name='require'][arguments.0.value=${regex}]`,
+  `CallExpression[callee.type='Identifier'][callee.name='require'][arguments.0.quasis.0.value.cooked=${regex}]`,
+  `ImportExpression[source.value=${regex}]`,
+  `ImportExpression[source.quasis.0.value.cooked=${regex}]`,
+];
+const PLATFORM_LOADS = [
+  ...loadsOf(PLATFORM_MODULE_REGEX).map((selector) => ({ selector, message: PLATFORM_MESSAGE })),
+  // Loaded whole, react-native would hand out its fenced services under any name.
+  ...loadsOf('/^react-native$/').map((selector) => ({
+    selector,
+    message: "Import from 'react-native' statically; its platform services are fenced there.",
+  })),
+];
 
 /** The no-restricted-imports rule with these paths and patterns. */
 function restrictedImports(paths, patterns = []) {
@@ -118,9 +149,10 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': restrictedImports(
-        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, ...PLATFORM_MODULES],
+        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
         PLATFORM_PATTERNS,
       ),
+      'no-restricted-syntax': ['error', ...PLATFORM_LOADS],
     },
   },
   {
@@ -132,13 +164,16 @@ module.exports = defineConfig([
   {
     files: ['src/core/platform/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS]) },
+    rules: {
+      'no-restricted-imports': restrictedImports([TEXT_IMPORTS]),
+      'no-restricted-syntax': 'off',
+    },
   },
   {
     files: ['src/ui/widgets/AppText.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(
-        [REACT_NATIVE_SERVICES, ...PLATFORM_MODULES],
+        [REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
         PLATFORM_PATTERNS,
       ),
     },

@@ -34,6 +34,8 @@ function ruleIdsOf(cases: readonly Case[]): string[][] {
 
 const LAYERS = 'import/no-restricted-paths';
 const PLATFORM = 'no-restricted-imports';
+const LOADS = 'no-restricted-syntax';
+const FENCES = [LAYERS, PLATFORM, LOADS];
 
 /** [what, file, import line, the rule that must refuse it (null: allowed)] */
 const table: [string, string, string, string | null][] = [
@@ -140,6 +142,68 @@ const table: [string, string, string, string | null][] = [
     null,
   ],
   [
+    'a feature requiring a platform module',
+    'src/ui/screens/bible/widgets/probe.tsx',
+    "const Clipboard = require('expo-clipboard');",
+    LOADS,
+  ],
+  [
+    'a shared view requiring a platform module with a slash in its name',
+    'src/ui/widgets/probe.tsx',
+    "const FileSystem = require('expo-file-system/legacy');",
+    LOADS,
+  ],
+  [
+    'a provider loading a module of a platform scope by import()',
+    'src/core/providers/probe.ts',
+    "export const auth = () => import('firebase/auth');",
+    LOADS,
+  ],
+  [
+    'a repository loading a platform module by a template of its name',
+    'src/ui/screens/bible/repository/probe.ts',
+    'export const load = (name: string) => import(`@react-native-firebase/${name}`);',
+    LOADS,
+  ],
+  [
+    'the app root requiring a platform module',
+    'src/app/probe.tsx',
+    "const { GoogleSignin } = require('@react-native-google-signin/google-signin');",
+    LOADS,
+  ],
+  [
+    'core loading react-native whole, past its fenced names',
+    'src/core/utils/probe.ts',
+    "const { NativeModules } = require('react-native');",
+    LOADS,
+  ],
+  ...(['NativeModules', 'Alert', 'PermissionsAndroid'] as const).map(
+    (name): [string, string, string, string] => [
+      `a view taking ${name} from react-native`,
+      'src/ui/screens/home_screen/widgets/probe.tsx',
+      `import { ${name} } from 'react-native';`,
+      PLATFORM,
+    ],
+  ),
+  [
+    'a platform service loading its modules and react-native’s native access',
+    'src/core/platform/firebase/probe.ts',
+    "import { Alert, NativeModules, PermissionsAndroid } from 'react-native';\nconst Clipboard = require('expo-clipboard');\nexport const auth = () => import('firebase/auth');",
+    null,
+  ],
+  [
+    'a view requiring an image and modules whose names only begin like platform ones',
+    'src/ui/widgets/probe.tsx',
+    "const logo = require('../../../assets/images/logo.png');\nconst tools = require('expo-audio-tools');\nexport const app = () => import('firebase-tools/app');",
+    null,
+  ],
+  [
+    'a kit beside the code requiring a platform module it mocks',
+    'src/ui/screens/bible/testing/probe.ts',
+    "const Clipboard = require('expo-clipboard');",
+    null,
+  ],
+  [
     'a test mocking a platform module',
     'src/ui/widgets/probe.test.tsx',
     "import * as Clipboard from 'expo-clipboard';",
@@ -157,7 +221,7 @@ describe('the lint rules that fence the layers', () => {
 
   it.each(table.map((row, i) => [row[0], i, row[3]] as const))('%s', (_, i, rule) => {
     // Unused imports only warn; the fences are errors of their own rules.
-    const fences = found[i].filter((id) => id === LAYERS || id === PLATFORM);
+    const fences = found[i].filter((id) => FENCES.includes(id));
     if (rule === null) expect(fences).toEqual([]);
     else expect(fences).toContain(rule);
   });

@@ -1,16 +1,4 @@
-import {
-  createUserWithEmailAndPassword,
-  FacebookAuthProvider,
-  getAuth,
-  getIdToken,
-  GoogleAuthProvider,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type User,
-} from '@react-native-firebase/auth';
+import * as nativeAuth from '@react-native-firebase/auth';
 import {
   GoogleSignin,
   isCancelledResponse,
@@ -21,16 +9,13 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { buildSettings } from '@/core/constants/BuildSettings';
 
-import { identityCall, toIdentityError } from './identityError';
-import type { IdentityService, IdentityUser, SocialCredential, SocialOutcome } from './types';
+import { toIdentityError } from './identityError';
+import { sdkCalls } from './sdkCalls';
+import type { IdentityService, SocialOutcome } from './types';
 
 // The Android build's identity service: the native identity SDK (configured from
 // google-services.json at build time), Google's account chooser for the Google credential and
 // Facebook's login for the Facebook token.
-
-function toUser(user: User): IdentityUser {
-  return { uid: user.uid, email: user.email ?? null, displayName: user.displayName ?? null };
-}
 
 let googleConfigured = false;
 
@@ -46,39 +31,7 @@ function configureGoogle(): void {
 let facebookRunning = false;
 
 export const identityService: IdentityService = {
-  currentUser() {
-    const user = getAuth().currentUser;
-    return user ? toUser(user) : null;
-  },
-  idToken: () =>
-    identityCall(async () => {
-      const user = getAuth().currentUser;
-      return user ? (await getIdToken(user)) || null : null;
-    }),
-  signOut: () => identityCall(() => signOut(getAuth())),
-  signInWithEmail: (email, password) =>
-    identityCall(async () =>
-      toUser((await signInWithEmailAndPassword(getAuth(), email, password)).user),
-    ),
-  createUserWithEmail: (email, password) =>
-    identityCall(async () =>
-      toUser((await createUserWithEmailAndPassword(getAuth(), email, password)).user),
-    ),
-  sendEmailVerification: () =>
-    identityCall(async () => {
-      const user = getAuth().currentUser;
-      if (user) await sendEmailVerification(user);
-    }),
-  sendPasswordResetEmail: (email) => identityCall(() => sendPasswordResetEmail(getAuth(), email)),
-  signInWithCredential: (credential: SocialCredential) =>
-    identityCall(async () => {
-      if (credential.provider === 'signedIn') return credential.user;
-      const made =
-        credential.provider === 'google'
-          ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken)
-          : FacebookAuthProvider.credential(credential.accessToken);
-      return toUser((await signInWithCredential(getAuth(), made)).user);
-    }),
+  ...sdkCalls(nativeAuth, nativeAuth.getAuth),
   async googleSignIn(): Promise<SocialOutcome> {
     try {
       configureGoogle();

@@ -2,26 +2,19 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
 import {
   connectAuthEmulator,
-  createUserWithEmailAndPassword,
   FacebookAuthProvider,
   getAuth,
-  getIdToken,
   GoogleAuthProvider,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
   type Auth,
   type AuthProvider,
-  type User,
   type UserCredential,
 } from 'firebase/auth';
 
 import { buildSettings } from '@/core/constants/BuildSettings';
 
-import { identityCall, identityCodeOf, toIdentityError } from './identityError';
-import type { IdentityService, IdentityUser, SocialCredential, SocialOutcome } from './types';
+import { identityCodeOf, toIdentityError } from './identityError';
+import { sdkCalls, toIdentityUser } from './sdkCalls';
+import type { IdentityService, SocialOutcome } from './types';
 
 // The web build's identity service: the identity SDK's browser module, pointed at the local
 // Auth emulator when the build names one. Google and Facebook sign in through the SDK's popup,
@@ -51,14 +44,10 @@ function instance(): Auth {
   return auth;
 }
 
-function toUser(user: User): IdentityUser {
-  return { uid: user.uid, email: user.email ?? null, displayName: user.displayName ?? null };
-}
-
 async function popup(provider: AuthProvider): Promise<SocialOutcome> {
   try {
     const { user } = await signInWithPopup(instance(), provider);
-    return { type: 'credential', credential: { provider: 'signedIn', user: toUser(user) } };
+    return { type: 'credential', credential: { provider: 'signedIn', user: toIdentityUser(user) } };
   } catch (error) {
     const code = identityCodeOf(error);
     if (code !== null && POPUP_CLOSED.has(code)) return { type: 'cancelled' };
@@ -67,42 +56,7 @@ async function popup(provider: AuthProvider): Promise<SocialOutcome> {
 }
 
 export const identityService: IdentityService = {
-  currentUser() {
-    const user = instance().currentUser;
-    return user ? toUser(user) : null;
-  },
-  idToken: () =>
-    identityCall(async () => {
-      const service = instance();
-      // A session kept from an earlier visit is restored asynchronously.
-      await service.authStateReady();
-      const user = service.currentUser;
-      return user ? (await getIdToken(user)) || null : null;
-    }),
-  signOut: () => identityCall(() => signOut(instance())),
-  signInWithEmail: (email, password) =>
-    identityCall(async () =>
-      toUser((await signInWithEmailAndPassword(instance(), email, password)).user),
-    ),
-  createUserWithEmail: (email, password) =>
-    identityCall(async () =>
-      toUser((await createUserWithEmailAndPassword(instance(), email, password)).user),
-    ),
-  sendEmailVerification: () =>
-    identityCall(async () => {
-      const user = instance().currentUser;
-      if (user) await sendEmailVerification(user);
-    }),
-  sendPasswordResetEmail: (email) => identityCall(() => sendPasswordResetEmail(instance(), email)),
-  signInWithCredential: (credential: SocialCredential) =>
-    identityCall(async () => {
-      if (credential.provider === 'signedIn') return credential.user;
-      const made =
-        credential.provider === 'google'
-          ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken)
-          : FacebookAuthProvider.credential(credential.accessToken);
-      return toUser((await signInWithCredential(instance(), made)).user);
-    }),
+  ...sdkCalls(firebaseAuth, instance, (service) => service.authStateReady()),
   googleSignIn: () => popup(new GoogleAuthProvider()),
   facebookLogin: () => {
     const provider = new FacebookAuthProvider();
