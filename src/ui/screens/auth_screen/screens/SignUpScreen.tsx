@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,7 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
 import { showErrorToast } from '@/core/utils/toasts';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { AuthCubit } from '../cubit/AuthCubit';
 import type { AuthState } from '../cubit/AuthState';
@@ -136,7 +137,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
         testID="sign-up-app-bar"
         leading={
           busy ? undefined : (
-            <Pressable
+            <TouchTarget
               onPress={() => AppNavigation.instance.pop()}
               accessibilityRole="button"
               accessibilityLabel={t('back')}
@@ -148,7 +149,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
                 size={ARROW_SIZE}
                 color={AppColors.blackWhite}
               />
-            </Pressable>
+            </TouchTarget>
           )
         }
       />

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +12,7 @@ import { PlayerButtons } from '@/ui/widgets/player/PlayerButtons';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { ClipboardManager } from '../ClipboardManager';
 import { verseCardCopyText, verseCardShareText } from './playlistTexts';
@@ -64,7 +65,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
         >
           {model.verseCode ?? ''}
         </Text>
-        <Pressable
+        <TouchTarget
           onPress={share}
           style={styles.shareIcon}
           accessibilityRole="button"
@@ -73,8 +74,8 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           hitSlop={touchSlop(40, 32)}
         >
           <SvgAsset path="assets/images/svg/sharee.svg" size={20} />
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={copy}
           style={styles.icon}
           accessibilityRole="button"
@@ -83,8 +84,8 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           hitSlop={touchSlop(40, 20)}
         >
           <SvgAsset path="assets/images/svg/copy.svg" size={20} />
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={onRemove}
           style={styles.icon}
           accessibilityRole="button"
@@ -93,7 +94,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           hitSlop={touchSlop(40, 20)}
         >
           <SvgAsset path="assets/images/svg/deletee.svg" size={20} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.divider} />
       <Text
