@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './support/browser';
 import { BACKEND_URL } from './support/config';
 import { API, seedUser, type Seeded } from './support/content';
-import { prefKey, seedStorage, shown, until } from './support/pages';
+import { openPage, prefKey, seedStorage, shown, until } from './support/pages';
 import { computedStyle, newTouchPhone, PHONES, swipe, swipeAcross } from './support/touch';
 
 type Browser = Awaited<ReturnType<typeof launchBrowser>>;
@@ -16,6 +16,15 @@ const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 /** Where the page stands in the browser's history: a swipe must leave both as they were. */
 const historyOf = (page: Page) =>
   page.evaluate(() => ({ length: window.history.length, address: window.location.href }));
+
+/** Resolves once the page has drawn two more frames: whatever the swipe set off has started. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 
 /** Which of the day's three pages the pager shows once it has settled. */
 async function dayPageShown(page: Page): Promise<string | null> {
@@ -122,6 +131,31 @@ describe('horizontal gestures by touch', () => {
           expect(await historyOf(page)).toEqual(before);
         },
       );
+    },
+  );
+
+  it.each([
+    ['en', 'MyFavoriteScreen', 'favourites-screen'],
+    ['ar', 'MyFavoriteScreen', 'favourites-screen'],
+    ['ar', 'EssentialsScreen', 'essentials-screen'],
+    ['ar', 'DailyDevotionsScreen', 'daily-devotions-screen'],
+  ] as const)(
+    'in %s a sideways swipe never leaves the %s page',
+    async (language, route, testID) => {
+      const { page } = await openPhone(language);
+      await openPage(page, route, testID);
+      // The page never hands a swipe past its edge to the browser as Back or Forward.
+      expect(
+        await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
+      ).toBe('none');
+      const before = await historyOf(page);
+      const screen = shown(page, testID);
+      for (const way of [1, -1, 1] as const) {
+        await swipeAcross(page, screen, way);
+        await nextFrames(page);
+        expect(await historyOf(page)).toEqual(before);
+        expect(await screen.count()).toBe(1);
+      }
     },
   );
 
