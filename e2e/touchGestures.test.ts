@@ -74,6 +74,7 @@ describe('horizontal gestures by touch', () => {
     language: Language,
     size = PHONES[0],
     signedIn = true,
+    prepare?: (user: Seeded) => Promise<void>,
   ): Promise<{ page: Page; seeded: Seeded | null }> {
     await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' });
     context = await newTouchPhone(browser, size);
@@ -81,6 +82,7 @@ describe('horizontal gestures by touch', () => {
     let seeded: Seeded | null = null;
     if (signedIn) {
       seeded = await seedUser();
+      await prepare?.(seeded);
       values['secure:authToken'] = seeded.token;
       values['secure:appUser'] = JSON.stringify(seeded.user);
     }
@@ -199,6 +201,43 @@ describe('horizontal gestures by touch', () => {
       },
     );
   });
+
+  it.each([['en'], ['ar']] as const)(
+    'in %s a verse card of the drawer moves by a drag of its handle',
+    async (language) => {
+      const { page, seeded } = await openPhone(language, PHONES[0], true, async (user) => {
+        const made = await fetch(`${API}/Playlist/CreatePlaylist`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.token}` },
+          body: JSON.stringify({
+            playlistName: 'Morning',
+            verses: [
+              { book: 1, chapter: 1, verse: 1 },
+              { book: 1, chapter: 1, verse: 3 },
+            ],
+          }),
+        });
+        expect(made.ok).toBe(true);
+      });
+      expect(seeded).not.toBeNull();
+      await shown(page, 'home-audio-card').tap();
+      await shown(page, 'verse-1').waitFor();
+      await shown(page, 'side-bar-handle').tap();
+      await page.getByTestId('side-bar-open').waitFor();
+      const code = (position: number) =>
+        page.getByTestId(`verse-card-code-${position}`).innerText();
+      expect(await code(0)).toContain('1: 1');
+      const handle = page.getByTestId('verse-card-drag-0');
+      expect(await computedStyle(handle, 'touch-action')).toBe('none');
+      const from = (await handle.boundingBox())!;
+      const second = (await page.getByTestId('verse-card-1').boundingBox())!;
+      const x = from.x + from.width / 2;
+      const y = from.y + from.height / 2;
+      await swipe(page, { x, y }, { x, y: second.y + second.height * 0.9 }, 20);
+      await until(async () => (await code(0)).includes('1: 3'));
+      expect(await code(1)).toContain('1: 1');
+    },
+  );
 
   it.each([['en'], ['ar']] as const)(
     'in %s the plan-done page rates by a sideways drag of the finger and reads out its values',

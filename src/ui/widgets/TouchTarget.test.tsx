@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { touchSupport } from '@/core/platform/touch/touchSupport';
 
-import { slopInsets, TouchTarget } from './TouchTarget';
+import { slopInsets, TouchAreaView, TouchTarget } from './TouchTarget';
 
 describe('slopInsets', () => {
   it.each([
@@ -92,5 +92,25 @@ describe('TouchTarget', () => {
     );
     expect(screen.queryByTestId('t-touch-area', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('t').props.hitSlop).toBe(hitSlop);
+  });
+
+  it('widens a view that takes its own touches (a drag handle) the same way', () => {
+    targetWhere(false);
+    const grant = jest.fn();
+    render(
+      <TouchAreaView
+        hitSlop={14}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={grant}
+        testID="handle"
+      >
+        <Text>≡</Text>
+      </TouchAreaView>,
+    );
+    const area = screen.getByTestId('handle-touch-area', { includeHiddenElements: true });
+    expect(area.props.style).toEqual(
+      expect.arrayContaining([{ top: -14, bottom: -14, left: -14, right: -14 }]),
+    );
+    expect(screen.getByTestId('handle').props.onResponderGrant).toBe(grant);
   });
 });

@@ -6,6 +6,7 @@ import {
   type Insets,
   type PressableProps,
   type PressableStateCallbackType,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -32,7 +33,7 @@ type Sides = Required<Insets>;
  * The widths of the control's border on each side: the invisible box is placed from inside the
  * border, so it reaches out by them too.
  */
-export function borderWidths(style: PressableProps['style']): Sides {
+export function borderWidths(style: PressableProps['style'] | ViewProps['style']): Sides {
   const flat = StyleSheet.flatten(
     typeof style === 'function' ? style({ pressed: false }) : style,
   ) as ViewStyle | undefined;
@@ -109,6 +110,31 @@ export const TouchTarget = forwardRef<View, PressableProps>(function TouchTarget
     </Pressable>
   );
 });
+
+/**
+ * A `View` that takes touches itself (a drag handle with responder handlers), widened by its
+ * `hitSlop` on every platform as `TouchTarget` is.
+ */
+export function TouchAreaView({ hitSlop, children, ...props }: ViewProps) {
+  const slop = touchSupport.hitSlopApplies ? null : slopInsets(hitSlop);
+  const border = borderWidths(props.style);
+  return (
+    <View hitSlop={hitSlop} {...props}>
+      {slop && (
+        <SlopArea
+          slop={{
+            top: slop.top + border.top,
+            bottom: slop.bottom + border.bottom,
+            left: slop.left + border.left,
+            right: slop.right + border.right,
+          }}
+          testID={props.testID ?? undefined}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', backgroundColor: 'transparent' },

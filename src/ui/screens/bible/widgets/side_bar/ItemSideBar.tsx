@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioMetadata, createItemPlayer, type ItemPlayer } from '@/core/platform/itemPlayer';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { useAppColors } from '@/core/res/useAppColors';
 import { argb } from '@/core/res/argb';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
@@ -12,7 +13,7 @@ import { PlayerButtons } from '@/ui/widgets/player/PlayerButtons';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
-import { TouchTarget } from '@/ui/widgets/TouchTarget';
+import { TouchAreaView, TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { ClipboardManager } from '../ClipboardManager';
 import { verseCardCopyText, verseCardShareText } from './playlistTexts';
@@ -54,9 +55,15 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
       testID={`verse-card-${position}`}
     >
       <View style={styles.header}>
-        <View {...dragHandlers} testID={`verse-card-drag-${position}`}>
+        {/* Every drag that starts on the handle moves the card, also on a touch screen. */}
+        <TouchAreaView
+          {...dragHandlers}
+          hitSlop={touchSlop(20)}
+          style={touchSupport.ownsAllDrags}
+          testID={`verse-card-drag-${position}`}
+        >
           <SvgAsset path="assets/images/svg/menu.svg" size={20} color={colors.blackWhite} />
-        </View>
+        </TouchAreaView>
         <View style={styles.gap} />
         <Text
           style={[styles.code, { color: colors.blackWhite }]}
