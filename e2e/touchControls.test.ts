@@ -107,129 +107,137 @@ async function thumbAtItsEnd(page: Page, testID: string, on: boolean, language: 
   return within && (on === endIsRight ? atRight : atLeft);
 }
 
-describe('controls by touch at phone size', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+describe.each(PHONES.map((size) => [`${size.width}x${size.height}`, size] as const))(
+  'controls by touch on a %s phone',
+  (_, size) => {
+    let browser: Browser;
+    let context: BrowserContext | undefined;
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser.close();
+    });
+    afterEach(async () => {
+      await context?.close();
+      context = undefined;
+    });
 
-  /** A phone with the app in `language`; a first launch when no language is stored. */
-  async function phoneWith(language: Language | null, seeded?: Seeded): Promise<Page> {
-    context = await newTouchPhone(browser, PHONES[1]);
-    const values: Record<string, string> = language ? { [prefKey('appLocale')]: language } : {};
-    if (seeded) {
-      values['secure:authToken'] = seeded.token;
-      values['secure:appUser'] = JSON.stringify(seeded.user);
+    /** A phone with the app in `language`; a first launch when no language is stored. */
+    async function phoneWith(language: Language | null, seeded?: Seeded): Promise<Page> {
+      context = await newTouchPhone(browser, size);
+      const values: Record<string, string> = language ? { [prefKey('appLocale')]: language } : {};
+      if (seeded) {
+        values['secure:authToken'] = seeded.token;
+        values['secure:appUser'] = JSON.stringify(seeded.user);
+      }
+      await seedStorage(context, values);
+      return context.newPage();
     }
-    await seedStorage(context, values);
-    return context.newPage();
-  }
 
-  beforeEach(async () => {
-    await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' });
-  });
-
-  it.each(LANGUAGES)(
-    'in %s the notification switches draw their thumbs inside the track, at the end when on',
-    async (language) => {
-      const seeded = await seedUser();
-      await fetch(`${API}/notifications/settings`, {
-        method: 'PATCH',
-        headers: { Authorization: `Bearer ${seeded.token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ sleepStories: false, planReminder: false }),
-      });
-      const page = await phoneWith(language, seeded);
-      await openPage(page, 'NotificationSetting', 'notification-setting-screen');
-      const row = (key: string) => shown(page, `notification-row-${key}`);
-      await until(
-        async () => (await row('dailyDevotions').getAttribute('aria-checked')) === 'true',
-      );
-
-      for (const [key, on] of [
-        ['dailyDevotions', true],
-        ['planReminder', false],
-        ['sleepStories', false],
-      ] as const) {
-        await until(() => thumbAtItsEnd(page, `notification-switch-${key}`, on, language));
-      }
-
-      // A tap on the row turns its switch, and the thumb goes to the other end.
-      await row('sleepStories').tap();
-      await until(async () => (await row('sleepStories').getAttribute('aria-checked')) === 'true');
-      await until(() => thumbAtItsEnd(page, 'notification-switch-sleepStories', true, language));
-    },
-  );
-
-  it.each(LANGUAGES)(
-    'in %s the reader’s auto-scroll switch turns by a tap beside it and stays inside its track',
-    async (language) => {
-      const reader = await phoneWith(language);
-      await reader.goto(WEB_URL);
-      await shown(reader, 'home-screen').waitFor({ timeout: 30000 });
-      await shown(reader, 'home-audio-card').tap();
-      await shown(reader, 'audio-bar').waitFor();
-      const control = shown(reader, 'auto-scroll-switch');
-      expect(await control.getAttribute('role')).toBe('switch');
-      expect(await control.getAttribute('aria-checked')).toBe('false');
-      await until(() => thumbAtItsEnd(reader, 'auto-scroll-switch', false, language));
-      // Drawn at 0.8 of its size, it still takes taps over a finger's square.
-      const box = await boxOf(control);
-      expect(box.width).toBeLessThan(FINGER);
-      await expectFingerSquare(control);
-
-      await tapAt(reader, { x: box.x + box.width / 2, y: box.y - 10 });
-      await until(async () => (await control.getAttribute('aria-checked')) === 'true');
-      await until(() => thumbAtItsEnd(reader, 'auto-scroll-switch', true, language));
-
-      // The audio bar's small buttons too.
-      for (const button of ['audio-skip-back', 'audio-play-pause', 'audio-skip-forward']) {
-        expect((await boxOf(shown(reader, button))).width).toBeLessThan(FINGER);
-        await expectFingerSquare(shown(reader, button));
-      }
-    },
-  );
-
-  describe.each(LANGUAGES)('in %s small controls take taps over a finger’s square', (language) => {
-    it('the favourite stars of a list and the page’s back arrow', async () => {
-      const page = await phoneWith(language);
-      await openPage(page, 'SleepScreen', 'sleep-screen');
-      // A tile of the second row, clear of the list's top edge.
-      const star = page.locator('[data-testid^="sleep-item-"][data-testid$="-star"]').nth(2);
-      await star.waitFor();
-      const drawn = await boxOf(star);
-      expect(drawn.width).toBeLessThan(FINGER);
-      await expectFingerSquare(star);
-      await expectFingerSquare(shown(page, 'sleep-screen-back'));
-
-      // A touch beside the drawn star is the star's: a guest is asked to sign in.
-      await tapAt(page, { x: drawn.x + drawn.width + 9, y: drawn.y + drawn.height + 9 });
-      await shown(page, 'should-login-dialog').waitFor();
+    beforeEach(async () => {
+      await fetch(`${BACKEND_URL}/__test/reset`, { method: 'POST' });
     });
 
-    it('the eye of the password field', async () => {
-      const page = await phoneWith(null);
-      await page.goto(WEB_URL);
-      await shown(page, `language-choice-${language}`).tap({ timeout: 30000 });
-      await shown(page, 'language-confirm').tap();
-      await shown(page, 'login-email').tap();
-      await shown(page, 'login-email-screen').waitFor();
-      const eye = shown(page, 'login-password-eye');
-      expect((await boxOf(eye)).width).toBeLessThan(FINGER);
-      await expectFingerSquare(eye);
-    });
+    it.each(LANGUAGES)(
+      'in %s the notification switches draw their thumbs inside the track, at the end when on',
+      async (language) => {
+        const seeded = await seedUser();
+        await fetch(`${API}/notifications/settings`, {
+          method: 'PATCH',
+          headers: { Authorization: `Bearer ${seeded.token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ sleepStories: false, planReminder: false }),
+        });
+        const page = await phoneWith(language, seeded);
+        await openPage(page, 'NotificationSetting', 'notification-setting-screen');
+        const row = (key: string) => shown(page, `notification-row-${key}`);
+        await until(
+          async () => (await row('dailyDevotions').getAttribute('aria-checked')) === 'true',
+        );
 
-    it('the profile’s edit button', async () => {
-      const page = await phoneWith(language, await seedUser());
-      await openPage(page, 'ProfileScreen', 'profile-screen');
-      await expectFingerSquare(shown(page, 'profile-edit'));
-    });
-  });
-});
+        for (const [key, on] of [
+          ['dailyDevotions', true],
+          ['planReminder', false],
+          ['sleepStories', false],
+        ] as const) {
+          await until(() => thumbAtItsEnd(page, `notification-switch-${key}`, on, language));
+        }
+
+        // A tap on the row turns its switch, and the thumb goes to the other end.
+        await row('sleepStories').tap();
+        await until(
+          async () => (await row('sleepStories').getAttribute('aria-checked')) === 'true',
+        );
+        await until(() => thumbAtItsEnd(page, 'notification-switch-sleepStories', true, language));
+      },
+    );
+
+    it.each(LANGUAGES)(
+      'in %s the reader’s auto-scroll switch turns by a tap beside it and stays inside its track',
+      async (language) => {
+        const reader = await phoneWith(language);
+        await reader.goto(WEB_URL);
+        await shown(reader, 'home-screen').waitFor({ timeout: 30000 });
+        await shown(reader, 'home-audio-card').tap();
+        await shown(reader, 'audio-bar').waitFor();
+        const control = shown(reader, 'auto-scroll-switch');
+        expect(await control.getAttribute('role')).toBe('switch');
+        expect(await control.getAttribute('aria-checked')).toBe('false');
+        await until(() => thumbAtItsEnd(reader, 'auto-scroll-switch', false, language));
+        // Drawn at 0.8 of its size, it still takes taps over a finger's square.
+        const box = await boxOf(control);
+        expect(box.width).toBeLessThan(FINGER);
+        await expectFingerSquare(control);
+
+        await tapAt(reader, { x: box.x + box.width / 2, y: box.y - 10 });
+        await until(async () => (await control.getAttribute('aria-checked')) === 'true');
+        await until(() => thumbAtItsEnd(reader, 'auto-scroll-switch', true, language));
+
+        // The audio bar's small buttons too.
+        for (const button of ['audio-skip-back', 'audio-play-pause', 'audio-skip-forward']) {
+          expect((await boxOf(shown(reader, button))).width).toBeLessThan(FINGER);
+          await expectFingerSquare(shown(reader, button));
+        }
+      },
+    );
+
+    describe.each(LANGUAGES)(
+      'in %s small controls take taps over a finger’s square',
+      (language) => {
+        it('the favourite stars of a list and the page’s back arrow', async () => {
+          const page = await phoneWith(language);
+          await openPage(page, 'SleepScreen', 'sleep-screen');
+          // A tile of the second row, clear of the list's top edge.
+          const star = page.locator('[data-testid^="sleep-item-"][data-testid$="-star"]').nth(2);
+          await star.waitFor();
+          const drawn = await boxOf(star);
+          expect(drawn.width).toBeLessThan(FINGER);
+          await expectFingerSquare(star);
+          await expectFingerSquare(shown(page, 'sleep-screen-back'));
+
+          // A touch beside the drawn star is the star's: a guest is asked to sign in.
+          await tapAt(page, { x: drawn.x + drawn.width + 9, y: drawn.y + drawn.height + 9 });
+          await shown(page, 'should-login-dialog').waitFor();
+        });
+
+        it('the eye of the password field', async () => {
+          const page = await phoneWith(null);
+          await page.goto(WEB_URL);
+          await shown(page, `language-choice-${language}`).tap({ timeout: 30000 });
+          await shown(page, 'language-confirm').tap();
+          await shown(page, 'login-email').tap();
+          await shown(page, 'login-email-screen').waitFor();
+          const eye = shown(page, 'login-password-eye');
+          expect((await boxOf(eye)).width).toBeLessThan(FINGER);
+          await expectFingerSquare(eye);
+        });
+
+        it('the profile’s edit button', async () => {
+          const page = await phoneWith(language, await seedUser());
+          await openPage(page, 'ProfileScreen', 'profile-screen');
+          await expectFingerSquare(shown(page, 'profile-edit'));
+        });
+      },
+    );
+  },
+);
