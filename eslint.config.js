@@ -199,6 +199,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web ignores a Pressable's hitSlop; TouchTarget applies it in the browser too.
+    files: ['src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/ui/widgets/TouchTarget.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name='hitSlop']",
+          message:
+            "A Pressable's hitSlop is lost in the browser: use TouchTarget of '@/ui/widgets/TouchTarget', which widens the touch area there too.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     settings: {
       'import/resolver': {

@@ -49,7 +49,8 @@ describe('the account pages', () => {
       phone: '+20 100 200',
       message: 'Thank you for the app',
     });
-    expect(await shown(page, 'contact-us-phone').inputValue()).toBe('20100200');
+    // The digits and the country code's plus stay; the blanks go.
+    expect(await shown(page, 'contact-us-phone').inputValue()).toBe('+20100200');
     await shown(page, 'contact-us-send').click();
 
     await until(() => bannerInView(page, 'toast-appInfo'));
@@ -60,7 +61,7 @@ describe('the account pages', () => {
         id: 1,
         name: 'Maryam',
         email: 'maryam@example.com',
-        phone: '20100200',
+        phone: '+20100200',
         message: 'Thank you for the app',
       },
     ]);

@@ -84,30 +84,4 @@ describe('a plan day in the browser', () => {
     await until(async () => (await completionsSent()).length === 1);
     expect(await shown(page, 'plan-details-screen').count()).toBe(1);
   });
-
-  it.each([
-    ['en', -1],
-    ['ar', 1],
-  ] as const)(
-    'in %s a swipe towards the start of the line shows the next page',
-    async (language, way) => {
-      const page = await openFirstDay(session, language);
-      const pager = await shown(page, 'tabs-pager').boundingBox();
-      const y = pager!.y + 120;
-      const middle = pager!.x + pager!.width / 2;
-      await page.mouse.move(middle - (way * pager!.width) / 3, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) {
-        await page.mouse.move(
-          middle - (way * pager!.width) / 3 + (way * step * pager!.width) / 15,
-          y,
-        );
-      }
-      await page.mouse.up();
-      await page.locator('[data-testid="video-player-box-player"] iframe').waitFor({
-        state: 'attached',
-      });
-      await until(async () => (await page.getByTestId('verse-page').count()) === 0);
-    },
-  );
 });

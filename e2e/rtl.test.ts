@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { prefKey, seedStorage, shown } from './support/pages';
@@ -12,15 +12,13 @@ async function openArabicReader(page: Page): Promise<void> {
 }
 
 /** The boxes of the switch's track and thumb, as drawn. */
-async function switchParts(control: Locator) {
-  // Kept free of destructuring: the function runs in the page as it was compiled.
-  const boxes = await control.evaluate((root) =>
-    Array.from(root.querySelectorAll('div')).map((d) => {
-      const r = d.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    }),
-  );
-  return { track: boxes[0], thumb: boxes[1] };
+async function switchParts(page: Page) {
+  const track = (await shown(page, 'auto-scroll-switch-track').boundingBox())!;
+  const thumb = (await shown(page, 'auto-scroll-switch-thumb').boundingBox())!;
+  return {
+    track: { left: track.x, right: track.x + track.width },
+    thumb: { left: thumb.x, right: thumb.x + thumb.width },
+  };
 }
 
 describe('the app in Arabic', () => {
@@ -36,10 +34,11 @@ describe('the app in Arabic', () => {
     const control = shown(page, 'auto-scroll-switch');
     for (const on of [false, true]) {
       if (on) await control.click();
-      expect(await control.locator('input').isChecked()).toBe(on);
-      const { track, thumb } = await switchParts(control);
-      expect(thumb.left).toBeGreaterThanOrEqual(track.left - 0.5);
-      expect(thumb.right).toBeLessThanOrEqual(track.right + 0.5);
+      expect(await control.getAttribute('aria-checked')).toBe(String(on));
+      const { track, thumb } = await switchParts(page);
+      // The thumb stands over the track, reaching past its rounded end by at most 2 px.
+      expect(thumb.left).toBeGreaterThanOrEqual(track.left - 2.5);
+      expect(thumb.right).toBeLessThanOrEqual(track.right + 2.5);
     }
   });
 

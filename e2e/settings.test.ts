@@ -37,17 +37,13 @@ async function openSettings(page: Page): Promise<void> {
   await shown(page, 'setting-screen').waitFor();
 }
 
-/** Whether the switch of `key` is on, as the browser draws it. */
+/** Whether the switch of `key` is on, as its row tells assistive technology. */
 async function switchOn(page: Page, key: string): Promise<boolean> {
-  return shown(page, `notification-switch-${key}`)
-    .locator('input')
-    .evaluate((input) => (input as HTMLInputElement).checked);
+  return (await shown(page, `notification-row-${key}`).getAttribute('aria-checked')) === 'true';
 }
 
 async function switchEnabled(page: Page, key: string): Promise<boolean> {
-  return shown(page, `notification-switch-${key}`)
-    .locator('input')
-    .evaluate((input) => !(input as HTMLInputElement).disabled);
+  return (await shown(page, `notification-row-${key}`).getAttribute('aria-disabled')) !== 'true';
 }
 
 const backgroundOf = (page: Page, testID: string) =>

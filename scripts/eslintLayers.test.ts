@@ -226,3 +226,36 @@ describe('the lint rules that fence the layers', () => {
     else expect(fences).toContain(rule);
   });
 });
+
+describe('the touch-area rule', () => {
+  const SYNTAX = 'no-restricted-syntax';
+  const header = "import React from 'react';\nimport { Pressable } from 'react-native';\n";
+  const cases: [string, string, string, boolean][] = [
+    [
+      'a Pressable widened by hitSlop',
+      'src/ui/widgets/probe.tsx',
+      'export const P = () => <Pressable hitSlop={12} />;',
+      true,
+    ],
+    [
+      'a TouchTarget widened by hitSlop',
+      'src/ui/screens/home_screen/widgets/probe.tsx',
+      "import { TouchTarget } from '@/ui/widgets/TouchTarget';\nexport const P = () => <TouchTarget hitSlop={12} />;",
+      false,
+    ],
+    [
+      'a Pressable as large as a finger',
+      'src/ui/widgets/probe.tsx',
+      'export const P = () => <Pressable style={{ minHeight: 48 }} />;',
+      false,
+    ],
+  ];
+  let found: string[][];
+  beforeAll(() => {
+    found = ruleIdsOf(cases.map(([, file, code]) => ({ file, code: `${header}${code}\n` })));
+  }, 120000);
+
+  it.each(cases.map((row, i) => [row[0], i, row[3]] as const))('%s', (_, i, refused) => {
+    expect(found[i].includes(SYNTAX)).toBe(refused);
+  });
+});

@@ -8,6 +8,7 @@ import { appPaths } from '@/core/platform/paths/appPaths';
 import { crashReporter } from '@/core/platform/firebase/services';
 import { installGlobalErrorHandler } from '@/core/platform/errorHandler/installGlobalErrorHandler';
 import { orientationLock } from '@/core/platform/orientation/orientation';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { loadPreferencesStore } from '@/core/platform/storage';
 import { MyApp } from '@/app/MyApp';
 import { AppConfigContext } from '@/app/AppConfigContext';
@@ -32,6 +33,8 @@ export async function initMain(config: AppConfig): Promise<ReactElement> {
 
   // Not waited for.
   void orientationLock.lockPortrait();
+  // A sideways swipe belongs to the page under the finger, never to the browser's history.
+  touchSupport.keepSwipesInApp();
 
   return (
     <AppConfigContext.Provider value={config}>

@@ -31,13 +31,23 @@ describe('AppTextField', () => {
   });
 
   it.each([
-    ['ar', undefined, 'right'],
-    ['ar', true, 'left'],
-    ['en', undefined, 'left'],
-  ] as const)('under %s with isLtr %s aligns its text %s', (language, isLtr, align) => {
-    renderWithProviders(<AppTextField testID="field" isLtr={isLtr} />, { language });
-    expect(inputStyle().textAlign).toBe(align);
-  });
+    // [interface, isLtr, the side of the label and the value, the value's direction]
+    ['ar', undefined, 'right', 'rtl'],
+    ['ar', true, 'right', 'ltr'],
+    ['en', undefined, 'left', 'ltr'],
+    ['en', true, 'left', 'ltr'],
+  ] as const)(
+    'under %s with isLtr %s keeps label and value on the %s, the value written %s',
+    (language, isLtr, side, direction) => {
+      renderWithProviders(
+        <AppTextField testID="field" label="Email" value="a@b.test" isLtr={isLtr} />,
+        { language },
+      );
+      expect(inputStyle().textAlign).toBe(side);
+      expect(inputStyle().writingDirection).toBe(direction);
+      expect(StyleSheet.flatten(screen.getByText('Email').props.style).textAlign).toBe(side);
+    },
+  );
 
   it.each([
     [1, false],

@@ -23,6 +23,9 @@ export type InputFormatter = (next: string, previous: string) => string;
 export const InputFormatters = {
   /** Keeps the digits 0 to 9 only. */
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as InputFormatter,
+  /** A phone number as typed or pasted, reduced to its digits; a leading "+" stays. */
+  phone: ((next) =>
+    (next.trimStart().startsWith('+') ? '+' : '') + next.replace(/[^0-9]/g, '')) as InputFormatter,
 };
 
 export type AppTextFieldProps = Omit<
@@ -34,7 +37,10 @@ export type AppTextFieldProps = Omit<
   keyboardType?: KeyboardTypeOptions;
   /** Hides the typed characters. */
   obscureText?: boolean;
-  /** Lays the field out left to right whatever the interface language. */
+  /**
+   * Writes the value left to right whatever the interface language (e-mail addresses, phone
+   * numbers, passwords). The label and the value still sit on the start side of the line.
+   */
   isLtr?: boolean;
   maxLines?: number;
   /** Shown at the end of the field, at most 24 by 24. */
@@ -74,7 +80,9 @@ export function AppTextField({
     };
   }, []);
   const text = value ?? ownText;
-  const ltr = isLtr === true || isEnglish;
+  // The field follows the interface's side; only the value's own direction may differ.
+  const start = isEnglish ? 'left' : 'right';
+  const valueDirection = isLtr === true || isEnglish ? 'ltr' : 'rtl';
 
   const change = (typed: string) => {
     const formatted = (inputFormatters ?? []).reduce((t, format) => format(t, text), typed);
@@ -91,7 +99,7 @@ export function AppTextField({
       style={[
         styles.field,
         { borderBottomColor: focused ? FOCUS : UNDERLINE, borderBottomWidth: focused ? 2 : 1 },
-        { direction: ltr ? 'ltr' : 'rtl' },
+        { direction: isEnglish ? 'ltr' : 'rtl' },
       ]}
     >
       {label !== undefined && (
@@ -99,9 +107,10 @@ export function AppTextField({
           pointerEvents="none"
           style={[
             floating ? styles.labelFloating : styles.labelResting,
-            { color: textColor, textAlign: ltr ? 'left' : 'right' },
+            { color: textColor, textAlign: start },
           ]}
           numberOfLines={1}
+          testID={testID && `${testID}-label`}
         >
           {label}
         </Text>
@@ -133,8 +142,8 @@ export function AppTextField({
             styles.input,
             {
               color: textColor,
-              textAlign: ltr ? 'left' : 'right',
-              writingDirection: ltr ? 'ltr' : 'rtl',
+              textAlign: start,
+              writingDirection: valueDirection,
             },
           ]}
         />

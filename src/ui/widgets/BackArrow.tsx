@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import {} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 type Props = {
   testID: string;
@@ -20,13 +21,13 @@ type Props = {
 
 /**
  * The back arrow of a page's app bar: it pops the page (or does what the page asks instead). It points to the start side, which is
- * the right in a right-to-left layout, and takes taps over at least 44 by 44.
+ * the right in a right-to-left layout, and takes taps over at least 48 by 48.
  */
 export function BackArrow({ testID, size = 30, color, onPress }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   return (
-    <Pressable
+    <TouchTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
@@ -39,6 +40,6 @@ export function BackArrow({ testID, size = 30, color, onPress }: Props) {
         size={size}
         color={color ?? AppColors.blackWhite}
       />
-    </Pressable>
+    </TouchTarget>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import {} from 'react-native';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { AppColors } from '@/core/res/AppColors';
@@ -13,7 +14,7 @@ import type { Observable } from '@/core/state/Observable';
 export function OpenEyePassword({ flag, testID }: { flag: Observable<boolean>; testID?: string }) {
   const open = useObservable(flag);
   return (
-    <Pressable
+    <TouchTarget
       testID={testID ?? 'open-eye-password'}
       accessibilityRole="button"
       accessibilityState={{ checked: open }}
@@ -25,6 +26,6 @@ export function OpenEyePassword({ flag, testID }: { flag: Observable<boolean>; t
         size={24}
         color={AppColors.blackWhite}
       />
-    </Pressable>
+    </TouchTarget>
   );
 }

@@ -7,6 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
+import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 /** Where the track and the thumb stand, for the views that draw them. */
@@ -137,7 +139,7 @@ export function ShapeSlider({
     <View
       testID={testID}
       hitSlop={touchSlop(MIN_TOUCH_SIZE, height)}
-      style={[styles.box, { height, direction: 'ltr' }]}
+      style={[styles.box, { height, direction: 'ltr' }, touchSupport.ownsHorizontalDrags]}
       onLayout={(event: LayoutChangeEvent) => {
         laidOutWidth.current = event.nativeEvent.layout.width;
         setWidth(laidOutWidth.current);
@@ -151,7 +153,7 @@ export function ShapeSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: Math.round(value), text: label ?? undefined }}
+      {...rangeValueProps({ min, max, now: Math.round(value), text: label ?? undefined })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >

@@ -1,13 +1,17 @@
 import type { Insets } from 'react-native';
 
-/** The least width and height, in logical pixels, of the area a finger can tap on a control. */
-export const MIN_TOUCH_SIZE = 44;
+/**
+ * The least width and height, in logical pixels, of the area a finger can tap on a control
+ * (Android's guideline for touch targets).
+ */
+export const MIN_TOUCH_SIZE = 48;
 
 /**
  * The slop that widens a control drawn `width` by `height` to a touch area of at least
  * `MIN_TOUCH_SIZE` on each axis, split evenly on both sides; the drawing is left as it is.
  * A control drawn at `scale` (a scale transform) gets its slop in its own, unscaled units.
- * Undefined when the control is large enough already.
+ * Undefined when the control is large enough already. Give it to a `TouchTarget`, which widens
+ * the touch area in the browser too.
  */
 export function touchSlop(
   width: number,
@@ -19,9 +23,3 @@ export function touchSlop(
   if (x === 0 && y === 0) return undefined;
   return { left: x, right: x, top: y, bottom: y };
 }
-
-/**
- * The smallest switch the platforms draw (the browser's); phones draw theirs at least this
- * large. A switch takes taps over its drawn area only, so it sits in a wider touch target.
- */
-export const SWITCH_SIZE = { width: 40, height: 20 } as const;

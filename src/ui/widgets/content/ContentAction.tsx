@@ -19,7 +19,7 @@ type ActionProps = {
   checked?: boolean;
 };
 
-/** An icon and its label, one control with a touch area at least 44 high. */
+/** An icon and its label, one control with a touch area at least 48 high. */
 function ContentAction({
   icon,
   label,

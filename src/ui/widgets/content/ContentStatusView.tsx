@@ -6,6 +6,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 type Props = {
   /** Nothing to show, or a load that failed. */
@@ -43,5 +44,5 @@ export function ContentStatusView({ kind, onRetry, testID }: Props) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center', marginBottom: 16 },
-  button: { minWidth: 140, minHeight: 44 },
+  button: { minWidth: 140, minHeight: MIN_TOUCH_SIZE },
 });

@@ -54,6 +54,7 @@ export function ContentTabs({
         onPress={() => setSelected(index)}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={tab.testID}
       >
         <Text

@@ -42,17 +42,20 @@ export function MemorizingVersesItem({ post, fromFavourites }: Props) {
         accessibilityLabel={title}
         testID={`memorizing-item-${id}-open`}
       >
-        <View style={styles.thumbnail}>
-          <CachedImage
-            url={post.thumbnail?.image ?? ''}
-            width={140}
-            height={90}
-            fit="fill"
-            style={styles.image}
-            testID={`memorizing-item-${id}-thumbnail`}
-          />
-          <View style={styles.play} pointerEvents="none">
-            <MaterialIcons name="play-circle-outline" size={30} color="#FFFFFF" />
+        {/* The star sits outside the picture's rounded clip, which would cut its touch area. */}
+        <View style={styles.thumbnailBox}>
+          <View style={styles.thumbnail}>
+            <CachedImage
+              url={post.thumbnail?.image ?? ''}
+              width={140}
+              height={90}
+              fit="fill"
+              style={styles.image}
+              testID={`memorizing-item-${id}-thumbnail`}
+            />
+            <View style={styles.play} pointerEvents="none">
+              <MaterialIcons name="play-circle-outline" size={30} color="#FFFFFF" />
+            </View>
           </View>
           <View style={styles.star}>
             <FavouriteStar
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 5,
   },
+  thumbnailBox: { width: 140, height: 90 },
   thumbnail: { width: 140, height: 90, borderRadius: 10, overflow: 'hidden' },
   image: { borderRadius: 10 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 
 import { appTheme } from '@/core/res/appTheme';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { appTextStyle } from '../appTextStyle';
 
@@ -33,7 +34,7 @@ export function AppAlertDialog({
       </ScrollView>
       <View style={styles.actions}>
         {actions.map((a) => (
-          <Pressable
+          <TouchTarget
             key={a.label}
             testID={a.testID}
             hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
@@ -42,7 +43,7 @@ export function AppAlertDialog({
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={[styles.label, { color: a.color }]}>{a.label}</Text>
-          </Pressable>
+          </TouchTarget>
         ))}
       </View>
     </View>

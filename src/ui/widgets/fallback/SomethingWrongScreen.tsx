@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import {} from 'react-native';
+import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -27,11 +29,11 @@ export function SomethingWrongScreen(_props: SomethingWrongScreenProps) {
       <CustomAppBar
         title={t('something_went_wrong')}
         leading={
-          <Pressable
+          <TouchTarget
             testID="something-wrong-app-bar-back"
             accessibilityRole="button"
             accessibilityLabel={t('back')}
-            hitSlop={8}
+            hitSlop={touchSlop(30)}
             onPress={() => AppNavigation.instance.pop()}
           >
             <MaterialIcons
@@ -41,7 +43,7 @@ export function SomethingWrongScreen(_props: SomethingWrongScreenProps) {
               // The arrow points back, which is to the right in a right-to-left layout.
               style={isEnglish ? undefined : { transform: [{ scaleX: -1 }] }}
             />
-          </Pressable>
+          </TouchTarget>
         }
       />
       <FallbackBody

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { Text, TextInput } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /** The two sort entries, shown as they stand in every language. */
 export const SORT_ENTRIES = ['Newest', 'Oldest'] as const;
@@ -60,7 +61,7 @@ export function ContentSearchRow({
             { textAlign: direction === 'rtl' ? 'right' : 'left', writingDirection: direction },
           ]}
         />
-        <Pressable
+        <TouchTarget
           onPress={onClearSearch}
           hitSlop={touchSlop(24)}
           accessibilityRole="button"
@@ -69,7 +70,7 @@ export function ContentSearchRow({
           style={styles.clear}
         >
           <MaterialIcons name="close" size={24} color={textColor} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.gap} />
       <View style={styles.sortColumn}>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import {} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 type Props = {
   isFavourite: boolean;
@@ -17,7 +18,7 @@ type Props = {
 export function FavouriteStar({ isFavourite, onPress, size = 24, testID }: Props) {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       hitSlop={touchSlop(size)}
       accessibilityRole="button"
@@ -31,6 +32,6 @@ export function FavouriteStar({ isFavourite, onPress, size = 24, testID }: Props
         color={isFavourite ? AppColors.warmGreen : AppColors.blackWhite}
         testID={testID && `${testID}-${isFavourite ? 'on' : 'off'}`}
       />
-    </Pressable>
+    </TouchTarget>
   );
 }

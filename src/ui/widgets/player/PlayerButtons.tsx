@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
@@ -9,6 +9,7 @@ import { appColorScheme } from '@/core/res/appTheme';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import {
@@ -146,7 +147,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
           <View style={styles.timesLarge}>{times}</View>
         </View>
         <View style={styles.controlsLarge}>
-          <Pressable
+          <TouchTarget
             onPress={onBack}
             testID="player-buttons-back"
             accessibilityRole="button"
@@ -158,11 +159,11 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
               size={20}
               testID="player-buttons-back-image"
             />
-          </Pressable>
+          </TouchTarget>
           <View style={styles.gap28} />
           {playPause}
           <View style={styles.gap28} />
-          <Pressable
+          <TouchTarget
             onPress={() => void onForward()}
             testID="player-buttons-forward"
             accessibilityRole="button"
@@ -174,7 +175,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
               size={20}
               testID="player-buttons-forward-image"
             />
-          </Pressable>
+          </TouchTarget>
         </View>
         <View style={styles.gap5} />
       </View>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { speedChipText } from './audioBarFormat';
 
@@ -70,7 +71,7 @@ type PlayPauseProps = {
 export function PlayPauseButton({ image, color, size, onPress, testID }: PlayPauseProps) {
   const isPlay = image === PLAY_IMAGE;
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
@@ -83,7 +84,7 @@ export function PlayPauseButton({ image, color, size, onPress, testID }: PlayPau
         color={color}
         testID={`${testID}-${isPlay ? 'play' : 'pause'}`}
       />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -103,7 +104,7 @@ type RepeatProps = {
 export function RepeatButton({ mode, activeColor, onPress, testID }: RepeatProps) {
   const current = mode ?? 'off';
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
@@ -116,7 +117,7 @@ export function RepeatButton({ mode, activeColor, onPress, testID }: RepeatProps
         color={current === 'off' ? DEFAULT_ICON_COLOR : activeColor}
         testID={`${testID}-icon`}
       />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -131,7 +132,7 @@ type SpeedChipProps = {
 /** 40 by 20, thin outline, round ends, 10-point text: "1.0 X". */
 export function SpeedChip({ speed, outlineColor, textColor, onPress, testID }: SpeedChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       testID={testID}
       hitSlop={touchSlop(40, 20)}
@@ -141,7 +142,7 @@ export function SpeedChip({ speed, outlineColor, textColor, onPress, testID }: S
       <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
         {speedChipText(speed)}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -49,9 +49,12 @@ describe('ForgetPasswordScreen', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('forget-password-screen').props.style).direction,
     ).toBe(direction);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('forget-password-email-box').props.style).direction,
-    ).toBe('ltr');
+    // The address is typed left to right, on the page's start side.
+    const input = StyleSheet.flatten(screen.getByTestId('forget-password-email').props.style);
+    expect([input.writingDirection, input.textAlign]).toEqual([
+      'ltr',
+      direction === 'rtl' ? 'right' : 'left',
+    ]);
     expect(publish).toHaveBeenCalled();
   });
 

@@ -93,9 +93,13 @@ describe('LoginEmailScreen', () => {
       const link = StyleSheet.flatten(screen.getByTestId('login-forget-password').props.style);
       expect(link.alignSelf).toBe('flex-end');
       expect(link.minHeight).toBeGreaterThanOrEqual(44);
-      // The e-mail and the password are typed left to right in both languages.
-      for (const field of ['login-email-field-box', 'login-password-field-box']) {
-        expect(StyleSheet.flatten(screen.getByTestId(field).props.style).direction).toBe('ltr');
+      // The e-mail and the password are typed left to right in both languages, on the start side.
+      for (const field of ['login-email-field', 'login-password-field']) {
+        const input = StyleSheet.flatten(screen.getByTestId(field).props.style);
+        expect([input.writingDirection, input.textAlign]).toEqual([
+          'ltr',
+          direction === 'rtl' ? 'right' : 'left',
+        ]);
       }
       expect(publish).toHaveBeenCalled();
     },

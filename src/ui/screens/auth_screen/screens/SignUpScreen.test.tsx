@@ -98,7 +98,12 @@ describe('SignUpScreen in e-mail mode', () => {
 
   it.each([
     ['an empty name', { name: '  ' }, 'sign-up-name-error', 'name_required'],
-    ['an empty password', { password: '', confirm: '' }, 'sign-up-password-error', 'password'],
+    [
+      'an empty password',
+      { password: '', confirm: '' },
+      'sign-up-password-error',
+      'password_empty',
+    ],
     [
       'a 5-character password',
       { password: '12345', confirm: '12345' },
@@ -119,6 +124,54 @@ describe('SignUpScreen in e-mail mode', () => {
     expect(screen.getByTestId(errorId)).toHaveTextContent(tr(key, 'en'));
     expect(kit.identity.calls).toEqual([]);
     expect(kit.requests).toEqual([]);
+  });
+
+  it.each([
+    // [what is wrong, the wrong entry, the error shown, the correction]
+    ['an empty name', { name: '' }, 'sign-up-name-error', { name: 'M' }],
+    [
+      'a short password',
+      { password: '12345', confirm: '12345' },
+      'sign-up-password-error',
+      { password: '123456', confirm: '123456' },
+    ],
+    [
+      'a confirmation that differs',
+      { confirm: 'secret2' },
+      'sign-up-confirm-error',
+      { confirm: 'secret1 ' },
+    ],
+    // The confirmation's error depends on the password too.
+    [
+      'a password the confirmation does not match',
+      { password: 'secret2', confirm: 'secret1 ' },
+      'sign-up-confirm-error',
+      { password: 'secret1 ' },
+    ],
+  ])(
+    'the error of %s goes as soon as the field is corrected',
+    async (_case, wrong, errorId, fix) => {
+      setUp(false);
+      fill({ ...FULL, ...wrong });
+      await pressRegister();
+      expect(screen.getByTestId(errorId)).toBeTruthy();
+      fill(fix);
+      expect(screen.queryByTestId(errorId)).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('shows no error before "register", then says what is wrong now as the field changes', async () => {
+    setUp(false);
+    fill({ ...FULL, password: '' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await pressRegister();
+    const error = () => screen.getByTestId('sign-up-password-error');
+    expect(error()).toHaveTextContent(tr('password_empty', 'en'));
+    fill({ password: '123' });
+    expect(error()).toHaveTextContent(tr('password_constraints', 'en'));
+    // The other fields, right all along, show nothing.
+    expect(screen.queryByTestId('sign-up-name-error')).toBeNull();
   });
 
   it('hides the back arrow while registering and brings it back after a failure', async () => {
@@ -207,6 +260,23 @@ describe('SignUpScreen in e-mail mode', () => {
     expect(screen.getByTestId('sign-up-password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('sign-up-confirm').props.secureTextEntry).toBe(true);
   });
+});
+
+describe('SignUpScreen fields', () => {
+  it.each<AppLocaleCode>(['ar', 'en'])(
+    'in %s write the e-mail, the phone and the passwords left to right on the start side',
+    (language) => {
+      setUp(false, language);
+      const start = language === 'ar' ? 'right' : 'left';
+      for (const field of ['email', 'phone', 'password', 'confirm']) {
+        expect(screen.getByTestId(`sign-up-${field}`)).toHaveStyle({
+          writingDirection: 'ltr',
+          textAlign: start,
+        });
+      }
+      expect(screen.getByTestId('sign-up-phone').props.keyboardType).toBe('phone-pad');
+    },
+  );
 });
 
 describe('SignUpScreen in completion mode', () => {

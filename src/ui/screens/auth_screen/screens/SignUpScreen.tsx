@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { AuthCubit } from '../cubit/AuthCubit';
 import type { AuthState } from '../cubit/AuthState';
@@ -60,6 +61,29 @@ function leave(): void {
   const nav = AppNavigation.instance;
   if (nav.canPop()) nav.pop();
   else void nav.pushAndRemoveUntil(Routes.LoginScreen, undefined, () => false);
+}
+
+/**
+ * The translation key of what is wrong with one field of the form, or undefined when it is
+ * right. Completion mode asks for a name only.
+ */
+export function fieldError(
+  field: keyof FieldErrors,
+  { name, password, confirm }: { name: string; password: string; confirm: string },
+  completeProfile: boolean,
+): string | undefined {
+  switch (field) {
+    case 'name':
+      return name.trim() === '' ? 'name_required' : undefined;
+    case 'password':
+      if (completeProfile) return undefined;
+      if (password === '') return 'password_empty';
+      return password.length < MIN_PASSWORD_LENGTH ? 'password_constraints' : undefined;
+    case 'confirm':
+      if (completeProfile) return undefined;
+      if (confirm === '') return 'password_required';
+      return confirm !== password ? 'confirm_password_not_match' : undefined;
+  }
 }
 
 /**
@@ -107,20 +131,39 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
     }
   });
 
-  const validate = (): FieldErrors => {
+  const texts = { name, password, confirm };
+  const validate = (values: typeof texts): FieldErrors => {
     const found: FieldErrors = {};
-    if (name.trim() === '') found.name = t('name_required');
-    if (!completeProfile) {
-      if (password === '') found.password = t('password');
-      else if (password.length < MIN_PASSWORD_LENGTH) found.password = t('password_constraints');
-      if (confirm === '') found.confirm = t('password_required');
-      else if (confirm !== password) found.confirm = t('confirm_password_not_match');
-    }
+    const message = (key: keyof FieldErrors) => {
+      const error = fieldError(key, values, completeProfile);
+      if (error !== undefined) found[key] = t(error);
+    };
+    message('name');
+    message('password');
+    message('confirm');
     return found;
   };
 
+  /**
+   * A change of a field whose error is shown checks the fields again at once, so that the
+   * error goes as soon as the field is right (or says what is wrong now). Errors first show on
+   * "register".
+   */
+  const edited = (key: keyof typeof texts, set: (text: string) => void) => (text: string) => {
+    set(text);
+    setErrors((shown) => {
+      if (Object.keys(shown).length === 0) return shown;
+      const now = validate({ ...texts, [key]: text });
+      const kept: FieldErrors = {};
+      for (const field of Object.keys(shown) as (keyof FieldErrors)[]) {
+        if (now[field] !== undefined) kept[field] = now[field];
+      }
+      return kept;
+    });
+  };
+
   const register = () => {
-    const found = validate();
+    const found = validate(texts);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const { shown, sent } = normalisePhone(phone);
@@ -143,7 +186,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
         testID="sign-up-app-bar"
         leading={
           busy ? undefined : (
-            <Pressable
+            <TouchTarget
               onPress={leave}
               accessibilityRole="button"
               accessibilityLabel={t('back')}
@@ -155,7 +198,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
                 size={ARROW_SIZE}
                 color={AppColors.blackWhite}
               />
-            </Pressable>
+            </TouchTarget>
           )
         }
       />
@@ -163,7 +206,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
         <AppTextField
           label={`${t('name')}*`}
           value={name}
-          onChangeText={setName}
+          onChangeText={edited('name', setName)}
           keyboardType="default"
           autoComplete="name"
           isLtr
@@ -195,7 +238,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
             <AppTextField
               placeholder={t('password')}
               value={password}
-              onChangeText={setPassword}
+              onChangeText={edited('password', setPassword)}
               obscureText={!showPassword}
               autoCapitalize="none"
               isLtr
@@ -206,7 +249,7 @@ export function SignUpScreen({ route }: SignUpScreenProps) {
             <AppTextField
               placeholder={t('confirm_password')}
               value={confirm}
-              onChangeText={setConfirm}
+              onChangeText={edited('confirm', setConfirm)}
               obscureText={!showConfirm}
               autoCapitalize="none"
               isLtr

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import type { BibleState } from '../cubit/BibleState';
@@ -155,7 +156,7 @@ export function AddNote() {
             style={[styles.card, { backgroundColor: AppColors.myColor }]}
             testID="add-note-verse"
           >
-            <Pressable
+            <TouchTarget
               onPress={() => remove(item)}
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
@@ -164,7 +165,7 @@ export function AddNote() {
               testID={`add-note-verse-remove-${index}`}
             >
               <MaterialIcons name="close" size={24} color={AppColors.blackWhite} />
-            </Pressable>
+            </TouchTarget>
             <Text
               style={[styles.cardText, { color: AppColors.blackWhite }]}
               testID={`add-note-verse-text-${index}`}
@@ -173,7 +174,7 @@ export function AddNote() {
             </Text>
           </View>
         ))}
-        <Pressable
+        <TouchTarget
           onPress={close}
           accessibilityRole="button"
           hitSlop={touchSlop(MIN_TOUCH_SIZE, 40)}
@@ -183,7 +184,7 @@ export function AddNote() {
           <Text style={[styles.addVerseText, { color: AppColors.blackWhite }]}>
             {t('add_verse')}
           </Text>
-        </Pressable>
+        </TouchTarget>
         <View style={[styles.divider, { backgroundColor: AppColors.grayLight }]} />
         <AppButton
           text={t('save')}

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -67,11 +69,11 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
         title={t('select_book')}
         testID="select-book-app-bar"
         leading={
-          <Pressable
+          <TouchTarget
             onPress={() => AppNavigation.instance.pop()}
             accessibilityRole="button"
             accessibilityLabel={t('back')}
-            hitSlop={8}
+            hitSlop={touchSlop(35)}
             testID="select-book-back"
           >
             <MaterialIcons
@@ -81,7 +83,7 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
               // The arrow points back, which is to the right in a right-to-left layout.
               style={isEnglish ? undefined : { transform: [{ scaleX: -1 }] }}
             />
-          </Pressable>
+          </TouchTarget>
         }
       />
       {state.type === 'loading' ? (

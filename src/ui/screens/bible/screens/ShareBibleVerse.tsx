@@ -22,6 +22,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
@@ -166,7 +167,7 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
             <Text style={appTextStyle(shareLabelSize, '400', textColor)}>{t('share')}</Text>
           </Pressable>
           <View style={[styles.verticalDivider, { backgroundColor: VERSE_NUMBER_COLOR }]} />
-          <Pressable
+          <TouchTarget
             onPress={openFullText}
             accessibilityRole="button"
             testID="full-text-button"
@@ -179,7 +180,7 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
               size={24}
               color={textColor}
             />
-          </Pressable>
+          </TouchTarget>
         </View>
       </ScrollView>
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { createItemPlayer, type ItemPlayer as SelectionPlayer } from '@/core/platform/itemPlayer';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
 import type { ScreenWakeLock } from '@/core/platform/wakeLock/types';
 import { useAppColors } from '@/core/res/useAppColors';
@@ -210,9 +211,10 @@ export function ZoomBible({
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} {...panResponder.panHandlers}>
+      {/* Sideways moves on the text are the chapter swipe's; the list scrolls up and down. */}
       <ScrollView
         ref={(view) => scroller.attach(view)}
-        style={styles.fill}
+        style={[styles.fill, touchSupport.ownsHorizontalDrags]}
         scrollEventThrottle={16}
         onLayout={(event) => scroller.setViewportHeight(event.nativeEvent.layout.height)}
         onContentSizeChange={(_, height) => scroller.setContentHeight(height)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import type { AudioController } from '@/core/providers/AudioController';
 import { useObservable } from '@/core/state/hooks';
 import { AppColors } from '@/core/res/AppColors';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import type { ReaderScope } from './ReaderScope';
 import type { ReaderScrollController } from './ReaderScrollController';
@@ -72,7 +73,7 @@ export function ArrowsSideButtons({
       style={[styles.row, { bottom: audioBarVisible ? ARROWS_ABOVE_AUDIO_BAR : 0 }]}
       testID="chapter-arrows"
     >
-      <Pressable
+      <TouchTarget
         onPress={next}
         accessibilityRole="button"
         accessibilityLabel={t('next_chapter')}
@@ -81,8 +82,8 @@ export function ArrowsSideButtons({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-circle-left" size={40} color={AppColors.warmGreen} />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         onPress={previous}
         accessibilityRole="button"
         accessibilityLabel={t('previous_chapter')}
@@ -91,7 +92,7 @@ export function ArrowsSideButtons({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-circle-right" size={40} color={AppColors.warmGreen} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -295,6 +295,8 @@ describe('the skip buttons', () => {
 });
 
 describe('the auto-scroll switch', () => {
+  const isOn = () => screen.getByTestId('auto-scroll-switch').props.accessibilityState.checked;
+
   it.each([true, false])('turned to %p sets both flags, then tells the reader', async (on) => {
     await setUp();
     bibleCubit.autoScrollOn.set(!on);
@@ -302,22 +304,23 @@ describe('the auto-scroll switch', () => {
     onSwitch.mockImplementation(() => {
       expect([bibleCubit.autoScrollOn.value, bibleCubit.autoScrollSwitch.value]).toEqual([on, on]);
     });
-    fireEvent(screen.getByTestId('auto-scroll-switch'), 'valueChange', on);
+    await act(async () => fireEvent.press(screen.getByTestId('auto-scroll-switch')));
     expect(onSwitch).toHaveBeenCalledWith(on);
-    expect(screen.getByTestId('auto-scroll-switch').props.value).toBe(on);
+    expect(isOn()).toBe(on);
   });
 
-  it('turns on a tap beside it, within a touch area of at least 44 on screen', async () => {
+  it('is read as a switch and takes taps within a touch area of at least 48 on screen', async () => {
     await setUp();
     renderBar('ar');
-    const area = screen.getByTestId('auto-scroll-switch-area');
-    const { left, right, top, bottom } = area.props.hitSlop;
-    // The switch is drawn at 0.8 of the browser's 40 by 20.
-    expect((40 + left + right) * 0.8).toBeGreaterThanOrEqual(44);
-    expect((20 + top + bottom) * 0.8).toBeGreaterThanOrEqual(44);
-    await act(async () => fireEvent.press(area));
+    const control = screen.getByTestId('auto-scroll-switch');
+    expect(control.props.accessibilityRole).toBe('switch');
+    const { left, right, top, bottom } = control.props.hitSlop;
+    // The switch is drawn at 0.8 of its 40 by 24.
+    expect(40 * 0.8 + left + right).toBeGreaterThanOrEqual(48);
+    expect(24 * 0.8 + top + bottom).toBeGreaterThanOrEqual(48);
+    await act(async () => fireEvent.press(control));
     expect(onSwitch).toHaveBeenCalledWith(true);
-    expect(screen.getByTestId('auto-scroll-switch').props.value).toBe(true);
+    expect(isOn()).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -18,7 +18,9 @@ import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { AudioBarProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
-import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { nextSpeed, speedChipText, speedText } from '@/ui/widgets/player/audioBarFormat';
 import { AudioPlayingControls } from './AudioPlayingControls';
@@ -26,10 +28,8 @@ import { PositionSeekWidget } from './PositionSeekWidget';
 
 const FADE_HEIGHT = 30;
 
-/** The web switch takes the thumb colour of its "on" side separately. */
+/** The auto-scroll switch is drawn at 0.8 of its size; its touch area stays a finger's. */
 const SWITCH_SCALE = 0.8;
-
-const webThumbWhenOn = (color: string) => ({ activeThumbColor: color }) as object;
 
 /** The stored speed ("audioSpeedCurrent"; absent counts as 1), as a number. */
 function storedSpeed(preference: Preference): number {
@@ -129,7 +129,7 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             scope={scope}
             scroller={scroller}
           />
-          <Pressable
+          <TouchTarget
             onPress={onSpeedTap}
             accessibilityRole="button"
             style={styles.chip}
@@ -139,30 +139,25 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             <Text style={[styles.chipText, { color: colors.blackWhite }]}>
               {speedChipText(currentSpeed)}
             </Text>
-          </Pressable>
-          {/* The switch is drawn at 0.8; taps around it, within a finger's reach, turn it too. */}
-          <Pressable
-            style={styles.switch}
-            onPress={() => onSwitch(!autoScrollOn)}
-            hitSlop={touchSlop(SWITCH_SIZE.width, SWITCH_SIZE.height, SWITCH_SCALE)}
-            accessible={false}
-            testID="auto-scroll-switch-area"
-          >
-            {/* Taps on the switch itself are its own: they do not reach the area as well. */}
-            <View onStartShouldSetResponder={() => true}>
-              <Switch
-                value={autoScrollOn}
-                onValueChange={onSwitch}
-                thumbColor={colors.blackWhite}
-                {...webThumbWhenOn(colors.blackWhite)}
-                trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
-                testID="auto-scroll-switch"
-                style={styles.switchControl}
-              />
-            </View>
-          </Pressable>
+          </TouchTarget>
+          <AppSwitch
+            value={autoScrollOn}
+            onValueChange={onSwitch}
+            scale={SWITCH_SCALE}
+            colors={{
+              activeTrack: AppColors.warmGreen,
+              inactiveTrack: AppColors.colorGray,
+              activeThumb: colors.blackWhite,
+              inactiveThumb: colors.blackWhite,
+            }}
+            accessibilityLabel="Auto Scroll"
+            testID="auto-scroll-switch"
+          />
         </View>
-        <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
+        {/* The switch's label: touches pass through it to the switch's touch area. */}
+        <Text style={[styles.caption, { color: colors.blackWhite }]} pointerEvents="none">
+          Auto Scroll
+        </Text>
       </View>
     </View>
   );
@@ -185,9 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: 10 },
-  switch: { transform: [{ scale: SWITCH_SCALE }] },
-  // The switch draws its thumb for a left-to-right box; under a right-to-left page it would
-  // leave the track.
-  switchControl: { direction: 'ltr' },
   caption: { fontSize: 10, alignSelf: 'flex-end' },
 });

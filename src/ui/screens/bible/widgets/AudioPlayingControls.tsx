@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +14,7 @@ import type { ReaderScrollController } from '@/ui/screens/bible/widgets/ReaderSc
 import { SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { skipTarget } from '@/ui/widgets/player/audioBarFormat';
 
@@ -139,7 +140,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchTarget
         onPress={() => skip(-SKIP_MS)}
         accessibilityRole="button"
         accessibilityLabel={t('skip_back_10')}
@@ -147,8 +148,8 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
         hitSlop={touchSlop(20)}
       >
         <SkipImage image={backImage} color={colors.blackWhite} />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         onPress={() => void onPlayPause()}
         accessibilityRole="button"
         accessibilityLabel={t(playing ? 'pause' : 'play')}
@@ -162,8 +163,8 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
           color={colors.blackWhite}
           testID={playing ? 'audio-pause-image' : 'audio-play-image'}
         />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         onPress={() => skip(SKIP_MS)}
         accessibilityRole="button"
         accessibilityLabel={t('skip_forward_10')}
@@ -171,7 +172,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
         hitSlop={touchSlop(20)}
       >
         <SkipImage image={forwardImage} color={colors.blackWhite} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

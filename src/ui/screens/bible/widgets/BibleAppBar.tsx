@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
@@ -17,7 +19,7 @@ export function BibleAppBar({ showBack = false }: { showBack?: boolean }) {
   return (
     <Pressable style={styles.row} onPress={() => redraw((n) => n + 1)} testID="bible-app-bar">
       {showBack && (
-        <Pressable
+        <TouchTarget
           onPress={() => {
             mainCubit.hideBottomBar.set(false);
             AppNavigation.instance.pop();
@@ -25,10 +27,10 @@ export function BibleAppBar({ showBack = false }: { showBack?: boolean }) {
           accessibilityRole="button"
           accessibilityLabel={t('back')}
           testID="bible-back"
-          hitSlop={8}
+          hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="arrow-back" size={30} color={AppColors.white} />
-        </Pressable>
+        </TouchTarget>
       )}
       {showBack && <View style={styles.gap} />}
       <Text style={styles.title} accessibilityRole="header">

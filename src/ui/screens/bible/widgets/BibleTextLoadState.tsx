@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState } from '@/core/state/hooks';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /**
  * Stands where the chapter text goes while the Bible text is not in memory: a spinner while it
@@ -28,7 +29,7 @@ export function BibleTextLoadState({ mainCubit }: { mainCubit: MainCubit }) {
   return (
     <View style={styles.box} testID="bible-load-error">
       <Text style={[styles.text, { color: colors.blackWhite }]}>{t('bible_load_failed')}</Text>
-      <Pressable
+      <TouchTarget
         style={styles.button}
         onPress={() => void mainCubit.retry()}
         accessibilityRole="button"
@@ -36,7 +37,7 @@ export function BibleTextLoadState({ mainCubit }: { mainCubit: MainCubit }) {
         hitSlop={touchSlop(MIN_TOUCH_SIZE, 39)}
       >
         <Text style={styles.buttonText}>{t('retry')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

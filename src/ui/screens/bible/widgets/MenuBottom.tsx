@@ -14,6 +14,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
 import { useBibleCubit } from '../cubit/BibleCubitContext';
@@ -316,7 +317,7 @@ export function MenuBottom(props: MenuBottomProps) {
             const value = BibleUtils.getSelectedColor(code);
             const ringed = selectedColor === value && applied !== 0;
             return (
-              <Pressable
+              <TouchTarget
                 key={key}
                 onPress={props[action]}
                 accessibilityRole="button"

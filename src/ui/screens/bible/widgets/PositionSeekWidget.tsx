@@ -5,6 +5,8 @@ import { Text } from '@/ui/widgets/AppText';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
+import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { isKnownLength, minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
@@ -96,7 +98,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
       <View
         testID="audio-seek-bar"
         hitSlop={touchSlop(MIN_TOUCH_SIZE, BOX_HEIGHT)}
-        style={styles.box}
+        style={[styles.box, touchSupport.ownsHorizontalDrags]}
         onLayout={(event: LayoutChangeEvent) => {
           latest.current.width = event.nativeEvent.layout.width;
           setWidth(latest.current.width);
@@ -111,7 +113,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
         accessible
         accessibilityRole="adjustable"
         accessibilityState={{ disabled: !known }}
-        accessibilityValue={known ? { min: 0, max, now: sliderValue } : undefined}
+        {...(known ? rangeValueProps({ min: 0, max, now: sliderValue }) : {})}
       >
         <View pointerEvents="none" style={[styles.track, { backgroundColor: AppColors.colorGray }]}>
           <View

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
-import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { AppSwitch } from '@/ui/widgets/AppSwitch';
+import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import type { AudioBarProps } from './ReaderSlots';
@@ -48,7 +50,7 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.main }]} testID="audio-bar">
-      <Pressable
+      <TouchTarget
         onPress={() => void playOrPause()}
         accessibilityRole="button"
         accessibilityLabel={t(playing ? 'pause' : 'play')}
@@ -60,27 +62,22 @@ export function ReaderAudioBar({ audioController, onAutoScrollSwitch }: AudioBar
           size={32}
           color={colors.blackWhite}
         />
-      </Pressable>
-      <Pressable
-        style={styles.switch}
-        onPress={() => switchAutoScroll(!autoScrollOn)}
-        hitSlop={touchSlop(SWITCH_SIZE.width, SWITCH_SIZE.height)}
-        accessible={false}
-        testID="auto-scroll-switch-area"
-      >
-        {/* Taps on the switch itself are its own: they do not reach the area as well. */}
-        <View onStartShouldSetResponder={() => true}>
-          <Switch
-            value={autoScrollOn}
-            onValueChange={switchAutoScroll}
-            thumbColor={colors.blackWhite}
-            trackColor={{ true: AppColors.warmGreen, false: AppColors.colorGray }}
-            testID="auto-scroll-switch"
-            style={styles.switchControl}
-          />
-        </View>
+      </TouchTarget>
+      <View style={styles.switch}>
+        <AppSwitch
+          value={autoScrollOn}
+          onValueChange={switchAutoScroll}
+          colors={{
+            activeTrack: AppColors.warmGreen,
+            inactiveTrack: AppColors.colorGray,
+            activeThumb: colors.blackWhite,
+            inactiveThumb: colors.blackWhite,
+          }}
+          accessibilityLabel="Auto Scroll"
+          testID="auto-scroll-switch"
+        />
         <Text style={[styles.caption, { color: colors.blackWhite }]}>Auto Scroll</Text>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -95,8 +92,5 @@ const styles = StyleSheet.create({
     paddingBottom: 35,
   },
   switch: { alignItems: 'flex-end' },
-  // The switch draws its thumb for a left-to-right box; under a right-to-left page it would
-  // leave the track.
-  switchControl: { direction: 'ltr' },
   caption: { fontSize: 10 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -7,13 +7,14 @@ import { Routes } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /** The reader header's search button: a search icon, then a space; opens a new search page. */
 export function SearchBible() {
   const { t } = useTranslation();
   const colors = useAppColors();
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void AppNavigation.instance.push(Routes.SearchScreen)}
       accessibilityRole="button"
       accessibilityLabel={t('search')}
@@ -23,7 +24,7 @@ export function SearchBible() {
     >
       <MaterialIcons name="search" size={24} color={colors.blackWhite} />
       <View style={styles.space} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

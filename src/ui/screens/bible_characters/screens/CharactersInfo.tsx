@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,7 @@ import { ContentDetailsScaffold } from '@/ui/widgets/content/ContentDetailsScaff
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { BibleCharactersCubit } from '../cubit/BibleCharactersCubit';
 import { characterParagraphs, characterShareText } from '../widgets/characterTexts';
@@ -58,7 +59,7 @@ export function CharactersInfo({ route, createCubit }: Props) {
           <View key={opacity} style={[styles.band, { backgroundColor: colors.main, opacity }]} />
         ))}
       </View>
-      <Pressable
+      <TouchTarget
         style={styles.share}
         onPress={() => void shareTextWithSystemSheet(characterShareText(post))}
         accessibilityRole="button"
@@ -67,8 +68,8 @@ export function CharactersInfo({ route, createCubit }: Props) {
         testID="character-info-share"
       >
         <SvgAsset path="assets/images/svg/sharee.svg" size={30} color={textColor} />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         style={styles.star}
         onPress={toggle}
         accessibilityRole="button"
@@ -83,7 +84,7 @@ export function CharactersInfo({ route, createCubit }: Props) {
           color={isFavourite ? AppColors.warmGreen : textColor}
           testID={`character-info-favourite-${isFavourite ? 'on' : 'off'}`}
         />
-      </Pressable>
+      </TouchTarget>
       <View style={styles.titleArea} pointerEvents="none">
         <Text style={appTextStyle(18, '700', textColor)} testID="character-info-title">
           {post.title ?? ''}

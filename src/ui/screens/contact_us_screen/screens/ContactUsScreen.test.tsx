@@ -81,12 +81,15 @@ describe('ContactUsScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('contact-us-screen').props.style).direction).toBe(
       dir,
     );
-    // An address and a phone number read left to right in either language.
+    // An address and a phone number read left to right in either language, on the start side.
     for (const name of ['email', 'phone']) {
-      expect(
-        StyleSheet.flatten(screen.getByTestId(`contact-us-${name}-box`).props.style).direction,
-      ).toBe('ltr');
+      const style = StyleSheet.flatten(screen.getByTestId(`contact-us-${name}`).props.style);
+      expect([style.writingDirection, style.textAlign]).toEqual([
+        'ltr',
+        dir === 'rtl' ? 'right' : 'left',
+      ]);
     }
+    expect(screen.getByTestId('contact-us-phone').props.keyboardType).toBe('phone-pad');
   });
 
   it.each([
@@ -102,13 +105,13 @@ describe('ContactUsScreen', () => {
     expect(requests).toEqual([]);
   });
 
-  it('sends the texts as typed: blanks count as filled, the e-mail is not checked, the phone keeps its digits', async () => {
+  it('sends the texts as typed: blanks count as filled, the e-mail is not checked, the phone keeps its digits and its "+"', async () => {
     const { requests } = await openForm();
     await type({ name: '  ', email: 'not an address', phone: '+20 12 345-678', message: ' hi ' });
-    expect(texts()[2]).toBe('2012345678');
+    expect(texts()[2]).toBe('+2012345678');
     await send();
     expect(requests.map((r) => r.body)).toEqual([
-      { name: '  ', email: 'not an address', phone: '2012345678', message: ' hi ' },
+      { name: '  ', email: 'not an address', phone: '+2012345678', message: ' hi ' },
     ]);
   });
 

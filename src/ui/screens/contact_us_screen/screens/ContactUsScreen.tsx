@@ -124,8 +124,8 @@ export function ContactUsScreen({ createCubit }: ContactUsScreenProps = {}) {
             label={t('phone')}
             value={fields.phone}
             onChangeText={set('phone')}
-            keyboardType="number-pad"
-            inputFormatters={[InputFormatters.digitsOnly]}
+            keyboardType="phone-pad"
+            inputFormatters={[InputFormatters.phone]}
             isLtr
           />
           <View>

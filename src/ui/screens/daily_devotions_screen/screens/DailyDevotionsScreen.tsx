@@ -15,6 +15,7 @@ import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { StatusBarBand } from '@/ui/widgets/StatusBarBand';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
 import { ExplorePlansScreen } from './ExplorePlansScreen';
@@ -41,7 +42,7 @@ function SortSelector({
   return (
     <View style={styles.sort}>
       <Text style={appTextStyle(16, '400', colors.blackWhite)}>sort by:</Text>
-      <Pressable
+      <TouchTarget
         testID="plans-sort"
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
@@ -51,7 +52,7 @@ function SortSelector({
       >
         <Text style={appTextStyle(14, '500', colors.blackWhite)}>{value}</Text>
         <MaterialIcons name="arrow-drop-down" size={20} color={colors.blackWhite} />
-      </Pressable>
+      </TouchTarget>
       {open && (
         <View style={[styles.sortMenu, { backgroundColor: colors.myColor }]}>
           {SORT_ENTRIES.map((entry) => (
@@ -149,7 +150,7 @@ export function DailyDevotionsScreen() {
                 onSubmitEditing={() => search(query)}
                 style={[appTextStyle(14, '400', textColor), styles.input]}
               />
-              <Pressable
+              <TouchTarget
                 testID="plans-search-close"
                 accessibilityRole="button"
                 accessibilityLabel={t('cancel')}
@@ -157,7 +158,7 @@ export function DailyDevotionsScreen() {
                 onPress={clear}
               >
                 <MaterialIcons name="close" size={24} color={CLOSE_GREY} />
-              </Pressable>
+              </TouchTarget>
             </View>
             <SortSelector
               value={sort}

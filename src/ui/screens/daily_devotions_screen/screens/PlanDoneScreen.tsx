@@ -13,6 +13,7 @@ import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 import { CachedImage } from '@/ui/widgets/CachedImage';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   picture: { borderRadius: 10, overflow: 'hidden' },
-  skip: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  skip: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12 },
 });

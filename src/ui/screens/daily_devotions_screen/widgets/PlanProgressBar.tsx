@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/core/res/argb';
+import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
 
 type Props = {
   /** From 0 to 1; anything else is clamped. */
@@ -18,7 +19,7 @@ export function PlanProgressBar({ value, color, testID }: Props) {
       style={styles.track}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      {...rangeValueProps({ min: 0, max: 100, now: Math.round(share * 100) })}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color }]} />
     </View>

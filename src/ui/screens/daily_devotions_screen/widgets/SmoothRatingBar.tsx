@@ -3,7 +3,9 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { argb } from '@/core/res/argb';
+import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
 
 export const STAR_COUNT = 5;
 export const STAR_SIZE = 40;
@@ -68,7 +70,7 @@ export function SmoothRatingBar({ onRatingChanged, initialRating = 0, testID }: 
     <View
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating }}
+      {...rangeValueProps({ min: 0, max: STAR_COUNT, now: rating })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const whole = Math.floor(rating);
@@ -77,7 +79,11 @@ export function SmoothRatingBar({ onRatingChanged, initialRating = 0, testID }: 
           change(Math.max(0, rating > whole ? whole : whole - 1));
         }
       }}
-      style={[styles.bar, { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' }]}
+      style={[
+        styles.bar,
+        { flexDirection: direction === 'rtl' ? 'row-reverse' : 'row' },
+        touchSupport.ownsHorizontalDrags,
+      ]}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;
       }}

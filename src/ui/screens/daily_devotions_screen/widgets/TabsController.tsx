@@ -12,6 +12,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useObservable } from '@/core/state/hooks';
@@ -208,6 +209,7 @@ export function TabsController() {
                   testID={`tab-${tab.key}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: i === currentTab }}
+                  aria-selected={i === currentTab}
                   style={styles.tab}
                   onPress={() => {
                     setCurrentTab(i);
@@ -226,7 +228,12 @@ export function TabsController() {
           <View style={styles.line} />
         </>
       )}
-      <View style={styles.pager} onLayout={onLayout} {...pan.panHandlers} testID="tabs-pager">
+      <View
+        style={[styles.pager, touchSupport.ownsHorizontalDrags]}
+        onLayout={onLayout}
+        {...pan.panHandlers}
+        testID="tabs-pager"
+      >
         {visible.map((i) => {
           const { Page, key } = TABS[i];
           const offset = Animated.multiply(Animated.subtract(i, position), (width || 1) * sign);

@@ -12,6 +12,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { VideoPlayerBox } from '@/ui/widgets/video/VideoPlayerBox';
 
 import { useDailyDevotionsCubit } from '../cubit/DailyDevotionsCubitContext';
@@ -91,7 +92,7 @@ function DayVideoPage({ kind }: { kind: Kind }) {
     return (
       <View style={styles.fill} testID={`${kind}-page`}>
         {player}
-        <Pressable
+        <TouchTarget
           testID={`${kind}-full-screen-back`}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -102,7 +103,7 @@ function DayVideoPage({ kind }: { kind: Kind }) {
           }}
         >
           <MaterialIcons name="keyboard-backspace" size={30} color="#FFFFFF" />
-        </Pressable>
+        </TouchTarget>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AllHighlightResponse } from '@/core/data/model';
@@ -10,6 +10,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import {
   highlightColorValue,
@@ -47,7 +48,7 @@ export function HighlightItem({ record, onDelete, position }: Props) {
         >
           {highlightReference(record, mainCubit)}
         </Text>
-        <Pressable
+        <TouchTarget
           onPress={share}
           accessibilityRole="button"
           accessibilityLabel={t('share')}
@@ -55,9 +56,9 @@ export function HighlightItem({ record, onDelete, position }: Props) {
           testID={`highlight-share-${position}`}
         >
           <SvgAsset path="assets/images/svg/shareed.svg" size={22} color={BLACK} />
-        </Pressable>
+        </TouchTarget>
         <View style={styles.iconGap} />
-        <Pressable
+        <TouchTarget
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel={t('delete')}
@@ -65,7 +66,7 @@ export function HighlightItem({ record, onDelete, position }: Props) {
           testID={`highlight-delete-${position}`}
         >
           <SvgAsset path="assets/images/svg/delete.svg" size={22} color={BLACK} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={[styles.divider, { backgroundColor: DIVIDER }]} />
       <Text

@@ -16,6 +16,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import type { HomeList, HomeListStatus } from '../cubit/HomeCubit';
 import { HomeCubitProvider } from '../cubit/HomeCubitContext';
@@ -161,7 +162,7 @@ export function HomeFullViewScreen() {
                 </View>
               )}
             </View>
-            <Pressable
+            <TouchTarget
               style={styles.viewAll}
               onPress={openPage(Routes.EssentialsScreen)}
               accessibilityRole="link"
@@ -174,7 +175,7 @@ export function HomeFullViewScreen() {
                 size={10}
                 color={AppColors.warmGreen}
               />
-            </Pressable>
+            </TouchTarget>
           </View>
           <View style={styles.lifePicture}>
             <SvgAsset

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +12,7 @@ import { useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { FullViewIcon, ListViewIcon } from './homePictures';
 import { homeDateText } from './homeDate';
@@ -44,7 +45,7 @@ export function AppBarUser({ layout }: AppBarUserProps) {
         >
           {`${t('welcome')} ${user?.name ?? ''}`}
         </Text>
-        <Pressable
+        <TouchTarget
           style={styles.toggle}
           onPress={toggle}
           accessibilityRole="button"
@@ -59,7 +60,7 @@ export function AppBarUser({ layout }: AppBarUserProps) {
           <Text style={appTextStyle(16, '400', colors.blackWhite)}>
             {t(listLayout ? 'full_view' : 'list_view')}
           </Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       <Text style={[appTextStyle(20, '400', colors.blackWhite), styles.date]} testID="home-date">
         {homeDateText(new Date(), preference.locale)}

@@ -11,6 +11,7 @@ import { CachedImage } from '@/ui/widgets/CachedImage';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /**
  * Where the card's list stands: on its way, arrived (perhaps empty), or failed for want of the
@@ -75,7 +76,7 @@ export function HomeCard({
             {t(status === 'offline' ? 'internet_connection_unavailable' : 'something_went_wrong')}
           </Text>
           {onRetry && (
-            <Pressable
+            <TouchTarget
               style={styles.retry}
               hitSlop={RETRY_SLOP}
               onPress={onRetry}
@@ -83,7 +84,7 @@ export function HomeCard({
               testID={testID && `${testID}-retry`}
             >
               <Text style={appTextStyle(12, '700', AppColors.black)}>{t('retry')}</Text>
-            </Pressable>
+            </TouchTarget>
           )}
         </View>
       )}
@@ -114,7 +115,7 @@ export function HomeCard({
   );
 }
 
-/** The retry button is drawn about 26 high (its text and padding): its touch area is 44. */
+/** The retry button is drawn about 26 high (its text and padding): its touch area is 48. */
 const RETRY_SLOP = touchSlop(MIN_TOUCH_SIZE, 26);
 
 const styles = StyleSheet.create({

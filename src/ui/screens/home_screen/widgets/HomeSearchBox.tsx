@@ -10,6 +10,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CloseIcon } from '@/ui/widgets/icons';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /**
  * The home hub's search box: a tap opens verse search; its close icon does nothing. The
@@ -34,9 +35,9 @@ export function HomeSearchBox({ whiteText = false }: { whiteText?: boolean }) {
       >
         {t('search')}
       </Text>
-      <Pressable onPress={() => undefined} hitSlop={touchSlop(20)} testID="home-search-close">
+      <TouchTarget onPress={() => undefined} hitSlop={touchSlop(20)} testID="home-search-close">
         <CloseIcon size={20} color={AppColors.colorGray} />
-      </Pressable>
+      </TouchTarget>
     </Pressable>
   );
 }

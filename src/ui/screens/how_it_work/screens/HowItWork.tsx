@@ -14,6 +14,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { VideoPlayerBox } from '@/ui/widgets/video/VideoPlayerBox';
 
 /** The blank band between the player and the social-network icons. */
@@ -86,7 +87,7 @@ export function HowItWork() {
     return (
       <View style={styles.fill} testID="how-it-work-screen">
         {player}
-        <Pressable
+        <TouchTarget
           testID="how-it-work-full-screen-back"
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -99,7 +100,7 @@ export function HowItWork() {
           }}
         >
           <MaterialIcons name="keyboard-backspace" size={30} color="#FFFFFF" />
-        </Pressable>
+        </TouchTarget>
       </View>
     );
   }

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
@@ -85,6 +86,11 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   topic: { marginTop: 6 },
   divider: { width: 2, height: 60, marginHorizontal: 10 },
-  share: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+  share: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   description: { paddingHorizontal: 10, paddingTop: 6 },
 });

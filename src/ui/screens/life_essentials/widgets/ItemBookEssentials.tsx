@@ -6,6 +6,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 type Props = {
   /** The book's title, in Markdown. */
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 12,
   },
   title: { flex: 1, marginStart: 8 },

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
@@ -110,12 +111,17 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   divider: { width: 2, height: 60, marginHorizontal: 10 },
-  share: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+  share: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   favourite: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
   },
   favouriteText: { marginHorizontal: 6 },
   heading: { paddingHorizontal: 10, marginTop: 8 },

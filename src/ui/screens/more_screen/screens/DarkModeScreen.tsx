@@ -71,10 +71,19 @@ export function DarkModeScreen() {
                 onPress={() => void choose(row.isOn)}
                 style={styles.row}
               >
-                <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>
+                {/* "On" and "Off" are Latin words: they keep to the start side of an Arabic page. */}
+                <Text
+                  style={[
+                    appTextStyle(16, '500', colors.blackWhite),
+                    styles.label,
+                    { textAlign: direction === 'rtl' ? 'right' : 'left' },
+                  ]}
+                  testID={`dark-mode-${row.label}-label`}
+                >
                   {row.label}
                 </Text>
                 <View
+                  testID={`dark-mode-${row.label}-radio`}
                   style={[
                     styles.radio,
                     { borderColor: selected ? AppColors.warmGreen : colors.blackWhite },
@@ -99,7 +108,7 @@ const styles = StyleSheet.create({
     minHeight: Math.max(MIN_TOUCH_SIZE, 56),
     paddingHorizontal: 16,
   },
-  label: { flex: 1, textAlign: 'auto' },
+  label: { flex: 1 },
   divider: { height: 1, marginHorizontal: 16 },
   radio: {
     width: 22,

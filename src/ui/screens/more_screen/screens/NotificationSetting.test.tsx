@@ -63,8 +63,8 @@ async function openPage(language: 'en' | 'ar' = 'en') {
 /** The drawn switch: hidden from assistive technology, which reads the row instead. */
 const switchOf = (key: string) =>
   screen.getByTestId(`notification-switch-${key}`, { includeHiddenElements: true });
-const isOn = (key: string) => switchOf(key).props.value;
-const isDisabled = (key: string) => switchOf(key).props.disabled === true;
+const isOn = (key: string) => switchOf(key).props.accessibilityState.checked;
+const isDisabled = (key: string) => switchOf(key).props.accessibilityState.disabled === true;
 
 /** A tap on the row of `key`, the switch's touch target. */
 async function turn(key: string) {
@@ -189,7 +189,7 @@ describe('NotificationSetting', () => {
         within(
           screen.getByTestId('notification-setting-screen', { includeHiddenElements: true }),
         ).getByTestId('notification-switch-bibleCharacters', { includeHiddenElements: true }).props
-          .value,
+          .accessibilityState.checked,
       ).toBe(true);
       expect(infoToasts).toEqual([]);
       expect(errorToasts).toEqual([text()]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { AppSwitch, type SwitchColors } from '@/ui/widgets/AppSwitch';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
@@ -37,8 +38,12 @@ export const NOTIFICATION_ROWS: readonly { label: string; key: NotificationSetti
   { label: 'daily_verse', key: 'dailyVerses' },
 ];
 
-const THUMB_OFF = argb(0xff818181);
-const TRACK_OFF = argb(0xff545454);
+const SWITCH_COLORS: SwitchColors = {
+  activeTrack: AppColors.warmGreen,
+  activeThumb: AppColors.white,
+  inactiveTrack: argb(0xff545454),
+  inactiveThumb: argb(0xff818181),
+};
 
 /** Why a save failed: the server's reason when it gave one, else that the change was not kept. */
 function saveFailureText(failure: Failure): string {
@@ -155,14 +160,11 @@ function SwitchRow({
       >
         <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>{label}</Text>
         <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
-          <Switch
+          <AppSwitch
             testID={`notification-switch-${settingKey}`}
             value={on}
             disabled={!enabled}
-            thumbColor={on ? AppColors.white : THUMB_OFF}
-            {...({ activeThumbColor: AppColors.white } as object)}
-            trackColor={{ true: AppColors.warmGreen, false: TRACK_OFF }}
-            style={!enabled && styles.disabled}
+            colors={SWITCH_COLORS}
           />
         </View>
       </Pressable>

@@ -12,6 +12,7 @@ import type { Observable } from '@/core/state/Observable';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /** The dialog's choices: 1 English, 2 Arabic (0: none). */
 export type LanguageChoice = 0 | 1 | 2;
@@ -63,7 +64,7 @@ export function LanguageDialog({ choice, onChoose, onDone, onClose }: Props) {
         <Text style={[appTextStyle(20, '600', colors.blackWhite), styles.title]}>
           {t('choose_language')}
         </Text>
-        <Pressable
+        <TouchTarget
           testID="language-dialog-close"
           accessibilityRole="button"
           accessibilityLabel={t('close')}
@@ -72,7 +73,7 @@ export function LanguageDialog({ choice, onChoose, onDone, onClose }: Props) {
           style={styles.close}
         >
           <MaterialIcons name="close" size={24} color={colors.blackWhite} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Text style={[appTextStyle(14, '400', colors.blackWhite), styles.note]}>
         {t('will_set_interface_arabic')}

@@ -10,6 +10,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /** The brand green of a notification's body line. */
 export const NOTIFICATION_BODY_GREEN = argb(0xff4c981f);
@@ -78,7 +79,7 @@ export function NotificationCard({
           </Text>
         </View>
         {/* The arrow only points the way: its press is taken and does nothing. */}
-        <Pressable
+        <TouchTarget
           testID={`${testID}-arrow`}
           hitSlop={touchSlop(15)}
           style={styles.arrow}
@@ -89,7 +90,7 @@ export function NotificationCard({
             size={15}
             color={text}
           />
-        </Pressable>
+        </TouchTarget>
       </Pressable>
       <View style={[styles.divider, { backgroundColor: colors.myColor }]} />
     </View>

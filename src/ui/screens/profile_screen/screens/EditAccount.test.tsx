@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
@@ -8,7 +9,9 @@ import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { replies, setUpProfile } from '../testing/profileTestKit';
-import { EditAccount, phoneFormatter } from './EditAccount';
+import { InputFormatters } from '@/ui/widgets/AppTextField';
+
+import { EditAccount } from './EditAccount';
 
 jest.mock('@/core/utils/toasts', () => ({
   showInfoToast: jest.fn(),
@@ -54,7 +57,7 @@ async function save() {
   await act(flush);
 }
 
-describe('phoneFormatter', () => {
+describe('InputFormatters.phone', () => {
   it.each([
     ['+201001234567', '+201001234567'],
     ['201001234567', '201001234567'],
@@ -65,7 +68,7 @@ describe('phoneFormatter', () => {
     ['abc', ''],
     ['+', '+'],
   ])('keeps %j as %j', (typed, kept) => {
-    expect(phoneFormatter(typed, '')).toBe(kept);
+    expect(InputFormatters.phone(typed, '')).toBe(kept);
   });
 });
 
@@ -78,6 +81,16 @@ describe('EditAccount', () => {
       expect(field('name').props.value).toBe('Mona');
       expect(field('email').props.value).toBe('mona@x.test');
       expect(field('phone').props.value).toBe('+201001234567');
+      // The address and the number read left to right, on the interface's start side.
+      for (const name of ['email', 'phone']) {
+        const style = StyleSheet.flatten(field(name).props.style);
+        expect([style.writingDirection, style.textAlign]).toEqual([
+          'ltr',
+          language === 'ar' ? 'right' : 'left',
+        ]);
+      }
+      // A keyboard that has the "+".
+      expect(field('phone').props.keyboardType).toBe('phone-pad');
     },
   );
 

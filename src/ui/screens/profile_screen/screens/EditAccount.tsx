@@ -12,16 +12,12 @@ import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { AppTextField, type InputFormatter } from '@/ui/widgets/AppTextField';
+import { AppTextField, InputFormatters } from '@/ui/widgets/AppTextField';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 
 import { failureText, ProfileCubit } from '../cubit/ProfileCubit';
 import type { ProfileState } from '../cubit/ProfileState';
-
-/** The phone as typed or pasted, reduced to its digits; a leading "+" stays. */
-export const phoneFormatter: InputFormatter = (next) =>
-  (next.trimStart().startsWith('+') ? '+' : '') + next.replace(/[^0-9]/g, '');
 
 /** A field's value for the request: left out when unchanged or empty, else sent as typed. */
 function changed(text: string, start: string): string | null {
@@ -69,7 +65,6 @@ export function EditAccount() {
     );
   };
 
-  const isLtr = direction === 'ltr';
   return (
     <View
       style={[
@@ -86,7 +81,6 @@ export function EditAccount() {
           onChangeText={setName}
           keyboardType="default"
           autoComplete="name"
-          isLtr={isLtr}
           testID="edit-account-name"
         />
         <AppTextField
@@ -95,16 +89,16 @@ export function EditAccount() {
           onChangeText={setEmail}
           keyboardType="default"
           autoCapitalize="none"
-          isLtr={isLtr}
+          isLtr
           testID="edit-account-email"
         />
         <AppTextField
           label={t('phone')}
           value={phone}
           onChangeText={setPhone}
-          keyboardType="number-pad"
-          inputFormatters={[phoneFormatter]}
-          isLtr={isLtr}
+          keyboardType="phone-pad"
+          inputFormatters={[InputFormatters.phone]}
+          isLtr
           testID="edit-account-phone"
         />
         <View style={styles.buttons}>

@@ -16,6 +16,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { failureText, ProfileCubit } from '../cubit/ProfileCubit';
 import type { ProfileState } from '../cubit/ProfileState';
@@ -128,7 +129,7 @@ export function ProfileScreen() {
               <SvgAsset path="assets/images/logo.svg" size={30} />
             </View>
           </View>
-          <Pressable
+          <TouchTarget
             onPress={() => void AppNavigation.instance.push(Routes.EditAccount)}
             accessibilityRole="button"
             accessibilityLabel={t('edit_account')}
@@ -137,7 +138,7 @@ export function ProfileScreen() {
             style={[styles.edit, { backgroundColor: AppColors.main }]}
           >
             <MaterialIcons name="edit" size={18} color={GREEN} />
-          </Pressable>
+          </TouchTarget>
         </View>
         <Text style={[styles.name, { color: textColor }]} testID="profile-name">
           {user?.name ?? ''}

@@ -41,7 +41,6 @@ export function SearchScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             testID="search-back"
-            hitSlop={8}
             style={styles.back}
           >
             <MaterialIcons name="arrow-back" size={26} color={colors.blackWhite} />

@@ -19,6 +19,7 @@ import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { FreeSearchController } from './FreeSearchController';
 import { highlightText, type TextPiece } from './highlightText';
@@ -97,6 +98,9 @@ function ResultCard({ verse, position, query, mainCubit }: ResultCardProps) {
   );
 }
 
+/** How far a chip's touch area reaches above and below its drawing. */
+const CHIP_REACH = (MIN_TOUCH_SIZE - 31) / 2;
+
 type ChipProps = {
   label: string;
   chosen: boolean;
@@ -107,7 +111,7 @@ type ChipProps = {
 
 function Chip({ label, chosen, onPress, testID, color }: ChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
@@ -116,7 +120,7 @@ function Chip({ label, chosen, onPress, testID, color }: ChipProps) {
       style={[styles.chip, chosen && styles.chosenChip]}
     >
       <Text style={[styles.chipText, { color }]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -182,7 +186,7 @@ export function FreeSearch() {
           testID="search-field"
           autoCorrect={false}
         />
-        <Pressable
+        <TouchTarget
           onPress={() => controller.clear()}
           accessibilityRole="button"
           accessibilityLabel="clear"
@@ -190,7 +194,7 @@ export function FreeSearch() {
           hitSlop={touchSlop(22)}
         >
           <MaterialIcons name="close" size={22} color={CLEAR_GREY} />
-        </Pressable>
+        </TouchTarget>
       </View>
 
       <View style={[styles.row, styles.wrapRow]}>
@@ -212,6 +216,7 @@ export function FreeSearch() {
         <FlatList
           horizontal
           style={styles.bookList}
+          contentContainerStyle={styles.bookListContent}
           data={books}
           keyExtractor={(book) => `${book.id ?? ''}-${book.code}`}
           renderItem={({ item }) => (
@@ -281,7 +286,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   wrapRow: { flexWrap: 'wrap', rowGap: 6 },
-  bookList: { flex: 1 },
+  // The list clips what it holds: it reaches over the lines around it, so that the chips'
+  // touch areas fit inside it, without taking more room.
+  bookList: { flex: 1, marginVertical: -CHIP_REACH },
+  bookListContent: { paddingVertical: CHIP_REACH },
   label: appTextStyle(14, '500'),
   chip: {
     marginStart: 8,

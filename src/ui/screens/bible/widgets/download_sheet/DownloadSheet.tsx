@@ -22,6 +22,7 @@ import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { isolate } from '@/ui/widgets/bidi';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { ShapeSlider, type SliderGeometry } from '@/ui/widgets/ShapeSlider';
 
 import { chapterDownloadName } from '../BibleHeader';
@@ -93,7 +94,7 @@ export function DownloadSheet({ fileName, deps }: Props) {
 
   return (
     <>
-      <Pressable
+      <TouchTarget
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         testID="download-sheet-button"
@@ -101,7 +102,7 @@ export function DownloadSheet({ fileName, deps }: Props) {
         style={styles.button}
       >
         <MaterialIcons name="file-download" size={24} color={AppColors.blackWhite} />
-      </Pressable>
+      </TouchTarget>
       <View style={styles.separatorBox}>
         <View style={styles.separator} />
       </View>
@@ -130,7 +131,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
     <>
       <View style={styles.titleLine}>
         <Text style={[styles.title, { color: text }]}>{t('download')}</Text>
-        <Pressable
+        <TouchTarget
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -138,7 +139,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
           testID="download-sheet-close"
         >
           <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={[styles.divider, styles.inset10, { backgroundColor: AppColors.myColor }]} />
       <Text style={[styles.limitText, { color: text }]} testID="download-limit-text">
@@ -164,7 +165,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
         ItemSeparatorComponent={RowDivider}
         renderItem={({ item, index }) => (
           <View style={styles.row}>
-            <Pressable
+            <TouchTarget
               style={styles.rowMain}
               onPress={() => void state.playAt(index)}
               accessibilityRole="button"
@@ -174,15 +175,15 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
               <Text style={[styles.rowText, { color: text }]}>
                 {inDirection(`${index + 1}- ${isolate(item.fileName)}`, direction)}
               </Text>
-            </Pressable>
-            <Pressable
+            </TouchTarget>
+            <TouchTarget
               onPress={() => void state.deleteAt(index)}
               accessibilityRole="button"
               hitSlop={touchSlop(22)}
               testID={`download-delete-${index}`}
             >
               <MaterialIcons name="delete" size={22} color={text} />
-            </Pressable>
+            </TouchTarget>
           </View>
         )}
       />
@@ -301,15 +302,15 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
         <Text style={[styles.label, { color: text }]} numberOfLines={1} testID="offline-label">
           {inDirection(isolate(state.shownLabel), direction)}
         </Text>
-        <Pressable
+        <TouchTarget
           onPress={() => void state.skip(-10)}
           accessibilityRole="button"
           testID="offline-back"
           hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="replay-10" size={30} color={text} />
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={() => void state.togglePlay()}
           accessibilityRole="button"
           accessibilityState={{ checked: playing }}
@@ -317,15 +318,15 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
           hitSlop={touchSlop(36)}
         >
           <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={36} color={text} />
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={() => void state.skip(10)}
           accessibilityRole="button"
           testID="offline-forward"
           hitSlop={touchSlop(30)}
         >
           <MaterialIcons name="forward-10" size={30} color={text} />
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

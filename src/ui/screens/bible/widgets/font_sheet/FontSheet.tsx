@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from 'react-native-svg';
@@ -11,6 +11,7 @@ import { useObservable } from '@/core/state/hooks';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset, makeIcon } from '@/ui/widgets/icons';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
 import { FontSliderBar } from './FontSliderBar';
@@ -101,7 +102,7 @@ export function FontSheet({ onConfirm, bibleCubit }: FontSheetProps) {
 
   return (
     <>
-      <Pressable
+      <TouchTarget
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         testID="font-sheet-button"
@@ -113,7 +114,7 @@ export function FontSheet({ onConfirm, bibleCubit }: FontSheetProps) {
         <View style={styles.gap8} />
         <FontSizeIcon size={22} color={AppColors.blackWhite} />
         <View style={styles.buttonEnd} />
-      </Pressable>
+      </TouchTarget>
       <BottomSheet
         visible={open}
         onClose={close}
@@ -158,7 +159,7 @@ function FontSheetBody({
   const divider = AppColors.myColor;
 
   const tile = (item: FontTile) => (
-    <Pressable
+    <TouchTarget
       key={item.flag}
       onPress={() => onTile(item)}
       accessibilityRole="button"
@@ -181,7 +182,7 @@ function FontSheetBody({
       >
         {FONT_TILE_TITLE}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 
   return (
@@ -189,7 +190,7 @@ function FontSheetBody({
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, { color: text }]}>{t('fonts')}</Text>
-          <Pressable
+          <TouchTarget
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={t('back')}
@@ -197,7 +198,7 @@ function FontSheetBody({
             testID="font-sheet-close"
           >
             <SvgAsset path="assets/images/svg/close.svg" size={24} color={text} />
-          </Pressable>
+          </TouchTarget>
         </View>
         <View style={[styles.divider, styles.inset10, { backgroundColor: divider }]} />
         {/* The small sample stands at the left and the live one at the right in either
@@ -222,14 +223,14 @@ function FontSheetBody({
           {FONT_TILES.slice(2).map(tile)}
         </View>
         <View style={styles.gap10} />
-        <Pressable
+        <TouchTarget
           onPress={onConfirm}
           accessibilityRole="button"
           testID="font-sheet-confirm"
           hitSlop={touchSlop(MIN_TOUCH_SIZE, 35)}
         >
           <Text style={[styles.confirm, { color: text }]}>{t('confirm_font')}</Text>
-        </Pressable>
+        </TouchTarget>
       </ScrollView>
     </>
   );

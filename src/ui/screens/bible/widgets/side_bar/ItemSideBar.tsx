@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioMetadata, createItemPlayer, type ItemPlayer } from '@/core/platform/itemPlayer';
+import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { useAppColors } from '@/core/res/useAppColors';
 import { argb } from '@/core/res/argb';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
@@ -12,6 +13,7 @@ import { PlayerButtons } from '@/ui/widgets/player/PlayerButtons';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchAreaView, TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { ClipboardManager } from '../ClipboardManager';
 import { verseCardCopyText, verseCardShareText } from './playlistTexts';
@@ -53,9 +55,15 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
       testID={`verse-card-${position}`}
     >
       <View style={styles.header}>
-        <View {...dragHandlers} testID={`verse-card-drag-${position}`}>
+        {/* Every drag that starts on the handle moves the card, also on a touch screen. */}
+        <TouchAreaView
+          {...dragHandlers}
+          hitSlop={touchSlop(20)}
+          style={touchSupport.ownsAllDrags}
+          testID={`verse-card-drag-${position}`}
+        >
           <SvgAsset path="assets/images/svg/menu.svg" size={20} color={colors.blackWhite} />
-        </View>
+        </TouchAreaView>
         <View style={styles.gap} />
         <Text
           style={[styles.code, { color: colors.blackWhite }]}
@@ -64,7 +72,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
         >
           {model.verseCode ?? ''}
         </Text>
-        <Pressable
+        <TouchTarget
           onPress={share}
           style={styles.shareIcon}
           accessibilityRole="button"
@@ -73,8 +81,8 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           hitSlop={touchSlop(40, 32)}
         >
           <SvgAsset path="assets/images/svg/sharee.svg" size={20} />
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={copy}
           style={styles.icon}
           accessibilityRole="button"
@@ -83,8 +91,8 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           hitSlop={touchSlop(40, 20)}
         >
           <SvgAsset path="assets/images/svg/copy.svg" size={20} />
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={onRemove}
           style={styles.icon}
           accessibilityRole="button"
@@ -93,7 +101,7 @@ export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) 
           hitSlop={touchSlop(40, 20)}
         >
           <SvgAsset path="assets/images/svg/deletee.svg" size={20} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.divider} />
       <Text

@@ -38,6 +38,7 @@ import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
 import type { BibleState } from '../../cubit/BibleState';
@@ -386,7 +387,7 @@ export function SideBar({
             <Text style={[styles.title, { color: AppColors.main }]}>{t('drawer')}</Text>
           </View>
           <View style={[styles.chipsLine, { width }]}>
-            <Pressable
+            <TouchTarget
               onPress={createListDialog}
               style={styles.createButton}
               accessibilityRole="button"
@@ -394,13 +395,13 @@ export function SideBar({
               hitSlop={touchSlop(30)}
             >
               <Text style={[styles.plus, { color: AppColors.black }]}>+</Text>
-            </Pressable>
+            </TouchTarget>
             <View style={styles.gap} />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="playlist-chips">
               {drawerPlaylists.map((playlist, position) => {
                 const chosen = position === selectedPosition;
                 return (
-                  <Pressable
+                  <TouchTarget
                     key={position}
                     onPress={() => selectChip(position)}
                     style={[
@@ -421,7 +422,7 @@ export function SideBar({
                     >
                       {playlist.name ?? ''}
                     </Text>
-                  </Pressable>
+                  </TouchTarget>
                 );
               })}
             </ScrollView>
@@ -486,7 +487,7 @@ export function SideBar({
             />
           )}
         </View>
-        <Pressable
+        <TouchTarget
           onPress={() => void onIconPressed()}
           style={styles.handle}
           accessibilityRole="button"
@@ -511,7 +512,7 @@ export function SideBar({
               </Text>
             )}
           </View>
-        </Pressable>
+        </TouchTarget>
       </Animated.View>
     </View>
   );
@@ -531,7 +532,7 @@ function DrawerAction({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       disabled={disabled}
       style={[styles.action, disabled && styles.disabled]}
@@ -542,7 +543,7 @@ function DrawerAction({
     >
       <SvgAsset path={icon} size={20} />
       <Text style={[styles.actionLabel, { color: AppColors.black }]}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
