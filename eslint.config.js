@@ -74,6 +74,13 @@ const loadsOf = (regex) => [
   `ImportExpression[source.value=${regex}]`,
   `ImportExpression[source.quasis.0.value.cooked=${regex}]`,
 ];
+// react-native-web ignores a Pressable's hitSlop; TouchTarget applies it in the browser too.
+const PRESSABLE_HIT_SLOP = {
+  selector: "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name='hitSlop']",
+  message:
+    "A Pressable's hitSlop is lost in the browser: use TouchTarget of '@/ui/widgets/TouchTarget', which widens the touch area there too.",
+};
+
 const PLATFORM_LOADS = [
   ...loadsOf(PLATFORM_MODULE_REGEX).map((selector) => ({ selector, message: PLATFORM_MESSAGE })),
   // Loaded whole, react-native would hand out its fenced services under any name.
@@ -152,7 +159,7 @@ module.exports = defineConfig([
         [TEXT_IMPORTS, REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
         PLATFORM_PATTERNS,
       ),
-      'no-restricted-syntax': ['error', ...PLATFORM_LOADS],
+      'no-restricted-syntax': ['error', ...PLATFORM_LOADS, PRESSABLE_HIT_SLOP],
     },
   },
   {
@@ -166,7 +173,7 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': restrictedImports([TEXT_IMPORTS]),
-      'no-restricted-syntax': 'off',
+      'no-restricted-syntax': ['error', PRESSABLE_HIT_SLOP],
     },
   },
   {
@@ -199,19 +206,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // react-native-web ignores a Pressable's hitSlop; TouchTarget applies it in the browser too.
-    files: ['src/**/*.tsx'],
-    ignores: [...TEST_FILES, 'src/ui/widgets/TouchTarget.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name='hitSlop']",
-          message:
-            "A Pressable's hitSlop is lost in the browser: use TouchTarget of '@/ui/widgets/TouchTarget', which widens the touch area there too.",
-        },
-      ],
-    },
+    // TouchTarget is the one place that may hand a Pressable its hitSlop.
+    files: ['src/ui/widgets/TouchTarget.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_LOADS] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
