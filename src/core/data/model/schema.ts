@@ -111,6 +111,11 @@ function errorOf(issue: v.BaseIssue<unknown>): JsonTypeError {
 
 const STOP_AT_FIRST = { abortEarly: true } as const;
 
+/** The quick read of `value`: what `schema` reads from it, or undefined when it needs the full read. */
+export function quickRead<T>(schema: ValueSchema<T>, value: unknown): T | undefined {
+  return quickReadOf(schema)(value) as T | undefined;
+}
+
 /** Reads `value` with valibot alone (what `readWith` does when the quick read refuses it). */
 export function readFully<T>(schema: ValueSchema<T>, value: unknown): T {
   const result = v.safeParse(schema, value, STOP_AT_FIRST);
