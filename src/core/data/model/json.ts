@@ -100,9 +100,16 @@ export function stringItem(value: unknown): string {
   return readWith(text, value);
 }
 
+const optionalMembers = new WeakMap<object, ValueSchema>();
+
 /** An enumeration member, compared by JSON value in member order; null when absent. */
 export function readEnumOrNull<M>(json: JsonObject, key: string, enumeration: JsonEnum<M>): M | null {
-  return readWith(optional(oneOf(enumeration)), valueAt(json, key), key);
+  let schema = optionalMembers.get(enumeration) as ValueSchema<M | null> | undefined;
+  if (!schema) {
+    schema = optional(oneOf(enumeration));
+    optionalMembers.set(enumeration, schema);
+  }
+  return readWith(schema, valueAt(json, key), key);
 }
 
 // Nested records and lists: the reader gets the raw value and checks its shape itself.

@@ -34,8 +34,8 @@ import {
 export type ValueSchema<T = unknown> = v.GenericSchema<unknown, T>;
 
 // Quick reads: the value a schema reads from a JSON value, or undefined when the value needs the
-// full read (because it breaks a rule, or is of a kind the quick reads leave to valibot). No
-// read gives undefined, so a refusal is never taken for a value.
+// full read (because it breaks a rule, or is of a kind the quick reads leave to valibot). JSON
+// holds no undefined, and a value read as undefined anyway is only read again in full.
 
 type QuickRead = (value: unknown) => unknown;
 
