@@ -1,17 +1,15 @@
-import { asObject, listOf, readNumberOrNull } from '../json';
+import { listOf } from '../json';
+import { num, optional, readerOf, readonlyRecord } from '../schema';
 
-/** The timing of one verse inside a chapter recording. */
-export class AudioSegment {
-  constructor(
-    /** Start of the verse in seconds from the start of the recording, as the server gives it. */
-    readonly startsAt: number = 0,
-  ) {}
+/** The timing of one verse inside a chapter recording; "duration" is not kept. */
+export class AudioSegment extends readonlyRecord({
+  /** Start of the verse in seconds from the start of the recording, as the server gives it; 0 when absent. */
+  startsAt: optional(num, () => 0),
+}) {
+  static readonly fromJson = readerOf(AudioSegment);
 
-  /** Reads one timing item: "startsAt" (a number, 0 when absent); "duration" is not kept. */
-  static fromJson(value: unknown): AudioSegment {
-    const json = asObject(value);
-    const startsAt = readNumberOrNull(json, 'startsAt') ?? 0;
-    return new AudioSegment(startsAt);
+  constructor(startsAt = 0) {
+    super({ startsAt });
   }
 }
 

@@ -1,30 +1,16 @@
-import { asObject, readBool, readString, readStringOrNull, type JsonObject } from '../json';
+import { flag, optional, readerOf, record, text } from '../schema';
 
 /** A content category. */
-export class Category {
-  constructor(
-    public id: string,
-    public title: string,
-    public description: string | null,
-    /** Whether posts of this category can be marked as favourites. */
-    public canFavorite: boolean,
-  ) {}
+export class Category extends record({
+  id: text,
+  title: text,
+  description: optional(text),
+  /** Whether posts of this category can be marked as favourites. */
+  canFavorite: flag,
+}) {
+  static readonly fromJson = readerOf(Category);
 
-  static fromJson(value: unknown): Category {
-    const json = asObject(value);
-    const id = readString(json, 'id');
-    const title = readString(json, 'title');
-    const description = readStringOrNull(json, 'description');
-    const canFavorite = readBool(json, 'canFavorite');
-    return new Category(id, title, description, canFavorite);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      canFavorite: this.canFavorite,
-    };
+  constructor(id: string, title: string, description: string | null, canFavorite: boolean) {
+    super({ id, title, description, canFavorite });
   }
 }

@@ -1,72 +1,12 @@
-import { asObject, readBool, readInt, readList, type JsonObject } from '../json';
+import { model, readerOf, record, type FieldInput } from '../schema';
 import { DailyVerses } from './DailyVerses';
+import { pageFields } from './pageFields';
 
-export interface DailyVersesGeneralFields {
-  limit: number;
-  exceedCount: boolean;
-  exceedTotalPages: boolean;
-  result: DailyVerses[];
-  count: number;
-  totalPages: number;
-  hasNextPage: boolean;
-  hasPrevPage: boolean;
-  page: number;
-}
+const dailyVersesGeneralFields = pageFields(model(DailyVerses));
+
+export type DailyVersesGeneralFields = FieldInput<typeof dailyVersesGeneralFields>;
 
 /** One page of daily verses; every key is required. */
-export class DailyVersesGeneral {
-  /** Items per page. */
-  limit: number;
-  exceedCount: boolean;
-  exceedTotalPages: boolean;
-  /** The daily verses of this page, in server order. */
-  result: DailyVerses[];
-  /** Total number of items. */
-  count: number;
-  totalPages: number;
-  hasNextPage: boolean;
-  hasPrevPage: boolean;
-  /** This page's number (1-based). */
-  page: number;
-
-  constructor(fields: DailyVersesGeneralFields) {
-    this.limit = fields.limit;
-    this.exceedCount = fields.exceedCount;
-    this.exceedTotalPages = fields.exceedTotalPages;
-    this.result = fields.result;
-    this.count = fields.count;
-    this.totalPages = fields.totalPages;
-    this.hasNextPage = fields.hasNextPage;
-    this.hasPrevPage = fields.hasPrevPage;
-    this.page = fields.page;
-  }
-
-  static fromJson(value: unknown): DailyVersesGeneral {
-    const json = asObject(value);
-    return new DailyVersesGeneral({
-      limit: readInt(json, 'limit'),
-      exceedCount: readBool(json, 'exceedCount'),
-      exceedTotalPages: readBool(json, 'exceedTotalPages'),
-      result: readList(json, 'result', DailyVerses.fromJson),
-      count: readInt(json, 'count'),
-      totalPages: readInt(json, 'totalPages'),
-      hasNextPage: readBool(json, 'hasNextPage'),
-      hasPrevPage: readBool(json, 'hasPrevPage'),
-      page: readInt(json, 'page'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      limit: this.limit,
-      exceedCount: this.exceedCount,
-      exceedTotalPages: this.exceedTotalPages,
-      result: this.result.map((verse) => verse.toJson()),
-      count: this.count,
-      totalPages: this.totalPages,
-      hasNextPage: this.hasNextPage,
-      hasPrevPage: this.hasPrevPage,
-      page: this.page,
-    };
-  }
+export class DailyVersesGeneral extends record(dailyVersesGeneralFields) {
+  static readonly fromJson = readerOf(DailyVersesGeneral);
 }

@@ -1,4 +1,4 @@
-import type { JsonEnum } from '../json';
+import type { JsonEnum } from '../jsonTypes';
 
 /** A user's gender as the backend codes it ("genderId"). */
 export class Gender {
@@ -12,6 +12,11 @@ export class Gender {
     readonly name: string,
     readonly jsonValue: number,
   ) {}
+
+  /** The member's JSON value, as records write it. */
+  toJson(): number {
+    return this.jsonValue;
+  }
 
   /** "Gender.male", "Gender.female". */
   toString(): string {

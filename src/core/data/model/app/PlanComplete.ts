@@ -1,22 +1,15 @@
-import { asObject, readBool, readString, type JsonObject } from '../json';
+import { flag, readerOf, record, text } from '../schema';
 
 /** The reply of completing one day of a plan. */
-export class PlanComplete {
-  constructor(
-    /** The day's id. */
-    public id: string,
-    /** Completing this day finished the whole plan. */
-    public planCompleted: boolean,
-  ) {}
+export class PlanComplete extends record({
+  /** The day's id. */
+  id: text,
+  /** Completing this day finished the whole plan. */
+  planCompleted: flag,
+}) {
+  static readonly fromJson = readerOf(PlanComplete);
 
-  static fromJson(value: unknown): PlanComplete {
-    const json = asObject(value);
-    const id = readString(json, 'id');
-    const planCompleted = readBool(json, 'planCompleted');
-    return new PlanComplete(id, planCompleted);
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, planCompleted: this.planCompleted };
+  constructor(id: string, planCompleted: boolean) {
+    super({ id, planCompleted });
   }
 }

@@ -1,21 +1,14 @@
-import { asObject, readList, readStringOrNull, type JsonObject } from '../json';
+import { anyList, optional, readerOf, record, text } from '../schema';
 
 /** One rich-text paragraph of a post; its content is kept as raw JSON. */
-export class TextItem {
-  constructor(
-    public type: string | null,
-    /** The paragraph's content, left unread. */
-    public children: unknown[],
-  ) {}
+export class TextItem extends record({
+  type: optional(text),
+  /** The paragraph's content, left unread. */
+  children: anyList,
+}) {
+  static readonly fromJson = readerOf(TextItem);
 
-  static fromJson(value: unknown): TextItem {
-    const json = asObject(value);
-    const type = readStringOrNull(json, 'type');
-    const children = readList(json, 'children', (item) => item);
-    return new TextItem(type, children);
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, children: this.children };
+  constructor(type: string | null, children: unknown[]) {
+    super({ type, children });
   }
 }

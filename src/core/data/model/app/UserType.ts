@@ -1,4 +1,4 @@
-import type { JsonEnum } from '../json';
+import type { JsonEnum } from '../jsonTypes';
 
 /** A user's role as the backend names it ("type"). */
 export class UserType {
@@ -19,6 +19,11 @@ export class UserType {
     readonly name: string,
     readonly jsonValue: string,
   ) {}
+
+  /** The member's JSON value, as records write it. */
+  toJson(): string {
+    return this.jsonValue;
+  }
 
   /** "UserType.admin", …, "UserType.user". */
   toString(): string {

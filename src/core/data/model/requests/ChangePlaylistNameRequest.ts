@@ -1,13 +1,8 @@
-import type { JsonObject } from '../json';
+import { int, readonlyRecord, text } from '../schema';
 
 /** Body of renaming a playlist. */
-export class ChangePlaylistNameRequest {
-  constructor(
-    readonly playlistId: number,
-    readonly newName: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { playlistId: this.playlistId, newName: this.newName };
+export class ChangePlaylistNameRequest extends readonlyRecord({ playlistId: int, newName: text }) {
+  constructor(playlistId: number, newName: string) {
+    super({ playlistId, newName });
   }
 }

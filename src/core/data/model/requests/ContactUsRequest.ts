@@ -1,27 +1,8 @@
-import type { JsonObject } from '../json';
+import { readonlyRecord, text, type FieldInput } from '../schema';
 
-export interface ContactUsRequestFields {
-  name: string;
-  email: string;
-  phone: string;
-  message: string;
-}
+const contactUsFields = { name: text, email: text, phone: text, message: text };
+
+export type ContactUsRequestFields = FieldInput<typeof contactUsFields>;
 
 /** Body of the contact form. */
-export class ContactUsRequest {
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly message: string;
-
-  constructor(fields: ContactUsRequestFields) {
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.message = fields.message;
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, email: this.email, phone: this.phone, message: this.message };
-  }
-}
+export class ContactUsRequest extends readonlyRecord(contactUsFields) {}

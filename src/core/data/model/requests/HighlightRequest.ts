@@ -1,18 +1,13 @@
-import type { JsonObject } from '../json';
-import type { VersesRequest } from './VersesRequest';
+import { list, model, optional, readonlyRecord, text } from '../schema';
+import { VersesRequest } from './VersesRequest';
 
 /** Body of creating (or, with "00000001", clearing) highlights. */
-export class HighlightRequest {
-  constructor(
-    /** The colour code to apply. */
-    readonly color: string | null = null,
-    readonly verses: VersesRequest[] | null = null,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      color: this.color,
-      verses: this.verses === null ? null : this.verses.map((verse) => verse.toJson()),
-    };
+export class HighlightRequest extends readonlyRecord({
+  /** The colour code to apply. */
+  color: optional(text),
+  verses: optional(list(model(VersesRequest))),
+}) {
+  constructor(color: string | null = null, verses: VersesRequest[] | null = null) {
+    super({ color, verses });
   }
 }

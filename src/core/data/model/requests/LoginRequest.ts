@@ -1,13 +1,8 @@
-import type { JsonObject } from '../json';
+import { readonlyRecord, text } from '../schema';
 
 /** The e-mail and password handed to the identity service; never sent to the REST API. */
-export class LoginRequest {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { email: this.email, password: this.password };
+export class LoginRequest extends readonlyRecord({ email: text, password: text }) {
+  constructor(email: string, password: string) {
+    super({ email, password });
   }
 }

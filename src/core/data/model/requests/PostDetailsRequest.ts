@@ -1,13 +1,11 @@
-import type { JsonObject } from '../json';
+import { list, readonlyRecord, text } from '../schema';
 
 /** Body of fetching posts by id. */
-export class PostDetailsRequest {
-  constructor(
-    /** The ids of the wanted posts. */
-    readonly posts: string[],
-  ) {}
-
-  toJson(): JsonObject {
-    return { posts: [...this.posts] };
+export class PostDetailsRequest extends readonlyRecord({
+  /** The ids of the wanted posts. */
+  posts: list(text),
+}) {
+  constructor(posts: string[]) {
+    super({ posts });
   }
 }

@@ -1,32 +1,20 @@
 import { hashOf } from '../hash';
-import type { JsonObject } from '../json';
+import { int, optional, readonlyRecord, type FieldInput } from '../schema';
 
-export interface VersesRequestFields {
-  book?: number | null;
-  chapter?: number | null;
-  verse?: number | null;
-}
+const versesRequestFields = {
+  book: optional(int),
+  chapter: optional(int),
+  verse: optional(int),
+};
+
+export type VersesRequestFields = FieldInput<typeof versesRequestFields>;
 
 /**
  * The verse address on the wire: 1-based book and chapter, and the verse number (for
  * highlights the verse's 0-based segment position instead; empty for a whole chapter).
+ * Always written with the three keys; an empty verse as null.
  */
-export class VersesRequest {
-  readonly book: number | null;
-  readonly chapter: number | null;
-  readonly verse: number | null;
-
-  constructor(fields: VersesRequestFields = {}) {
-    this.book = fields.book ?? null;
-    this.chapter = fields.chapter ?? null;
-    this.verse = fields.verse ?? null;
-  }
-
-  /** Always the three keys; an empty verse is written as null. */
-  toJson(): JsonObject {
-    return { book: this.book, chapter: this.chapter, verse: this.verse };
-  }
-
+export class VersesRequest extends readonlyRecord(versesRequestFields) {
   equals(other: unknown): boolean {
     return (
       other instanceof VersesRequest &&

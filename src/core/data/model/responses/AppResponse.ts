@@ -1,20 +1,10 @@
-import { asObject, readBoolOrNull, readStringOrNull, type JsonObject } from '../json';
+import { flag, optional, readerOf, record, text } from '../schema';
 
 /** The reply of creating a bookmark and of renaming a playlist (not wrapped in the envelope). */
-export class AppResponse {
-  constructor(
-    public success: boolean | null = null,
-    public message: string | null = null,
-  ) {}
+export class AppResponse extends record({ success: optional(flag), message: optional(text) }) {
+  static readonly fromJson = readerOf(AppResponse);
 
-  static fromJson(value: unknown): AppResponse {
-    const json = asObject(value);
-    const success = readBoolOrNull(json, 'success');
-    const message = readStringOrNull(json, 'message');
-    return new AppResponse(success, message);
-  }
-
-  toJson(): JsonObject {
-    return { success: this.success, message: this.message };
+  constructor(success: boolean | null = null, message: string | null = null) {
+    super({ success, message });
   }
 }

@@ -1,30 +1,35 @@
 import { AppUser } from '../app/AppUser';
-import { asObject, readBoolOrNull, readObjectOrNull, readStringOrNull } from '../json';
+import { flag, model, optional, readerOf, readonlyRecord, text } from '../schema';
 import { CheckUserResponse } from './CheckUserResponse';
 
-/** The reply of the sign-in exchange and of the registration (not wrapped in the envelope). */
-export class AuthResponse {
-  constructor(
+/**
+ * The reply of the sign-in exchange and of the registration (not wrapped in the envelope).
+ * Its keys are read in the order "success", "token", "user", "message", "data".
+ */
+export class AuthResponse extends readonlyRecord(
+  {
     /** An `AppUser` with every field empty when "user" is absent. */
-    readonly user: AppUser = new AppUser(),
+    user: optional(model(AppUser), () => new AppUser()),
     /** A `CheckUserResponse` with both fields empty when "data" is absent. */
-    readonly data: CheckUserResponse = new CheckUserResponse(),
+    data: optional(model(CheckUserResponse), () => new CheckUserResponse()),
     /** The server's "success" flag, false when absent. */
-    readonly success: boolean = false,
+    success: optional(flag, () => false),
     /** The top-level "token", "" when absent. */
-    readonly token: string = '',
+    token: optional(text, () => ''),
     /** The server's "message", "" when absent. */
-    readonly message: string = '',
-  ) {}
+    message: optional(text, () => ''),
+  },
+  { readOrder: ['success', 'token', 'user', 'message', 'data'] },
+) {
+  static readonly fromJson = readerOf(AuthResponse);
 
-  /** Reads "success", "token", "user", "message" and "data", in that order. */
-  static fromJson(value: unknown): AuthResponse {
-    const json = asObject(value);
-    const success = readBoolOrNull(json, 'success') ?? false;
-    const token = readStringOrNull(json, 'token') ?? '';
-    const user = readObjectOrNull(json, 'user', AppUser.fromJson) ?? new AppUser();
-    const message = readStringOrNull(json, 'message') ?? '';
-    const data = readObjectOrNull(json, 'data', CheckUserResponse.fromJson) ?? new CheckUserResponse();
-    return new AuthResponse(user, data, success, token, message);
+  constructor(
+    user = new AppUser(),
+    data = new CheckUserResponse(),
+    success = false,
+    token = '',
+    message = '',
+  ) {
+    super({ user, data, success, token, message });
   }
 }

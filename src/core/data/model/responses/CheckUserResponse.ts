@@ -1,18 +1,15 @@
-import { asObject, readBoolOrNull, readObjectOrNull } from '../json';
+import { flag, model, optional, readerOf, readonlyRecord } from '../schema';
 import { AuthTokenResponse } from './AuthTokenResponse';
 
 /** The "data" of `AuthResponse`. */
-export class CheckUserResponse {
-  constructor(
-    readonly ok: boolean | null = null,
-    /** The token record; null when the reply has none. */
-    readonly data: AuthTokenResponse | null = null,
-  ) {}
+export class CheckUserResponse extends readonlyRecord({
+  ok: optional(flag),
+  /** The token record; null when the reply has none. */
+  data: optional(model(AuthTokenResponse)),
+}) {
+  static readonly fromJson = readerOf(CheckUserResponse);
 
-  static fromJson(value: unknown): CheckUserResponse {
-    const json = asObject(value);
-    const ok = readBoolOrNull(json, 'ok');
-    const data = readObjectOrNull(json, 'data', AuthTokenResponse.fromJson);
-    return new CheckUserResponse(ok, data);
+  constructor(ok: boolean | null = null, data: AuthTokenResponse | null = null) {
+    super({ ok, data });
   }
 }

@@ -1,61 +1,21 @@
-import { asObject, readObjectOrNull, readStringOrNull, type JsonObject } from '../../json';
+import { model, optional, readerOf, record, text, type FieldInput } from '../../schema';
 import { PublishedVersion } from './PublishedVersion';
 
-export interface BibleFields {
-  id?: string | null;
-  name?: string | null;
-  abbreviation?: string | null;
-  copyrights?: string | null;
-  direction?: string | null;
-  publishedVersionId?: string | null;
-  publishedVersion?: PublishedVersion | null;
-}
-
-/** The edition: the "bible" object of the asset. */
-export class Bible {
-  id: string | null;
-  name: string | null;
-  abbreviation: string | null;
+const bibleFields = {
+  id: optional(text),
+  name: optional(text),
+  abbreviation: optional(text),
   /** The copyright notice, shown under every chapter. */
-  copyrights: string | null;
+  copyrights: optional(text),
   /** Writing direction of the text ("rtl"); read and not used. */
-  direction: string | null;
-  publishedVersionId: string | null;
-  publishedVersion: PublishedVersion | null;
+  direction: optional(text),
+  publishedVersionId: optional(text),
+  publishedVersion: optional(model(PublishedVersion)),
+};
 
-  constructor(fields: BibleFields = {}) {
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.abbreviation = fields.abbreviation ?? null;
-    this.copyrights = fields.copyrights ?? null;
-    this.direction = fields.direction ?? null;
-    this.publishedVersionId = fields.publishedVersionId ?? null;
-    this.publishedVersion = fields.publishedVersion ?? null;
-  }
+export type BibleFields = FieldInput<typeof bibleFields>;
 
-  /** Reads the edition; every key is optional. */
-  static fromJson(value: unknown): Bible {
-    const json = asObject(value);
-    return new Bible({
-      id: readStringOrNull(json, 'id'),
-      name: readStringOrNull(json, 'name'),
-      abbreviation: readStringOrNull(json, 'abbreviation'),
-      copyrights: readStringOrNull(json, 'copyrights'),
-      direction: readStringOrNull(json, 'direction'),
-      publishedVersionId: readStringOrNull(json, 'publishedVersionId'),
-      publishedVersion: readObjectOrNull(json, 'publishedVersion', PublishedVersion.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      abbreviation: this.abbreviation,
-      copyrights: this.copyrights,
-      direction: this.direction,
-      publishedVersionId: this.publishedVersionId,
-      publishedVersion: this.publishedVersion === null ? null : this.publishedVersion.toJson(),
-    };
-  }
+/** The edition: the "bible" object of the asset. Every key is optional. */
+export class Bible extends record(bibleFields) {
+  static readonly fromJson = readerOf(Bible);
 }
