@@ -22,6 +22,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bundleTs } from './lib/bundleTs.mjs';
+import { option } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
 import { FIRST_QUERY, QUERIES } from './lib/searchQueries.mjs';
@@ -29,16 +30,12 @@ import { FIRST_QUERY, QUERIES } from './lib/searchQueries.mjs';
 const GOALS = { sliceMs: 50, firstAnswerMs: 1000 };
 const SEARCH_DEBOUNCE_MS = 1000;
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-};
 const settings = {
   queries: QUERIES,
   firstQuery: FIRST_QUERY,
-  decodeRuns: Number(option('--decode-runs', '7')),
-  buildRuns: Number(option('--build-runs', '3')),
-  queryMs: Number(option('--query-ms', '200')),
+  decodeRuns: option('--decode-runs', 7, 1),
+  buildRuns: option('--build-runs', 3, 1),
+  queryMs: option('--query-ms', 200, 20),
 };
 
 const hermes = join(projectRoot, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
