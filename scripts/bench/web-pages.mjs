@@ -112,7 +112,9 @@ async function coldStart(browser, seeded) {
 
 async function openPage(browser, seeded, { from, tap, row }) {
   const { context, page } = await startSignedIn(browser, seeded, from, THROTTLE);
-  const figures = await tapToShown(browser, page, () => journeys.shown(page, tap).click(), row);
+  // The tap does not wait for what it starts: the measure does.
+  const click = () => journeys.shown(page, tap).click({ noWaitAfter: true, timeout: 120000 });
+  const figures = await tapToShown(browser, page, click, row);
   await context.close();
   return figures;
 }
