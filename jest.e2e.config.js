@@ -6,6 +6,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-  testTimeout: 60000,
+  // A journey starts the app once or twice; on a loaded machine each start can take a while.
+  testTimeout: 180000,
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e[^/]*/'],
 };

@@ -31,21 +31,27 @@ const markedVerse = (page: Page) =>
     return marked ? Number(marked.getAttribute('data-testid')!.slice('verse-'.length)) : null;
   });
 
-/** Waits until the reader's list has stopped scrolling. */
+/** Waits until the reader's lists have stopped scrolling: no offset moved over ten frames. */
 async function settled(page: Page): Promise<void> {
-  const offset = () =>
-    page.evaluate(() => {
-      const lists = [...document.querySelectorAll('[data-testid="bible-scroll"]')];
-      return lists.map((list) => list.scrollTop).join(',');
-    });
-  let last = await offset();
-  await until(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const now = await offset();
-    const still = now === last;
-    last = now;
-    return still;
-  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const offsets = () =>
+          [...document.querySelectorAll('[data-testid="bible-scroll"]')]
+            .map((list) => list.scrollTop)
+            .join(',');
+        let last = offsets();
+        let still = 0;
+        const frame = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** The stream paths the app asked the fake backend for, in order. */
