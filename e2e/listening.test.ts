@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, pickChapter, shown, until } from './support/pages';
+import { openGenesis, pickChapter, shown, until, untilStill } from './support/pages';
 import { BACKEND_URL } from './support/config';
 import en from '../assets/translations/en.json';
 
@@ -137,10 +137,17 @@ describe('listening', () => {
 
   it('with the stream host unreachable shows no times and says the chapter cannot be played', async () => {
     // Only the recordings: the verse timings still arrive, so the chapter opens with its bar.
-    await session.context.route(`${BACKEND_URL}/api/v1/stream/play/**`, (route) => route.abort());
+    let refused = 0;
+    await session.context.route(`${BACKEND_URL}/api/v1/stream/play/**`, (route) => {
+      refused += 1;
+      return route.abort();
+    });
     const page = await openApp(session.context);
     await openGenesis(page);
     await shown(page, 'audio-bar').waitFor();
+    // Once the recording loaded ahead was refused and the page has handled it:
+    await until(async () => refused > 0);
+    await untilStill(page);
     expect(await page.getByTestId('audio-position-text').count()).toBe(0);
     expect(await page.getByTestId('audio-duration-text').count()).toBe(0);
     // Loading ahead while paused fails quietly.
