@@ -8,5 +8,6 @@ module.exports = {
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   // A journey starts the app once or twice; on a loaded machine each start can take a while.
   testTimeout: 180000,
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e[^/]*/'],
+  // Every local web build (dist, dist-e2e, dist-…).
+  modulePathIgnorePatterns: ['<rootDir>/dist[^/]*/'],
 };
