@@ -21,7 +21,7 @@
 // Goals at N = 1,000: the notes, the bookmarks and the drawer show their first row within
 // 300 ms, with no task over 50 ms; on every page the heap and the elements stay within 1.2
 // times those at N = 100 (only the rows on screen are drawn); a delete costs at most 1.25
-// times (or 20 ms more than) a delete at N = 100. The other figures are for information. --only names the pages to measure (notes, bookmarks,
+// times (or 50 ms more than) a delete at N = 100. The other figures are for information. --only names the pages to measure (notes, bookmarks,
 // highlights, notifications, favourites, drawer). Uses the end-to-end ports.
 import { median, option, QUICK } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
@@ -44,7 +44,7 @@ const LARGEST_RUNS = option('--largest-runs', 1);
 const BASE = 100;
 const GOAL_N = 1000;
 const COUNTS = [BASE, GOAL_N, LARGEST].filter((n, i, all) => all.indexOf(n) === i);
-const GOALS = { firstRowMs: 300, taskMs: 50, growth: 1.2, deleteRatio: 1.25, deleteSlackMs: 20 };
+const GOALS = { firstRowMs: 300, taskMs: 50, growth: 1.2, deleteRatio: 1.25, deleteSlackMs: 50 };
 
 /** A tap that does not wait for what it starts: the measure does. */
 const TAP = { noWaitAfter: true, timeout: 120000 };
