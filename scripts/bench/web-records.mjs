@@ -21,8 +21,9 @@
 // Goals at N = 1,000: the notes, the bookmarks and the drawer show their first row within
 // 300 ms, with no task over 50 ms; on every page the heap and the elements stay within 1.2
 // times those at N = 100 (only the rows on screen are drawn); a delete costs at most 1.25
-// times (or 50 ms more than) a delete at N = 100. The other figures are for information. --only names the pages to measure (notes, bookmarks,
-// highlights, notifications, favourites, drawer). Uses the end-to-end ports.
+// times (or 50 ms more than) a delete at N = 100. The other figures are for information.
+// --only names the pages to measure (notes, bookmarks, highlights, notifications, favourites,
+// drawer). Uses the end-to-end ports.
 import { median, option, QUICK } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
 import {
