@@ -4,7 +4,7 @@ import ar from '../assets/translations/ar.json';
 import en from '../assets/translations/en.json';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { BACKEND_URL } from './support/config';
-import { prefKey, seedStorage, shown, until } from './support/pages';
+import { prefKey, seedStorage, shown, textWhen, until } from './support/pages';
 
 const API = `${BACKEND_URL}/api/v1`;
 
@@ -114,7 +114,7 @@ describe('reading plans', () => {
       (r) => r.method === 'PATCH' && r.path.startsWith('/api/v1/plans/days/'),
     );
     expect(patched.map((r) => r.path)).toEqual([`/api/v1/plans/days/${firstDay}`]);
-    expect(await shown(page, 'plan-main-button').innerText()).toBe('CONTINUE PLAN');
+    await textWhen(shown(page, 'plan-main-button'), (text) => text === 'CONTINUE PLAN');
 
     // Day 2 from the main button, the last day from its row.
     await shown(page, 'plan-main-button').click();
