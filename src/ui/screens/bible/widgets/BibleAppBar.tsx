@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
+import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -14,8 +15,15 @@ export function BibleAppBar({ showBack = false }: { showBack?: boolean }) {
   const mainCubit = useMainCubit();
   // A tap on the bar only draws it again.
   const [, redraw] = useState(0);
+  // Banners stay under the page's title.
+  const clearance = useToastClearance();
   return (
-    <Pressable style={styles.row} onPress={() => redraw((n) => n + 1)} testID="bible-app-bar">
+    <Pressable
+      {...clearance}
+      style={styles.row}
+      onPress={() => redraw((n) => n + 1)}
+      testID="bible-app-bar"
+    >
       {showBack && (
         <Pressable
           onPress={() => {

@@ -26,7 +26,7 @@ export class BookmarkSetter {
   setBookmark(): void {
     const { bibleCubit } = this.scope;
     if ((this.selectedIndex ?? 0) < 0 || this.addresses.length === 0) {
-      showInfoToast('not_verse_selected');
+      showInfoToast('not_verse_selected', 'notice');
       this.addresses.length = 0;
       return;
     }

@@ -65,7 +65,7 @@ export function ExplorePlanItem({
           <Text style={appTextStyle(13, '300', colors.blackWhite)}>
             {`${planDayCount(post)}  ${t('days')}`}
           </Text>
-          <Text style={appTextStyle(12, '400', AppColors.warmGreen)} testID={`${testID}-link`}>
+          <Text style={appTextStyle(12, '400', AppColors.greenText)} testID={`${testID}-link`}>
             {t(planLinkKey(signedIn, post))}
           </Text>
         </View>

@@ -3,7 +3,9 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 
 export const STAR_COUNT = 5;
 export const STAR_SIZE = 40;
@@ -110,7 +112,7 @@ export function SmoothRatingBar({ onRatingChanged, initialRating = 0, testID }: 
             <MaterialIcons
               name={filled ? 'star' : 'star-border'}
               size={STAR_SIZE}
-              color={filled ? AMBER : GREY}
+              color={readableOn(AppColors.main, filled ? AMBER : GREY, MIN_TEXT_CONTRAST)}
               testID={testID && `${testID}-star-${i}-${filled ? 'filled' : 'empty'}`}
             />
           </View>

@@ -6,6 +6,7 @@ import type { VersesDataResponse } from '@/core/data/model';
 import { i18n } from '@/core/localization/i18n';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppColors } from '@/core/res/AppColors';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 
@@ -21,13 +22,17 @@ type Props = {
 export function ItemNotes({ title, count, body, verses, onDelete }: Props) {
   const mainCubit = useMainCubit();
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.secondaryColor }]} testID="note-card">
+    <View style={[styles.card, { backgroundColor: AppColors.cardSurface }]} testID="note-card">
       <View style={styles.header}>
         <Text style={[styles.title, { color: AppColors.blackWhite }]}>{title}</Text>
         <View style={styles.end}>
           <Text style={{ color: AppColors.blackWhite }}>{` ${count} ${i18n.t('verse')}`}</Text>
           <Pressable accessibilityRole="button" testID="note-delete" onPress={onDelete}>
-            <MaterialIcons name="delete-outline" size={22} color={AppColors.red} />
+            <MaterialIcons
+              name="delete-outline"
+              size={22}
+              color={readableOn(AppColors.cardSurface, AppColors.red, MIN_TEXT_CONTRAST)}
+            />
           </Pressable>
         </View>
       </View>

@@ -29,7 +29,6 @@ import {
   extractCodeNum,
 } from './verseReference';
 
-const CLEAR_GREY = argb(0xff707070);
 const CHOSEN_OUTLINE = argb(0xffbababa);
 const MATCH_YELLOW = argb(0xffffeb3b);
 const RESULTS_HEIGHT = 500;
@@ -177,7 +176,7 @@ export function FreeSearch() {
           onChangeText={(text) => controller.setQuery(text)}
           onSelectionChange={() => controller.filterVerses()}
           placeholder={t('search')}
-          placeholderTextColor={CLEAR_GREY}
+          placeholderTextColor={AppColors.hintOnSurface}
           style={[styles.input, { color: textColor }]}
           testID="search-field"
           autoCorrect={false}
@@ -189,7 +188,7 @@ export function FreeSearch() {
           testID="search-clear"
           hitSlop={touchSlop(22)}
         >
-          <MaterialIcons name="close" size={22} color={CLEAR_GREY} />
+          <MaterialIcons name="close" size={22} color={AppColors.hintOnSurface} />
         </Pressable>
       </View>
 

@@ -215,7 +215,10 @@ function DownloadOption({ state }: { state: DownloadSheetState }) {
         </Text>
         <View style={styles.flex} />
         {busy ? (
-          <Text style={[styles.percent, { color: GREEN }]} testID="download-progress-text">
+          <Text
+            style={[styles.percent, { color: readableOn(AppColors.main, GREEN) }]}
+            testID="download-progress-text"
+          >
             {run.percent === null ? '…' : `${run.percent}%`}
           </Text>
         ) : (

@@ -416,7 +416,7 @@ export function SideBar({
                     <Text
                       style={[
                         styles.chipText,
-                        { color: chosen ? AppColors.warmGreen : AppColors.main },
+                        { color: chosen ? AppColors.greenText : AppColors.main },
                       ]}
                     >
                       {playlist.name ?? ''}
