@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 
