@@ -4,6 +4,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
+import { localNumber } from '@/core/utils/localDigits';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
 
@@ -139,7 +140,7 @@ export function SpeedChip({ speed, outlineColor, textColor, onPress, testID }: S
       style={[styles.chip, { borderColor: outlineColor }]}
     >
       <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
-        {speedChipText(speed)}
+        {localNumber(speedChipText(speed))}
       </Text>
     </Pressable>
   );

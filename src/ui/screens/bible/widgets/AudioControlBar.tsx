@@ -18,6 +18,7 @@ import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { AudioBarProps } from '@/ui/screens/bible/widgets/ReaderSlots';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { localNumber } from '@/core/utils/localDigits';
 import { SWITCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { nextSpeed, speedChipText, speedText } from '@/ui/widgets/player/audioBarFormat';
@@ -137,7 +138,7 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             hitSlop={touchSlop(45, 25)}
           >
             <Text style={[styles.chipText, { color: colors.blackWhite }]}>
-              {speedChipText(currentSpeed)}
+              {localNumber(speedChipText(currentSpeed))}
             </Text>
           </Pressable>
           {/* The switch is drawn at 0.8; taps around it, within a finger's reach, turn it too. */}

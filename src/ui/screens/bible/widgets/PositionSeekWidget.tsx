@@ -5,6 +5,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
+import { localDigits } from '@/core/utils/localDigits';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
@@ -87,8 +88,8 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
   const thumbOffset = THUMB_RADIUS + fraction * trackSpan;
   const played = fraction * trackSpan;
   const otherEnd = dragging
-    ? `-${minutesSeconds(durationMs - visibleValue)}`
-    : minutesSeconds(durationMs);
+    ? `-${localDigits(minutesSeconds(durationMs - visibleValue))}`
+    : localDigits(minutesSeconds(durationMs));
 
   return (
     <View testID="audio-seek">
@@ -137,7 +138,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
         {known && (
           <>
             <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-position-text">
-              {minutesSeconds(visibleValue)}
+              {localDigits(minutesSeconds(visibleValue))}
             </Text>
             <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-duration-text">
               {otherEnd}

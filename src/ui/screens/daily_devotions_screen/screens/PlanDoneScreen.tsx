@@ -11,6 +11,7 @@ import { argb } from '@/core/res/argb';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
+import { localNumber } from '@/core/utils/localDigits';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -126,7 +127,7 @@ export function PlanDoneScreen({ route, createCubit }: PlanDoneScreenProps = {})
           style={appTextStyle(14, '400', readableOn(AppColors.main, COUNT_GREY))}
           testID="plan-done-count"
         >
-          {`${completedDayCount(days)}/${enrolmentDayCount(plan)} ${t('days_completed')}`}
+          {`${localNumber(completedDayCount(days))}/${localNumber(enrolmentDayCount(plan))} ${t('days_completed')}`}
         </Text>
         <CachedImage
           url={plan.post?.media?.image ?? ''}

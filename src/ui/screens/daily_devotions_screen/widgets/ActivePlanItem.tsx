@@ -9,6 +9,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { localNumber } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
@@ -21,7 +22,8 @@ import { planImage } from './planTexts';
 
 /** The text under an enrolment's progress bar: "3/7 days completed". */
 export function progressText(enrolment: PlanModel, daysCompleted: string): string {
-  return `${completedDayCount(enrolment.planPosts)}/${enrolmentDayCount(enrolment)} ${daysCompleted}`;
+  const done = localNumber(completedDayCount(enrolment.planPosts));
+  return `${done}/${localNumber(enrolmentDayCount(enrolment))} ${daysCompleted}`;
 }
 
 /**

@@ -7,6 +7,7 @@ import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { argb } from '@/core/res/argb';
 import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
+import { countText } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
@@ -55,7 +56,7 @@ export function PlanDetailsHeader({
             style={appTextStyle(16, '500', readableOn(colors.main, GREY))}
             testID="plan-details-day-count"
           >
-            {`${dayCount} ${t('days')}`}
+            {countText(dayCount, 'days')}
           </Text>
           {showStars && <PlanStars rating={post?.rating} size={15} allowHalf={false} />}
         </View>

@@ -17,6 +17,7 @@ import { reportViewError } from '@/core/error/errorReporting';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { countText } from '@/core/utils/localDigits';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
@@ -232,7 +233,7 @@ export function FreeSearch() {
       <View style={styles.countLine}>
         <Text style={[styles.label, { color: textColor }]}>{`${t('result_search')} : `}</Text>
         <Text style={[styles.label, { color: textColor }]} testID="search-result-count">
-          {`${results.length} ${t('verse')}`}
+          {countText(results.length, 'verse')}
         </Text>
       </View>
       <Divider />

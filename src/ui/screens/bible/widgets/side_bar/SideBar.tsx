@@ -37,6 +37,7 @@ import { MarqueeText } from '@/ui/widgets/MarqueeText';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
 import type { MainCubit } from '@/core/providers/MainCubit';
+import { localNumber } from '@/core/utils/localDigits';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
@@ -507,7 +508,7 @@ export function SideBar({
                 style={[styles.count, { color: AppColors.black }]}
                 testID="side-bar-verse-count"
               >
-                {`${selected.versesPlaylists.length}`}
+                {localNumber(selected.versesPlaylists.length)}
               </Text>
             )}
           </View>
