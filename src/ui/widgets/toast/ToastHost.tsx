@@ -36,7 +36,7 @@ function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () 
       }}
       style={[styles.banner, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <View style={styles.iconBox} pointerEvents="none">
+      <View style={styles.iconBox} pointerEvents="none" testID={`toast-sign-${icon}`}>
         <MaterialIcons name={icon} size={120} color={argb(0x15000000)} />
       </View>
       <Text
