@@ -5,6 +5,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
 import { localNumber } from '@/core/utils/localDigits';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
+import { AppColors } from '@/core/res/AppColors';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
 
@@ -114,7 +116,12 @@ export function RepeatButton({ mode, activeColor, onPress, testID }: RepeatProps
       <MaterialIcons
         name={current === 'one' ? 'repeat-one' : 'repeat'}
         size={22}
-        color={current === 'off' ? DEFAULT_ICON_COLOR : activeColor}
+        // The grey of "off", in the shade that shows on the players' surfaces.
+        color={
+          current === 'off'
+            ? readableOn(AppColors.myColor, DEFAULT_ICON_COLOR, MIN_TEXT_CONTRAST)
+            : activeColor
+        }
         testID={`${testID}-icon`}
       />
     </Pressable>

@@ -38,6 +38,7 @@ import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { localNumber } from '@/core/utils/localDigits';
+import { readableOn } from '@/core/res/contrast';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
@@ -384,7 +385,11 @@ export function SideBar({
           testID="side-bar-panel"
         >
           <View style={styles.titleBox}>
-            <Text style={[styles.title, { color: AppColors.main }]}>{t('drawer')}</Text>
+            <Text
+              style={[styles.title, { color: readableOn(AppColors.warmGreen, AppColors.main) }]}
+            >
+              {t('drawer')}
+            </Text>
           </View>
           <View style={[styles.chipsLine, { width }]}>
             <Pressable
