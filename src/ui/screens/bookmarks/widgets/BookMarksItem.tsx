@@ -25,7 +25,12 @@ export function BookMarksItem({ record, onShare, onDelete }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.cardSurface }]} testID="bookmark-row">
       <View style={styles.header}>
-        <Text style={[styles.reference, { color: AppColors.blackWhite }]}>{reference}</Text>
+        <Text
+          style={[styles.reference, { color: AppColors.blackWhite }]}
+          testID="bookmark-reference"
+        >
+          {reference}
+        </Text>
         <View style={styles.icons}>
           <Pressable
             accessibilityRole="button"

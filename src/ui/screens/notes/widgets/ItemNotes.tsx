@@ -48,7 +48,10 @@ export function ItemNotes({ title, count, body, verses, onDelete }: Props) {
             <Text style={[styles.verse, { color: AppColors.blackWhite }]}>
               {mainCubit.findVerse(book, chapter, verse)?.text ?? ''}
             </Text>
-            <Text style={[styles.reference, { color: AppColors.blackWhite }]}>
+            <Text
+              style={[styles.reference, { color: AppColors.blackWhite }]}
+              testID="note-reference"
+            >
               {mainCubit.selectedVerseCodeTextFromBible(book, chapter, verse)}
             </Text>
           </View>
