@@ -4,6 +4,7 @@ import { LoadedSecureStore, MemorySecureBackend } from '@/core/platform/storage/
 import { MemoryPreferencesStore } from '@/core/platform/storage/MemoryPreferencesStore';
 import { PrefKeys } from '@/core/providers/PrefKeys';
 import { PreferenceImpl } from '@/core/providers/PreferenceImpl';
+import { setTestLanguage } from '@/test-utils/testI18n';
 
 import { MainCubit } from './MainCubit';
 import { loadedMainCubit, lookupAssetText } from './testing/lookupFixture';
@@ -33,9 +34,17 @@ describe('MainCubit references', () => {
     [0, 2, 1, 'AAA.2.1', '(First 2)', '(First Book 2: 1)'],
     [-4, 7, 9, 'AAA.7.9', '(First 7)', '(First Book 7: 9)'],
   ])('book %i, chapter %i, verse %i', (b, c, v, code, chapterRef, verseRef) => {
+    setTestLanguage('en');
     expect(cubit.codeTextBible(b, c, v)).toBe(code);
     expect(cubit.selectedCodeTextFromBible(b, c)).toBe(chapterRef);
     expect(cubit.selectedVerseCodeTextFromBible(b, c, v)).toBe(verseRef);
+  });
+
+  it('writes the verse reference in the Arabic interface with Arabic-Indic digits', () => {
+    setTestLanguage('ar');
+    expect(cubit.selectedVerseCodeTextFromBible(1, 12, 4)).toBe('(First Book ١٢: ٤)');
+    // The chapter reference names download files: it keeps its digits.
+    expect(cubit.selectedCodeTextFromBible(1, 12)).toBe('(First 12)');
   });
 
   it('fails with a range error for a book past the end of the list', () => {

@@ -11,6 +11,7 @@ import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
+import { localNumber } from '@/core/utils/localDigits';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import type { ShareText } from '@/core/platform/sharing/types';
 
@@ -146,9 +147,12 @@ export class MainCubit extends Cubit<MainState> {
     return `(${this.bookOfNumber(book).nameShort} ${chapter})`;
   }
 
-  /** The verse reference: "(", the book's full name, " ", the chapter, ": ", the verse, ")". */
+  /**
+   * The verse reference: "(", the book's full name, " ", the chapter, ": ", the verse, ")",
+   * the numbers in the interface's digits (Arabic-Indic in the Arabic interface).
+   */
   selectedVerseCodeTextFromBible(book: number, chapter: number, verse: number): string {
-    return `(${this.bookOfNumber(book).name} ${chapter}: ${verse})`;
+    return `(${this.bookOfNumber(book).name} ${localNumber(chapter)}: ${localNumber(verse)})`;
   }
 
   /**

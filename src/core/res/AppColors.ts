@@ -1,5 +1,6 @@
 import { argb } from './argb';
 import { errorColors, neutralColors, successColors } from './AppColor';
+import { MIN_SMALL_TEXT_CONTRAST, shadeReaching } from './contrast';
 import { currentIsDark } from './paletteSource';
 
 /** The colours that depend on the palette switch ("isDark"). */
@@ -57,6 +58,66 @@ export function paletteColors(isDark: boolean): PaletteColors {
 
 function currentPalette(): PaletteColors {
   return paletteColors(currentIsDark());
+}
+
+const WARM_GREEN = argb(0xff4c981f);
+const RED = errorColors.at(1);
+const GREY = neutralColors.at(7);
+const VERSE_NUMBER_GREY = argb(0xff818181);
+
+/** The nearest shade of `colour` that small text in it needs on `background`. */
+function readableShade(colour: string, background: string): string {
+  const shade = shadeReaching(colour, background, MIN_SMALL_TEXT_CONTRAST);
+  if (shade === null) throw new RangeError(`no shade of ${colour} reads on ${background}`);
+  return shade;
+}
+
+/**
+ * Colours of words and marks, per palette: the app's greens, reds and greys, each in the
+ * nearest shade that reads on the surface it is drawn on (so the palettes keep their look).
+ */
+export type TextColours = {
+  /** Green words (links, tabs, titles) on the page background (`main`). */
+  greenText: string;
+  /** Green words on the raised surfaces (`myColor`). */
+  greenOnSurface: string;
+  /** Red words (errors, the delete action) on the page background. */
+  errorText: string;
+  /** The reader's verse numbers on the page background. */
+  verseNumber: string;
+  /** Hints (placeholders, secondary words) on the page background. */
+  hint: string;
+  /** Hints on the raised surfaces. */
+  hintOnSurface: string;
+  /** The fill of the note and bookmark cards, under the palette's text colour. */
+  cardSurface: string;
+};
+
+function textColoursOf(palette: PaletteColors): TextColours {
+  const cardSurface =
+    shadeReaching(palette.secondaryColor, palette.blackWhite, MIN_SMALL_TEXT_CONTRAST) ??
+    palette.secondaryColor;
+  return Object.freeze({
+    greenText: readableShade(WARM_GREEN, palette.main),
+    greenOnSurface: readableShade(WARM_GREEN, palette.myColor),
+    errorText: readableShade(RED, palette.main),
+    verseNumber: readableShade(VERSE_NUMBER_GREY, palette.main),
+    hint: readableShade(GREY, palette.main),
+    hintOnSurface: readableShade(GREY, palette.myColor),
+    cardSurface,
+  });
+}
+
+const whiteText = textColoursOf(whitePalette);
+const navyText = textColoursOf(navyPalette);
+
+/** The word colours of the palette chosen by the flag. */
+export function textColours(isDark: boolean): TextColours {
+  return isDark ? whiteText : navyText;
+}
+
+function currentText(): TextColours {
+  return textColours(currentIsDark());
 }
 
 /** A colour with shades 50, 100, 200 … 900. */
@@ -144,5 +205,30 @@ export class AppColors {
   }
   static get bottomBar(): string {
     return currentPalette().bottomBar;
+  }
+
+  /** The fill of green buttons, dark enough under their white label. */
+  static readonly buttonGreen = readableShade(WARM_GREEN, neutralColors.at(0));
+
+  static get greenText(): string {
+    return currentText().greenText;
+  }
+  static get greenOnSurface(): string {
+    return currentText().greenOnSurface;
+  }
+  static get errorText(): string {
+    return currentText().errorText;
+  }
+  static get verseNumber(): string {
+    return currentText().verseNumber;
+  }
+  static get hint(): string {
+    return currentText().hint;
+  }
+  static get hintOnSurface(): string {
+    return currentText().hintOnSurface;
+  }
+  static get cardSurface(): string {
+    return currentText().cardSurface;
   }
 }

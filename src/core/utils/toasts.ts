@@ -5,6 +5,7 @@ import type { MaterialIcons } from '@expo/vector-icons';
 
 import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';
+import { fillUnder } from '@/core/res/contrast';
 
 const SLIDE_IN_MS = 1200;
 const SLIDE_OUT_MS = 550;
@@ -15,13 +16,25 @@ export const TOAST_RELEASE_DELAY_MS = 200;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
+/**
+ * The banners: their colour and their sign. A banner that reports something done carries a
+ * success sign; only errors and notices (something left to do) carry the exclamation mark.
+ */
 export const toastKinds = {
   appSuccess: { color: AppColors.bg, icon: 'sentiment-very-satisfied' as IconName },
   appError: { color: AppColors.red, icon: 'error-outline' as IconName },
-  appInfo: { color: AppColors.whatAppGreen, icon: 'error-outline' as IconName },
+  appInfo: { color: AppColors.whatAppGreen, icon: 'check-circle-outline' as IconName },
+  appNotice: { color: AppColors.whatAppGreen, icon: 'error-outline' as IconName },
 };
 
 export type ToastKind = keyof typeof toastKinds;
+
+/** The banner's fill: its colour, in the shade under which its white words read. */
+export function toastFill(kind: ToastKind): string {
+  const { color } = toastKinds[kind];
+  // The green banners write in black (white on them cannot read): they keep their colour.
+  return kind === 'appInfo' || kind === 'appNotice' ? color : fillUnder(AppColors.white, color);
+}
 
 function show(kind: ToastKind, text: string): void {
   // Showing a banner replaces the one on screen.
@@ -47,7 +60,11 @@ export function showErrorToast(text: string): void {
   show('appError', text);
 }
 
-/** A green banner with the translation of the key `key`. */
-export function showInfoToast(key: string): void {
-  show('appInfo', i18n.t(key));
+/**
+ * A green banner with the translation of the key `key`. It reports something done and carries
+ * a success sign; a `notice` (something the user has left to do, such as choosing a verse)
+ * carries the exclamation mark instead.
+ */
+export function showInfoToast(key: string, sign: 'done' | 'notice' = 'done'): void {
+  show(sign === 'done' ? 'appInfo' : 'appNotice', i18n.t(key));
 }

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
+import { AppColors } from '@/core/res/AppColors';
+import { contrastRatio } from '@/core/res/contrast';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TEXT_SCALE } from './AppText';
 
@@ -60,5 +62,22 @@ describe('AppButton', () => {
     const style = StyleSheet.flatten(screen.getByText('GO').props.style);
     expect(style.fontSize).toBe(11 * TEXT_SCALE);
     expect(style.color).not.toBe('#123456');
+  });
+
+  it.each([
+    ['white on the green', AppColors.warmGreen, '#FFFFFF', false],
+    ['white on the red', AppColors.red, '#FFFFFF', false],
+    ['black on the green (white palette)', AppColors.warmGreen, undefined, true],
+  ])('draws its fill in a shade under which the label reads: %s', (_, fill, label, isDark) => {
+    renderWithProviders(
+      <AppButton text="go" backgroundColor={fill} textColor={label} onPressed={jest.fn()} />,
+      { isDark },
+    );
+    const drawn = StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+    const text = StyleSheet.flatten(screen.getByText('GO').props.style).color;
+    expect(contrastRatio(drawn, text)).toBeGreaterThanOrEqual(4.5);
+    // A fill that already reads stays as it was meant.
+    if (contrastRatio(fill, text) >= 4.5) expect(drawn).toBe(fill);
+    else expect(drawn).not.toBe(fill);
   });
 });

@@ -10,6 +10,7 @@ import { Text } from '@/ui/widgets/AppText';
 
 import { AppColors } from '@/core/res/AppColors';
 import { appColorScheme, defaultTextStyle } from '@/core/res/appTheme';
+import { fillUnder } from '@/core/res/contrast';
 
 import { appTextStyle } from './appTextStyle';
 
@@ -48,6 +49,15 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const disabled = onPressed === undefined;
+  const labelColor =
+    textStyle !== undefined
+      ? StyleSheet.flatten(textStyle)?.color
+      : (textColor ?? AppColors.blackWhite);
+  // The fill meant, in the nearest shade under which the label reads.
+  const fill =
+    backgroundColor !== undefined && child === undefined && typeof labelColor === 'string'
+      ? fillUnder(labelColor, backgroundColor)
+      : backgroundColor;
   return (
     <Pressable
       testID={testID}
@@ -57,7 +67,7 @@ export function AppButton({
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: disabled ? DISABLED_FILL : (backgroundColor ?? appColorScheme.surface) },
+        { backgroundColor: disabled ? DISABLED_FILL : (fill ?? appColorScheme.surface) },
         borderColor !== undefined && { borderWidth: 1, borderColor },
         pressed && styles.pressed,
         style,
@@ -68,7 +78,7 @@ export function AppButton({
           style={
             textStyle !== undefined
               ? [defaultTextStyle, textStyle]
-              : [styles.label, { color: textColor ?? AppColors.blackWhite }]
+              : [styles.label, { color: labelColor }]
           }
           numberOfLines={1}
         >

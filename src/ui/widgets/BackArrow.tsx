@@ -8,6 +8,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
+import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 
 type Props = {
   testID: string;
@@ -21,13 +22,16 @@ type Props = {
 
 /**
  * The back arrow of a page's app bar: it pops the page (or does what the page asks instead). It points to the start side, which is
- * the right in a right-to-left layout, and takes taps over at least 48 by 48.
+ * the right in a right-to-left layout, and takes taps over at least 48 by 48. Banners stay
+ * under it.
  */
 export function BackArrow({ testID, size = 30, color, onPress }: Props) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
+  const clearance = useToastClearance();
   return (
     <TouchTarget
+      {...clearance}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('back')}

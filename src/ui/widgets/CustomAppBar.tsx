@@ -6,6 +6,7 @@ import { AppColors } from '@/core/res/AppColors';
 
 import { appTextStyle } from './appTextStyle';
 import { MarqueeText } from './MarqueeText';
+import { useToastClearance } from './toast/toastClearance';
 
 export type CustomAppBarProps = {
   leading?: ReactNode;
@@ -14,11 +15,20 @@ export type CustomAppBarProps = {
   testID?: string;
 };
 
-/** A transparent bar, 70 high: the leading view, then the title, which scrolls when too long. */
+/**
+ * A transparent bar, 70 high: the leading view, then the title, which scrolls when too long.
+ * Banners stay under it.
+ */
 export function CustomAppBar({ leading, title, testID }: CustomAppBarProps) {
   const direction = useLayoutDirection();
+  const clearance = useToastClearance();
   return (
-    <View style={[styles.bar, { direction }]} testID={testID} accessibilityRole="header">
+    <View
+      {...clearance}
+      style={[styles.bar, { direction }]}
+      testID={testID}
+      accessibilityRole="header"
+    >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
       <View style={styles.title}>
         <MarqueeText

@@ -73,6 +73,20 @@ describe('PaginationList rows', () => {
     expect(screen.queryByTestId('row-4') !== null).toBe(rows === 5);
   });
 
+  it.each([
+    ['grid', { isGrid: true }],
+    ['wrapping flow', { isWrap: true }],
+  ])('puts the footer of a %s in a full row under the tiles, not in a cell', (_label, flags) => {
+    // Three tiles: the last one is alone on its line, and the end text goes under it.
+    setup({ items: items(3), isNoMoreResult: true, ...flags });
+    const footer = screen.getByTestId(`${LIST}-footer`);
+    expect(footer).toContainElement(screen.getByTestId('row-3'));
+    expect(footer).toHaveStyle({ alignSelf: 'stretch' });
+    for (const tile of [0, 1, 2]) {
+      expect(footer).not.toContainElement(screen.getByTestId(`row-${tile}`));
+    }
+  });
+
   it('builds every row at once as a wrapping flow, also when the grid flag is set', () => {
     const { itemBuilder } = setup({ items: items(40), isWrap: true, isGrid: true });
     expect(new Set(itemBuilder.mock.calls.map(([i]) => i)).size).toBe(40);

@@ -79,6 +79,15 @@ export function PaginationList<T>({
   const isEnglish = useIsEnglish();
   const rowCount = paginationRowCount(items.length, isLoadingMore, isNoMoreResult);
   const rows = Array.from({ length: rowCount }, (_, i) => i);
+  // In a grid or a flow the footer row (the spinner, the end text) takes a full row under the
+  // last tile, never the cell beside it.
+  const tiles = rows.slice(0, items.length);
+  const footer =
+    rowCount > items.length ? (
+      <View style={styles.fullRow} testID={testID && `${testID}-footer`}>
+        {itemBuilder(items.length)}
+      </View>
+    ) : null;
 
   const latest = useRef({
     loadMore,
@@ -162,10 +171,11 @@ export function PaginationList<T>({
     return (
       <ScrollView {...scrollProps}>
         <View style={[styles.wrap, { direction: isEnglish ? 'ltr' : 'rtl' }]}>
-          {rows.map((i) => (
+          {tiles.map((i) => (
             <React.Fragment key={i}>{itemBuilder(i)}</React.Fragment>
           ))}
         </View>
+        {footer}
       </ScrollView>
     );
   }
@@ -176,7 +186,7 @@ export function PaginationList<T>({
       <FlatList
         {...scrollProps}
         key="grid"
-        data={rows}
+        data={tiles}
         numColumns={2}
         keyExtractor={String}
         contentContainerStyle={styles.grid}
@@ -186,6 +196,7 @@ export function PaginationList<T>({
             {itemBuilder(index)}
           </View>
         )}
+        ListFooterComponent={footer}
       />
     );
   }
@@ -213,6 +224,7 @@ const styles = StyleSheet.create({
     rowGap: 12,
   },
   grid: { paddingHorizontal: 4 },
+  fullRow: { alignSelf: 'stretch' },
   gridRow: { columnGap: 12 },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   divider: {

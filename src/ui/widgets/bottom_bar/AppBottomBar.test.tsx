@@ -22,12 +22,7 @@ import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
-import {
-  AppBottomBar,
-  BIBLE_BUTTON_COLOR,
-  SELECTED_COLOR,
-  SELECTED_COLOR_DARK,
-} from './AppBottomBar';
+import { AppBottomBar, BIBLE_BUTTON_COLOR, selectedSlotColor } from './AppBottomBar';
 import { contrastRatio } from '@/core/res/contrast';
 import { FakeNotificationsRepository } from '@/ui/screens/notifications_screen/cubit/testing/notificationsTestKit';
 import { NotificationsRepository } from '@/ui/screens/notifications_screen/repository/NotificationsRepository';
@@ -172,14 +167,32 @@ describe('AppBottomBar', () => {
   });
 
   it.each([
-    ['navy', false, SELECTED_COLOR],
-    ['white', true, SELECTED_COLOR_DARK],
-  ])('in the %s palette the selected label is readable on its slot', (_, isDark, expected) => {
+    ['navy', false],
+    ['white', true],
+  ])('in the %s palette the selected label is a green that reads on its slot', (_, isDark) => {
     setUp();
     renderBar(AppBottomBarItems.more, { isDark });
-    const color = StyleSheet.flatten(within(slot('more')).getByText('More').props.style).color;
-    expect(color).toBe(expected);
-    expect(contrastRatio(color, AppColors.primaryLightColor)).toBeGreaterThanOrEqual(3);
+    const color: string = StyleSheet.flatten(
+      within(slot('more')).getByText('More').props.style,
+    ).color;
+    expect(contrastRatio(color, AppColors.primaryLightColor)).toBeGreaterThanOrEqual(4.5);
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+    expect(g).toBeGreaterThan(Math.max(r, b) * 1.5);
+  });
+
+  it.each([
+    ['navy', false],
+    ['white', true],
+  ])('in the %s palette the selected Bible button reads under its label', (_, isDark) => {
+    setUp();
+    renderBar(AppBottomBarItems.bible, { isDark });
+    const fill = StyleSheet.flatten(
+      screen.getByTestId('bottom-bar-bible-button').props.style,
+    ).backgroundColor;
+    const label = StyleSheet.flatten(
+      within(slot('bible')).getByText('The Bible').props.style,
+    ).color;
+    expect(contrastRatio(fill, label)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(Object.values(AppBottomBarItems))('draws only the %s slot as selected', (selected) => {
@@ -197,11 +210,13 @@ describe('AppBottomBar', () => {
     };
     for (const [item, label] of Object.entries(labels)) {
       expect(within(slot(item)).getByText(label)).toHaveStyle({
-        color: item === selected ? SELECTED_COLOR : AppColors.blackWhite,
+        color:
+          item === selected ? selectedSlotColor(AppColors.primaryLightColor) : AppColors.blackWhite,
       });
     }
     expect(screen.getByTestId('bottom-bar-bible-button')).toHaveStyle({
-      backgroundColor: selected === AppBottomBarItems.bible ? SELECTED_COLOR : BIBLE_BUTTON_COLOR,
+      backgroundColor:
+        selected === AppBottomBarItems.bible ? AppColors.buttonGreen : BIBLE_BUTTON_COLOR,
     });
     expect(within(slot('bible')).getByText('The Bible')).toHaveStyle({
       color: selected === AppBottomBarItems.bible ? AppColors.blackWhite : AppColors.white,

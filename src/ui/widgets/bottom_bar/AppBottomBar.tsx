@@ -11,7 +11,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppColors } from '@/core/res/AppColors';
-import { contrastRatio, MIN_TEXT_CONTRAST } from '@/core/res/contrast';
+import { fillUnder, readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
@@ -27,14 +27,10 @@ export const BAR_HEIGHT = 100;
 export const SIDE_SLOT_HEIGHT = 80;
 /** The green of a selected slot. */
 export const SELECTED_COLOR = argb(0xff4c981f);
-/** The same green, darkened: the selected slot's colour where the green is unreadable. */
-export const SELECTED_COLOR_DARK = argb(0xff356a16);
 
-/** The selected slot's colour on `background`: the green, or its darker shade when too light. */
+/** The selected slot's colour on `background`: the green, in the shade that reads there. */
 export function selectedSlotColor(background: string): string {
-  return contrastRatio(SELECTED_COLOR, background) >= MIN_TEXT_CONTRAST
-    ? SELECTED_COLOR
-    : SELECTED_COLOR_DARK;
+  return readableOn(background, SELECTED_COLOR);
 }
 /** The centre button when the Bible slot is not selected. */
 export const BIBLE_BUTTON_COLOR = argb(0xff1e3f52);
@@ -158,7 +154,7 @@ function BibleSlot({
           <RoundedContainer
             height={SIDE_SLOT_HEIGHT}
             width={screenWidth / 5}
-            color={selected ? SELECTED_COLOR : BIBLE_BUTTON_COLOR}
+            color={selected ? fillUnder(color, SELECTED_COLOR) : BIBLE_BUTTON_COLOR}
             padding={8}
             borderRadius={100}
             testID="bottom-bar-bible-button"

@@ -61,7 +61,7 @@ export function ContentTabs({
           style={appTextStyle(
             fontSize,
             active ? '700' : '400',
-            active ? AppColors.warmGreen : AppColors.blackWhite,
+            active ? AppColors.greenText : AppColors.blackWhite,
           )}
           numberOfLines={1}
         >

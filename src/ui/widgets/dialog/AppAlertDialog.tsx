@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 
 import { appTheme } from '@/core/res/appTheme';
+import { readableOn } from '@/core/res/contrast';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
@@ -15,7 +16,10 @@ export type DialogAction = {
   testID?: string;
 };
 
-/** The box of an alert dialog: a scrollable body and a row of text buttons at its end. */
+/**
+ * The box of an alert dialog: a scrollable body and a row of text buttons at its end, each in
+ * the shade of its colour that reads on the box.
+ */
 export function AppAlertDialog({
   backgroundColor,
   content,
@@ -42,7 +46,9 @@ export function AppAlertDialog({
             onPress={a.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.label, { color: a.color }]}>{a.label}</Text>
+            <Text style={[styles.label, { color: readableOn(backgroundColor, a.color) }]}>
+              {a.label}
+            </Text>
           </TouchTarget>
         ))}
       </View>

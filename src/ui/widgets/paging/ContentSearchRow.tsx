@@ -53,7 +53,7 @@ export function ContentSearchRow({
           onSubmitEditing={() => onSubmitSearch(searchText)}
           returnKeyType="search"
           placeholder={t('search')}
-          placeholderTextColor={AppColors.colorGray}
+          placeholderTextColor={AppColors.hintOnSurface}
           accessibilityLabel={t('search')}
           style={[
             styles.input,

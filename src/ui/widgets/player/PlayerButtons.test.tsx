@@ -275,13 +275,16 @@ describe('PlayerButtons', () => {
     },
   );
 
-  it.each(['en', 'ar'] as const)(
+  it.each([
+    ['en', /01:15.*04:00/],
+    ['ar', /٠١:١٥.*٠٤:٠٠/],
+  ] as const)(
     'large in %s: the seek area over the back, play and forward row, times at both ends',
-    async (language) => {
+    async (language, times) => {
       const { player } = await setUp({ language });
       await act(async () => player.reportPosition(75_000));
       const large = screen.getByTestId('player-buttons-large');
-      expect(large).toHaveTextContent(/01:15.*04:00/);
+      expect(large).toHaveTextContent(times);
       // The times follow the slider, which runs left to right in Arabic too.
       expect(
         StyleSheet.flatten(screen.getByTestId('player-buttons-seek').props.style),

@@ -12,6 +12,7 @@ import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
+import { localDigits } from '@/core/utils/localDigits';
 import {
   PAUSE_IMAGE,
   PLAY_IMAGE,
@@ -130,10 +131,10 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
   const times = (
     <>
       <Text style={[styles.time, { color: textColor }]} testID="player-buttons-position">
-        {minutesSeconds(positionMs)}
+        {localDigits(minutesSeconds(positionMs))}
       </Text>
       <Text style={[styles.time, { color: textColor }]} testID="player-buttons-length">
-        {minutesSeconds(lengthMs)}
+        {localDigits(minutesSeconds(lengthMs))}
       </Text>
     </>
   );

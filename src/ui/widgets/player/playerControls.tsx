@@ -4,6 +4,9 @@ import { Text } from '@/ui/widgets/AppText';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
+import { localNumber } from '@/core/utils/localDigits';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
+import { AppColors } from '@/core/res/AppColors';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
@@ -114,7 +117,12 @@ export function RepeatButton({ mode, activeColor, onPress, testID }: RepeatProps
       <MaterialIcons
         name={current === 'one' ? 'repeat-one' : 'repeat'}
         size={22}
-        color={current === 'off' ? DEFAULT_ICON_COLOR : activeColor}
+        // The grey of "off", in the shade that shows on the players' surfaces.
+        color={
+          current === 'off'
+            ? readableOn(AppColors.myColor, DEFAULT_ICON_COLOR, MIN_TEXT_CONTRAST)
+            : activeColor
+        }
         testID={`${testID}-icon`}
       />
     </TouchTarget>
@@ -140,7 +148,7 @@ export function SpeedChip({ speed, outlineColor, textColor, onPress, testID }: S
       style={[styles.chip, { borderColor: outlineColor }]}
     >
       <Text style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
-        {speedChipText(speed)}
+        {localNumber(speedChipText(speed))}
       </Text>
     </TouchTarget>
   );

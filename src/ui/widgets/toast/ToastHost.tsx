@@ -12,7 +12,9 @@ import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';
 import { useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
-import { TOAST_RELEASE_DELAY_MS, toastKinds, type ToastKind } from '@/core/utils/toasts';
+import { TOAST_RELEASE_DELAY_MS, toastFill, toastKinds, type ToastKind } from '@/core/utils/toasts';
+
+import { bannerClearance } from './toastClearance';
 
 import { appTextStyle } from '../appTextStyle';
 
@@ -20,7 +22,8 @@ function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () 
   const [pressed, setPressed] = useState(false);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(releaseTimer.current), []);
-  const { color, icon } = toastKinds[kind];
+  const { icon } = toastKinds[kind];
+  const color = toastFill(kind);
   return (
     <Pressable
       testID={`toast-${kind}`}
@@ -33,7 +36,7 @@ function Banner({ kind, text, hide }: { kind: ToastKind; text: string; hide: () 
       }}
       style={[styles.banner, { backgroundColor: color }, pressed && styles.pressed]}
     >
-      <View style={styles.iconBox} pointerEvents="none">
+      <View style={styles.iconBox} pointerEvents="none" testID={`toast-sign-${icon}`}>
         <MaterialIcons name={icon} size={120} color={argb(0x15000000)} />
       </View>
       <Text
@@ -66,16 +69,31 @@ const toastConfig: ToastConfig = {
   appSuccess: renderKind('appSuccess'),
   appError: renderKind('appError'),
   appInfo: renderKind('appInfo'),
+  appNotice: renderKind('appNotice'),
 };
 
 /** The hosts on screen, in the order they appeared; the last one shows the banners. */
 const hosts = new Observable<readonly number[]>([]);
 let nextHostId = 1;
 
+/** The gap between a banner and the screen's top edge, or the header it stays under. */
+const EDGE_GAP = 16;
+const HEADER_GAP = 8;
+
+/** Where banners may start: under the header (title, back arrow) of the page on top. */
+function useBannerTop(safeTop: number): { top: number; gap: number } {
+  const under = useObservable(bannerClearance);
+  return under === null || under <= safeTop
+    ? { top: safeTop, gap: EDGE_GAP }
+    : { top: under, gap: HEADER_GAP };
+}
+
 /**
  * Where the banners appear. The root view renders one above the navigator; a modal window (a
  * sheet, a dialog) renders its own, which takes over while it is open so that banners show
  * above its dimming, and hands back when it closes. Only the newest host draws banners.
+ * Banners slide in from under the header of the page on top and never cover it: the area they
+ * move in starts at the header's lower edge.
  */
 export function ToastHost() {
   const [id] = useState(() => nextHostId++);
@@ -85,11 +103,17 @@ export function ToastHost() {
   }, [id]);
   const newest = useObservable(hosts).at(-1);
   const insets = useSafeAreaInsets();
+  const { top, gap } = useBannerTop(insets.top);
   if (newest !== id) return null;
-  return <Toast config={toastConfig} position="top" topOffset={insets.top + 16} />;
+  return (
+    <View pointerEvents="box-none" style={[styles.area, { top }]} testID="toast-area">
+      <Toast config={toastConfig} position="top" topOffset={gap} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   banner: {
     height: 80,
     alignSelf: 'stretch',

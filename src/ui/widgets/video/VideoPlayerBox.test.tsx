@@ -32,6 +32,7 @@ function renderBox(props: Partial<React.ComponentProps<typeof VideoPlayerBox>> =
       onEnded={onEnded}
       {...props}
     />,
+    { language: 'en' },
   );
   return { ...view, onFullScreenChange, onEnded, player: FakeVideoPlayers.all[0] };
 }

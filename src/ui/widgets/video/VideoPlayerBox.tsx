@@ -4,6 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import { formatVideoLength, VideoPlayer, type VideoPlayerHandle } from '@/core/platform/video';
+import { localDigits } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
@@ -155,13 +156,13 @@ export function VideoPlayerBox({
             ]}
             testID={`${testID}-length`}
           >
-            {formatVideoLength(length)}
+            {localDigits(formatVideoLength(length))}
           </Text>
           <View style={styles.track}>
             <View style={[styles.progress, { width: `${progress * 100}%` }]} />
           </View>
           <Text style={styles.time} testID={`${testID}-position`}>
-            {formatVideoLength(position)}
+            {localDigits(formatVideoLength(position))}
           </Text>
         </View>
       </Pressable>

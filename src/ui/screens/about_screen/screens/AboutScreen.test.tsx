@@ -36,15 +36,15 @@ const versionText = () => screen.getByTestId('about-version').props.children as 
 
 describe('AboutScreen', () => {
   it.each([
-    ['en', 'ltr'],
-    ['ar', 'rtl'],
+    ['en', 'ltr', '42 (1.2.3)'],
+    ['ar', 'rtl', '٤٢ (١.٢.٣)'],
   ] as const)(
     'in %s shows its title, the about text and the version line left to right in a %s page',
-    async (language, direction) => {
+    async (language, direction, numbers) => {
       await openAbout(language, async () => ({ version: '1.2.3', build: '42' }));
       expect(screen.getAllByText(tr('about1', language)).length).toBeGreaterThan(0);
       expect(screen.getByText(tr('about2', language))).toBeTruthy();
-      expect(versionText()).toBe(`${tr('version', language)} 42 (1.2.3)`);
+      expect(versionText()).toBe(`${tr('version', language)} ${numbers}`);
       expect(StyleSheet.flatten(screen.getByTestId('about-version').props.style).direction).toBe(
         'ltr',
       );

@@ -8,6 +8,7 @@ import { appVersion } from '@/core/platform/appInfo/appInfo';
 import type { AppVersion } from '@/core/platform/appInfo/types';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
+import { localDigits } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -71,7 +72,7 @@ export function AboutScreen() {
             style={[styles.version, { color: AppColors.blackWhite, direction: 'ltr' }]}
             testID="about-version"
           >
-            {versionLine(t('version'), version)}
+            {localDigits(versionLine(t('version'), version))}
           </Text>
           <View style={styles.textRegion}>
             <Text style={[styles.text, { color: AppColors.blackWhite }]} testID="about-text">

@@ -120,7 +120,7 @@ export function LoginEmailScreen() {
           style={styles.forgetLink}
           onPress={() => void AppNavigation.instance.push(Routes.ForgetPasswordScreen)}
         >
-          <Text style={[styles.forgetText, { color: AppColors.warmGreen }]}>
+          <Text style={[styles.forgetText, { color: AppColors.greenText }]}>
             {t('forget_password')}
           </Text>
         </Pressable>

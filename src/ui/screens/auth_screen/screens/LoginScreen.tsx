@@ -7,6 +7,7 @@ import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContex
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
+import { readableOn } from '@/core/res/contrast';
 import { currentIsDark } from '@/core/res/paletteSource';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
@@ -33,6 +34,7 @@ export function LoginScreen() {
   const { height } = useWindowDimensions();
   // Read on each build, not listened to.
   const light = currentIsDark();
+  const mailGreen = readableOn(AppColors.mailBtnColor, AppColors.warmGreen);
 
   publishNavigatorContext();
 
@@ -102,12 +104,8 @@ export function LoginScreen() {
           backgroundColor={AppColors.mailBtnColor}
           child={
             <View style={styles.mailContent}>
-              <SvgAsset
-                path="assets/images/svg/ic_mail.svg"
-                size={24}
-                color={AppColors.warmGreen}
-              />
-              <Text style={[styles.mailLabel, { color: AppColors.warmGreen }]} numberOfLines={1}>
+              <SvgAsset path="assets/images/svg/ic_mail.svg" size={24} color={mailGreen} />
+              <Text style={[styles.mailLabel, { color: mailGreen }]} numberOfLines={1}>
                 {t('continue_by_email')}
               </Text>
             </View>

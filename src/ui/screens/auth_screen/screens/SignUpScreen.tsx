@@ -281,7 +281,7 @@ function FieldError({ text, testID }: { text: string | undefined; testID: string
   if (text === undefined) return null;
   return (
     <Text
-      style={[styles.error, { color: AppColors.red }]}
+      style={[styles.error, { color: AppColors.errorText }]}
       testID={testID}
       accessibilityRole="alert"
     >

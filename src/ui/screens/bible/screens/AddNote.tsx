@@ -10,6 +10,7 @@ import { i18n } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
@@ -134,7 +135,7 @@ export function AddNote() {
           value={title}
           onChangeText={setTitle}
           placeholder={t('title')}
-          placeholderTextColor={HINT_COLOR}
+          placeholderTextColor={readableOn(AppColors.main, HINT_COLOR)}
           returnKeyType="done"
           style={[styles.field, { color: AppColors.blackWhite }]}
           testID="add-note-title"
@@ -143,7 +144,7 @@ export function AddNote() {
           value={body}
           onChangeText={setBody}
           placeholder={t('your_notes')}
-          placeholderTextColor={HINT_COLOR}
+          placeholderTextColor={readableOn(AppColors.main, HINT_COLOR)}
           returnKeyType="done"
           multiline
           textAlignVertical="top"

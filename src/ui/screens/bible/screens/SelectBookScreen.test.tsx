@@ -12,6 +12,7 @@ import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
 import { Preference } from '@/core/providers/Preference';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
@@ -139,18 +140,24 @@ describe('SelectBookScreen', () => {
     expect(openRows()).toEqual([SIXTH]);
   });
 
-  it('shows one tile per chapter, numbered in Western digits, flowing right to left', async () => {
-    await openPicker(SIXTH, 'en');
-    const grid = screen.getByTestId(`book-chapters-${SIXTH}`);
-    const tiles = within(grid).getAllByRole('button');
-    expect(tiles).toHaveLength(50);
-    expect(tiles.map((tile) => within(tile).getByText(/اصحاح/).props.children)).toEqual(
-      Array.from({ length: 50 }, (_, i) => `اصحاح ${i + 1} `),
-    );
-    expect(StyleSheet.flatten(grid.props.style).direction).toBe('rtl');
-    const header = screen.getByTestId(`book-row-header-${SIXTH}`);
-    expect(StyleSheet.flatten(header.props.style).direction).toBe('ltr');
-  });
+  it.each([
+    ['en', 'Western', (n: number) => String(n)],
+    ['ar', 'Arabic-Indic', (n: number) => ArabicNumbers.convert(n)],
+  ] as const)(
+    'in %s shows one tile per chapter, numbered in %s digits, flowing right to left',
+    async (language, _digits, numbered) => {
+      await openPicker(SIXTH, language);
+      const grid = screen.getByTestId(`book-chapters-${SIXTH}`);
+      const tiles = within(grid).getAllByRole('button');
+      expect(tiles).toHaveLength(50);
+      expect(tiles.map((tile) => within(tile).getByText(/اصحاح/).props.children)).toEqual(
+        Array.from({ length: 50 }, (_, i) => `اصحاح ${numbered(i + 1)} `),
+      );
+      expect(StyleSheet.flatten(grid.props.style).direction).toBe('rtl');
+      const header = screen.getByTestId(`book-row-header-${SIXTH}`);
+      expect(StyleSheet.flatten(header.props.style).direction).toBe('ltr');
+    },
+  );
 
   it('loads a tapped chapter into the player without starting it and opens the reader there', async () => {
     const timings = repository.holdNext('checkAudio');

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 
@@ -79,7 +80,7 @@ export function SelectBookScreen({ route }: SelectBookScreenProps) {
             <MaterialIcons
               name="arrow-back"
               size={35}
-              color={AppColors.white}
+              color={readableOn(AppColors.scaffoldBackground, AppColors.white, MIN_TEXT_CONTRAST)}
               // The arrow points back, which is to the right in a right-to-left layout.
               style={isEnglish ? undefined : { transform: [{ scaleX: -1 }] }}
             />

@@ -8,6 +8,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
+import { AppColors } from '@/core/res/AppColors';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { MainCubit } from '@/core/providers/MainCubit';
@@ -19,7 +20,6 @@ import { bookOf, makePreference } from '../cubit/testing/readerTestKit';
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
 import {
   ShareBibleVerse,
-  VERSE_NUMBER_COLOR,
   fullTextTarget,
   openShareBibleVerse,
   shareBibleVerseText,
@@ -107,7 +107,7 @@ describe('ShareBibleVerse', () => {
     const text = screen.getByTestId('shared-verses-text');
     expect(text).toHaveTextContent('١ GEN 5 verse 1 ٢ GEN 5 verse 2', { exact: false });
     expect(screen.getByTestId('shared-verse-number-0')).toHaveStyle({
-      color: VERSE_NUMBER_COLOR,
+      color: AppColors.verseNumber,
       fontWeight: '700',
       fontFamily: 'roboto',
       fontSize: 20 * TEXT_SCALE,

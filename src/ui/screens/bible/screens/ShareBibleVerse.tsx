@@ -13,6 +13,7 @@ import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { Preference } from '@/core/providers/Preference';
 import { readStoredTextSize } from '@/core/providers/ReaderTextSize';
 import { argb } from '@/core/res/argb';
+import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
@@ -143,7 +144,7 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
             <React.Fragment key={i}>
               {verse.number !== null && (
                 <Text
-                  style={[verseFont, styles.number]}
+                  style={[verseFont, styles.number, { color: AppColors.verseNumber }]}
                   testID={`shared-verse-number-${i}`}
                 >{`${ArabicNumbers.convert(verse.number)} `}</Text>
               )}
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8 },
   verses: { writingDirection: 'rtl', textAlign: 'right' },
-  number: { color: VERSE_NUMBER_COLOR, fontWeight: '700' },
+  number: { fontWeight: '700' },
   verseText: { fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   shareAction: { alignItems: 'center', paddingHorizontal: 16, gap: 4 },

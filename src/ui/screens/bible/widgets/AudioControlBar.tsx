@@ -21,6 +21,7 @@ import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
+import { localNumber } from '@/core/utils/localDigits';
 
 import { nextSpeed, speedChipText, speedText } from '@/ui/widgets/player/audioBarFormat';
 import { AudioPlayingControls } from './AudioPlayingControls';
@@ -137,7 +138,7 @@ export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller 
             hitSlop={touchSlop(45, 25)}
           >
             <Text style={[styles.chipText, { color: colors.blackWhite }]}>
-              {speedChipText(currentSpeed)}
+              {localNumber(speedChipText(currentSpeed))}
             </Text>
           </TouchTarget>
           <AppSwitch

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { Text } from '@/ui/widgets/AppText';
+import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
@@ -16,8 +17,15 @@ export function BibleAppBar({ showBack = false }: { showBack?: boolean }) {
   const mainCubit = useMainCubit();
   // A tap on the bar only draws it again.
   const [, redraw] = useState(0);
+  // Banners stay under the page's title.
+  const clearance = useToastClearance();
   return (
-    <Pressable style={styles.row} onPress={() => redraw((n) => n + 1)} testID="bible-app-bar">
+    <Pressable
+      {...clearance}
+      style={styles.row}
+      onPress={() => redraw((n) => n + 1)}
+      testID="bible-app-bar"
+    >
       {showBack && (
         <TouchTarget
           onPress={() => {

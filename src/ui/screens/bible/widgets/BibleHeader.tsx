@@ -12,6 +12,7 @@ import { checkNameBook } from '@/core/utils/common_functions';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 import { SvgAsset } from '@/ui/widgets/icons';
+import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
 import { ReaderSlots } from './ReaderSlots';
@@ -64,8 +65,10 @@ export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
     void AppNavigation.instance.push(Routes.SelectBookScreen, { selectedBookIndex: bookIndex });
   };
 
+  // Banners stay under the chapter's title and buttons.
+  const clearance = useToastClearance();
   return (
-    <View style={styles.header} testID="bible-header">
+    <View {...clearance} style={styles.header} testID="bible-header">
       <View style={[styles.line, styles.topLine]} />
       <View style={styles.row}>
         <Pressable

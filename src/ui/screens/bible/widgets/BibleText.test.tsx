@@ -12,7 +12,8 @@ import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
-import { contrastRatio } from '@/core/res/contrast';
+import { AppColors } from '@/core/res/AppColors';
+import { blendOver, contrastRatio } from '@/core/res/contrast';
 import { DEFAULT_FONT_SIZE, TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { BibleCubit } from '../cubit/BibleCubit';
@@ -74,7 +75,8 @@ describe('BibleText', () => {
     expect(styleOf('heading-0').fontWeight).toBe('900');
     expect(screen.getByTestId('heading-3')).toHaveTextContent('Between', { exact: true });
     expect(screen.getByTestId('verse-number-6').props.children).toBe('١٢ ');
-    expect(styleOf('verse-number-6').color).toBe('#818181');
+    // The numbers' grey, in the shade that reads on the navy page.
+    expect(contrastRatio(styleOf('verse-number-6').color, '#0F222D')).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('verse-1').props.children).toBe('AAA 2 verse 1 ');
     // A paragraph opens with six spaces; verses continue the line after the previous one.
     const paragraph = screen.getByTestId('chapter-block-1');
@@ -168,13 +170,41 @@ describe('BibleText', () => {
       view({ isDark });
       const playing = styleOf('verse-4');
       const paragraphColor = styleOf('chapter-block-1').color as string;
-      expect(contrastRatio(playing.color ?? paragraphColor, '#9E9E9E')).toBeGreaterThanOrEqual(3);
-      expect(contrastRatio(styleOf('verse-number-4').color, '#9E9E9E')).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(playing.color ?? paragraphColor, '#9E9E9E')).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(styleOf('verse-number-4').color, '#9E9E9E')).toBeGreaterThanOrEqual(4.5);
       // The other verses keep the palette's colours.
       expect(styleOf('verse-1').color).toBeUndefined();
-      expect(styleOf('verse-number-1').color).toBe('#818181');
+      expect(styleOf('verse-number-1').color).toBe(AppColors.verseNumber);
     },
   );
+
+  describe.each([
+    ['navy', false, '#0F222D'],
+    ['white', true, '#FFFFFF'],
+  ])('in the %s palette', (_, isDark, page) => {
+    it.each([
+      ['yellow', '9BEDD969'],
+      ['blue', 'B572D0FA'],
+      ['green', 'A890F56B'],
+      ['purple', 'DAC99FC6'],
+      ['an opaque colour from the server', '4C981F'],
+    ])('a verse highlighted %s keeps its words and number readable', (_colour, code) => {
+      const { bibleCubit, view } = setUp();
+      bibleCubit.chapterHighlights.push(
+        new AllHighlightResponse({ id: 1, verse: 2, color: code, book: 1, chapter: 2 }),
+      );
+      view({ isDark });
+      const verse = styleOf('verse-2');
+      // What the eye sees: the colour over the page.
+      const seen = blendOver(verse.backgroundColor, page);
+      const words = verse.color ?? (styleOf('chapter-block-1').color as string);
+      expect(contrastRatio(words, seen)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(styleOf('verse-number-2').color, seen)).toBeGreaterThanOrEqual(4.5);
+      // Verses without a colour keep the page's words and numbers.
+      expect(styleOf('verse-1').color).toBeUndefined();
+      expect(contrastRatio(styleOf('verse-number-1').color, page)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
 
   it('a tap selects a verse and opens the verse menu; a second tap deselects it and deletes nothing', async () => {
     const { bibleCubit, mainCubit, repository, view } = setUp();

@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 
 import type { Verse } from '@/core/data/model/app/bible/Verse';
+import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
-import { readableOn } from '@/core/res/contrast';
+import { blendOver, readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
@@ -25,7 +26,6 @@ import { ReaderSlots } from './ReaderSlots';
 
 /** The size of the chapter text while none is stored. */
 export const DEFAULT_BIBLE_FONT_SIZE = 14;
-const NUMBER_COLOR = argb(0xff818181);
 const PLAYING_COLOR = argb(0xff9e9e9e);
 const HEADING_LINE_HEIGHT = 3.0;
 const VERSE_LINE_HEIGHT = 1.8;
@@ -74,7 +74,8 @@ export function onVerseTapped(
  * The chapter of the reader's position: headings on their own lines, verses
  * flowing in paragraphs with their numbers in Arabic-Indic digits, right to left in both
  * interface languages. Highlighted verses carry their colour, selected verses a dotted
- * underline, and while auto-scroll runs the verse being played is marked grey instead.
+ * underline, and while auto-scroll runs the verse being played is marked grey instead. Words
+ * and numbers keep a contrast of 4.5:1 on the page and on every verse colour.
  */
 export function BibleText({ scroller = null }: Props) {
   const scope = useReaderScope();
@@ -140,23 +141,28 @@ export function BibleText({ scroller = null }: Props) {
     chapterIndex + 1,
   );
   const selected = new Set(bibleCubit.selectedIndexes);
+  // The numbers' grey, in the shade that reads on the page.
+  const numberColor = AppColors.verseNumber;
   const decorationOf = (position: number): Decoration => {
     let background: string | undefined;
     if (autoScrollOn) {
-      if (position === playingSegmentIndex) {
-        // The playing verse's grey is too light for white text: its text takes a readable colour.
-        return {
-          background: PLAYING_COLOR,
-          selected: selected.has(position),
-          textColor: readableOn(PLAYING_COLOR, textColor),
-          numberColor: readableOn(PLAYING_COLOR, NUMBER_COLOR),
-        };
-      }
+      if (position === playingSegmentIndex) background = PLAYING_COLOR;
     } else {
       const color = colorsOf.getHighlightColor(position);
       background = color === 0 ? undefined : argb(color);
     }
-    return { background, selected: selected.has(position) };
+    if (background === undefined) {
+      return { background, selected: selected.has(position), numberColor };
+    }
+    // On a verse's colour (which the page shows through) its words and number take the
+    // colours that read there.
+    const seen = blendOver(background, colors.main);
+    return {
+      background,
+      selected: selected.has(position),
+      textColor: readableOn(seen, textColor),
+      numberColor: readableOn(seen, numberColor),
+    };
   };
   const onBlockLayout = (index: number, height: number) =>
     scroller?.layout.setBlockHeight(index, height);
@@ -201,14 +207,14 @@ export function BibleText({ scroller = null }: Props) {
 }
 
 /**
- * How one verse is marked: its background, whether it is selected, and the colours its text
- * and number take where the usual ones would be unreadable on that background.
+ * How one verse is marked: its background, whether it is selected, the colour of its number,
+ * and the colour its text takes where the page's would be unreadable on that background.
  */
 type Decoration = {
   background: string | undefined;
   selected: boolean;
   textColor?: string;
-  numberColor?: string;
+  numberColor: string;
 };
 
 const signatureOf = ({ background, selected, textColor, numberColor }: Decoration) =>
@@ -275,13 +281,13 @@ const ParagraphBlock = React.memo(
                   background === undefined ? null : { backgroundColor: background },
                   selected ? selectedStyle : null,
                 ];
-          const numberStyle = [styles.number, marked, numberColor ? { color: numberColor } : null];
+          const numberStyle = [styles.number, marked, { color: numberColor }];
           const verseStyle = [styles.verse, marked, textColor ? { color: textColor } : null];
           return (
             <React.Fragment key={piece.position}>
               <Text
                 testID={`verse-number-${piece.position}`}
-                style={marked || numberColor ? numberStyle : styles.number}
+                style={numberStyle}
                 suppressHighlighting
               >
                 {piece.numberText}
@@ -312,6 +318,6 @@ const ParagraphBlock = React.memo(
 const styles = StyleSheet.create({
   chapter: { paddingVertical: CHAPTER_MARGIN, paddingHorizontal: CHAPTER_MARGIN + 4 },
   text: { writingDirection: 'rtl', textAlign: 'right' },
-  number: { color: NUMBER_COLOR, fontWeight: '700' },
+  number: { fontWeight: '700' },
   verse: { fontWeight: '500' },
 });

@@ -23,7 +23,7 @@ export class BookmarkSetter {
     const { bibleCubit } = this.scope;
     const addresses = bibleCubit.selectedVerseRequests;
     if (addresses.length === 0) {
-      showInfoToast('not_verse_selected');
+      showInfoToast('not_verse_selected', 'notice');
       return;
     }
     const request = new GeneralRequest({ verses: [...addresses] });

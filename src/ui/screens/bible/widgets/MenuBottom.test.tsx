@@ -324,7 +324,7 @@ describe('the verse menu: bookmarking', () => {
     await tap(1);
     await tap(1);
     await press('verse-menu-bookmark');
-    expect(toast).toHaveBeenCalledWith('not_verse_selected');
+    expect(toast).toHaveBeenCalledWith('not_verse_selected', 'notice');
     expect(writes(repository)).toEqual([]);
     expect(bibleCubit.selectionBookmarked.value).toBe(false);
     expect(screen.getByTestId('verse-menu-not-bookmarked')).toBeTruthy();
@@ -366,7 +366,7 @@ describe('the verse menu: share and copy', () => {
       await tap(1);
       await tap(1);
       await press(id);
-      expect(toast).toHaveBeenCalledWith('not_verse_selected');
+      expect(toast).toHaveBeenCalledWith('not_verse_selected', 'notice');
       expect(share).not.toHaveBeenCalled();
       expect(copy).not.toHaveBeenCalled();
       expect(mainCubit.showVerseMenu.value).toBe(true);

@@ -10,6 +10,7 @@ import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitState, useObservable } from '@/core/state/hooks';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
@@ -353,7 +354,11 @@ export function MenuBottom(props: MenuBottomProps) {
             ]}
             testID="verse-menu-clear"
           >
-            <MaterialIcons name="block" size={CLEAR_SIZE - 6} color={CLEAR_GREY} />
+            <MaterialIcons
+              name="block"
+              size={CLEAR_SIZE - 6}
+              color={readableOn(colors.main, CLEAR_GREY, MIN_TEXT_CONTRAST)}
+            />
           </Pressable>
         </View>
       </View>

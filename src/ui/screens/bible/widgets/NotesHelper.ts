@@ -28,7 +28,7 @@ export class NotesHelper {
    */
   static addToNotes({ bibleCubit, mainCubit }: ReaderScope): void {
     if (bibleCubit.selectedAudioModels.length === 0) {
-      showInfoToast('not_verse_selected');
+      showInfoToast('not_verse_selected', 'notice');
       return;
     }
     for (const item of bibleCubit.selectedAudioModels) addAudioIfAbsent(MainCubit.notes, item);

@@ -55,7 +55,7 @@ describe('PlayAudioFromHere.playFromHere', () => {
     const { scope, player, controller, readerModel, toast, playFromHere, chapter } = await setUp();
     await playFromHere(-1);
 
-    expect(toast).toHaveBeenCalledWith('not_verse_selected');
+    expect(toast).toHaveBeenCalledWith('not_verse_selected', 'notice');
     expect(scope.mainCubit.showVerseMenu.value).toBe(true);
     expect(scope.bibleCubit.selectionPlayerIdle.value).toBe(false);
     expect(controller.playlistModels.value).toEqual([chapter]);

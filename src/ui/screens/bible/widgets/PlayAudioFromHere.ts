@@ -23,7 +23,7 @@ export const PlayAudioFromHere = {
   ): Promise<void> {
     const { bibleCubit, mainCubit } = scope;
     if (verseNumber < 0) {
-      showInfoToast('not_verse_selected');
+      showInfoToast('not_verse_selected', 'notice');
       return;
     }
     mainCubit.showVerseMenu.set(false);

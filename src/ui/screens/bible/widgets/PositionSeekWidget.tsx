@@ -7,6 +7,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
+import { localDigits } from '@/core/utils/localDigits';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 
 import { isKnownLength, minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
@@ -90,8 +91,8 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
   const thumbOffset = THUMB_RADIUS + fraction * trackSpan;
   const played = fraction * trackSpan;
   const otherEnd = dragging
-    ? `-${minutesSeconds(durationMs - visibleValue)}`
-    : minutesSeconds(durationMs);
+    ? `-${localDigits(minutesSeconds(durationMs - visibleValue))}`
+    : localDigits(minutesSeconds(durationMs));
 
   return (
     <View testID="audio-seek">
@@ -140,7 +141,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
         {known && (
           <>
             <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-position-text">
-              {minutesSeconds(visibleValue)}
+              {localDigits(minutesSeconds(visibleValue))}
             </Text>
             <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-duration-text">
               {otherEnd}

@@ -41,7 +41,7 @@ export function signedInOnly<A extends unknown[]>(
  */
 function selectionText({ bibleCubit, mainCubit }: ReaderScope): string | null {
   if (bibleCubit.clickedVerses.length === 0) {
-    showInfoToast('not_verse_selected');
+    showInfoToast('not_verse_selected', 'notice');
     return null;
   }
   return mainCubit.codeAndVersesTextFromList([...bibleCubit.clickedVerses]);

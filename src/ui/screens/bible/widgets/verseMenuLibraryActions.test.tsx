@@ -191,7 +191,7 @@ describe('the note action', () => {
     tap(1, 1);
     scope.mainCubit.showVerseMenu.set(true);
     actions.onNote();
-    expect(infoToast).toHaveBeenCalledWith('not_verse_selected');
+    expect(infoToast).toHaveBeenCalledWith('not_verse_selected', 'notice');
     expect(push).not.toHaveBeenCalled();
     expect(MainCubit.notes).toEqual([]);
     expect(scope.mainCubit.showVerseMenu.value).toBe(true);

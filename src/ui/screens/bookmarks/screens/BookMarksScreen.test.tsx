@@ -52,9 +52,12 @@ async function open(list: ReturnType<typeof bookmark>[], language: AppLocaleCode
 }
 
 describe('BookMarksScreen', () => {
-  it.each<AppLocaleCode>(['en', 'ar'])(
-    'in %s shows each verse found by its number, not its place among headings',
-    async (language) => {
+  it.each<[AppLocaleCode, string, string]>([
+    ['en', '(First Book 1: 1)', '(First Book 1: 3)'],
+    ['ar', '(First Book ١: ١)', '(First Book ١: ٣)'],
+  ])(
+    'in %s shows each verse found by its number, not its place among headings, in its digits',
+    async (language, first, third) => {
       // The first chapter opens with a heading and has another between verses 2 and 3.
       await open(
         [
@@ -63,9 +66,9 @@ describe('BookMarksScreen', () => {
         ],
         language,
       );
-      expect(screen.getByText('(First Book 1: 1)')).toBeTruthy();
+      expect(screen.getByText(first)).toBeTruthy();
       expect(screen.getByText('AAA 1:1 text')).toBeTruthy();
-      expect(screen.getByText('(First Book 1: 3)')).toBeTruthy();
+      expect(screen.getByText(third)).toBeTruthy();
       expect(screen.getByText('AAA 1:3 text')).toBeTruthy();
       expect(screen.queryByText('Heading two')).toBeNull();
       expect(showInfoToast).toHaveBeenCalledWith('message');

@@ -28,12 +28,14 @@ export function BookMarksItem({ record, onShare, onDelete }: Props) {
   const reference = mainCubit.selectedVerseCodeTextFromBible(book, chapter, verse);
   const text = mainCubit.findVerse(book, chapter, verse)?.text ?? '';
   return (
-    <View
-      style={[styles.card, { backgroundColor: AppColors.secondaryColor }]}
-      testID="bookmark-row"
-    >
+    <View style={[styles.card, { backgroundColor: AppColors.cardSurface }]} testID="bookmark-row">
       <View style={styles.header}>
-        <Text style={[styles.reference, { color: AppColors.blackWhite }]}>{reference}</Text>
+        <Text
+          style={[styles.reference, { color: AppColors.blackWhite }]}
+          testID="bookmark-reference"
+        >
+          {reference}
+        </Text>
         <View style={styles.icons}>
           <Pressable
             accessibilityRole="button"

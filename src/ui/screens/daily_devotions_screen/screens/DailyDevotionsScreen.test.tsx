@@ -209,7 +209,7 @@ describe('DailyDevotionsScreen', () => {
       const { calls } = await renderPlanPages({ backend, language: 'ar' });
       fireEvent.press(screen.getByTestId('plans-tab-my_plans'));
       await settle();
-      expect(screen.getByTestId('active-plan-0-count')).toHaveTextContent('3/7 أيام مكتملة');
+      expect(screen.getByTestId('active-plan-0-count')).toHaveTextContent('٣/٧ أيام مكتملة');
       expect(screen.getByTestId('active-plan-0-progress').props.accessibilityValue.now).toBe(43);
       fireEvent.press(screen.getByTestId('active-plan-0'));
       await settle();

@@ -4,7 +4,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
-import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
@@ -26,8 +25,6 @@ import { pushNoInternetOn } from './planPageReactions';
 /** The sort entries, shown as they stand in both languages. */
 export const SORT_ENTRIES = ['Newest', 'Oldest'] as const;
 export type SortEntry = (typeof SORT_ENTRIES)[number];
-
-const CLOSE_GREY = argb(0xff707070);
 
 /** The sort selector: its current entry, and the two entries to choose from while open. */
 function SortSelector({
@@ -116,7 +113,7 @@ export function DailyDevotionsScreen() {
         style={[styles.tab, selected && { borderBottomColor: AppColors.warmGreen }]}
         onPress={() => setTab(index)}
       >
-        <Text style={appTextStyle(16, '500', selected ? AppColors.warmGreen : textColor)}>
+        <Text style={appTextStyle(16, '500', selected ? AppColors.greenText : textColor)}>
           {t(key)}
         </Text>
       </Pressable>
@@ -145,7 +142,7 @@ export function DailyDevotionsScreen() {
                 value={query}
                 onChangeText={setQuery}
                 placeholder={t('search')}
-                placeholderTextColor={CLOSE_GREY}
+                placeholderTextColor={AppColors.hintOnSurface}
                 returnKeyType="search"
                 onSubmitEditing={() => search(query)}
                 style={[appTextStyle(14, '400', textColor), styles.input]}
@@ -157,7 +154,7 @@ export function DailyDevotionsScreen() {
                 hitSlop={touchSlop(24)}
                 onPress={clear}
               >
-                <MaterialIcons name="close" size={24} color={CLOSE_GREY} />
+                <MaterialIcons name="close" size={24} color={AppColors.hintOnSurface} />
               </TouchTarget>
             </View>
             <SortSelector

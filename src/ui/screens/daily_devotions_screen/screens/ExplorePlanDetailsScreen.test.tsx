@@ -44,7 +44,7 @@ const mainButton = () => screen.getByTestId('plan-main-button');
 describe('ExplorePlanDetailsScreen', () => {
   it.each([
     ['en', 'ltr', 'Plan details', '3 days', 'START PLAN'],
-    ['ar', 'rtl', 'تفاصيل الخطة', '3 أيام', 'ابدأ الخطة'],
+    ['ar', 'rtl', 'تفاصيل الخطة', '٣ أيام', 'ابدأ الخطة'],
   ] as const)(
     'in %s lays out %s with the plan and its days',
     async (language, dir, title, days, label) => {

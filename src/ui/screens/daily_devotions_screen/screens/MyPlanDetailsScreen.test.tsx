@@ -45,7 +45,7 @@ const sevenDays = [true, true, false, false, false, false, false];
 describe('MyPlanDetailsScreen', () => {
   it.each([
     ['en', 'ltr', '7 days'],
-    ['ar', 'rtl', '7 أيام'],
+    ['ar', 'rtl', '٧ أيام'],
   ] as const)(
     'in %s lays out %s the enrolment with its days and marks',
     async (language, dir, days) => {

@@ -113,7 +113,7 @@ export function MyPlansScreen() {
         style={styles.finished}
         onPress={() => void AppNavigation.instance.push(Routes.FinishedPlans)}
       >
-        <Text style={[appTextStyle(18, '400', AppColors.warmGreen), styles.centred]}>
+        <Text style={[appTextStyle(18, '400', AppColors.greenText), styles.centred]}>
           {t('finished_plans')}
         </Text>
       </Pressable>

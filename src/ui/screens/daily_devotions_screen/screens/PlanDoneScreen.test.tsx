@@ -85,14 +85,17 @@ const withRating =
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('PlanDoneScreen', () => {
-  it.each(['en', 'ar'] as const)(
-    'in %s shows the finished plan, its full bar and count',
-    async (language) => {
+  it.each([
+    ['en', '7/7'],
+    ['ar', '٧/٧'],
+  ] as const)(
+    'in %s shows the finished plan, its full bar and count %s',
+    async (language, count) => {
       const { calls } = await openPlanDone(withRating({ data: envelopeJson({}) }), { language });
       expect(calls()).toEqual([`GET /plans/${ENROLMENT}`]);
       expect(screen.getByText(tr('plan_done', language))).toBeTruthy();
       expect(screen.getByTestId('plan-done-count').props.children).toBe(
-        `7/7 ${tr('days_completed', language)}`,
+        `${count} ${tr('days_completed', language)}`,
       );
       expect(screen.getByTestId('plan-done-progress').props.accessibilityValue.now).toBe(100);
     },

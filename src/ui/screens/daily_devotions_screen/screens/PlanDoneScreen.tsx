@@ -6,10 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
+import { localNumber } from '@/core/utils/localDigits';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -92,7 +94,7 @@ export function PlanDoneScreen({ route, createCubit }: PlanDoneScreenProps = {})
       style={styles.skip}
       testID="plan-done-skip"
     >
-      <Text style={appTextStyle(14, '400', GREEN)}>{t('skip')}</Text>
+      <Text style={appTextStyle(14, '400', AppColors.greenText)}>{t('skip')}</Text>
     </Pressable>
   );
 
@@ -122,8 +124,11 @@ export function PlanDoneScreen({ route, createCubit }: PlanDoneScreenProps = {})
         <Text style={[appTextStyle(22, '700', textColor), styles.centred]}>{t('plan_done')}</Text>
         <SvgAsset path="assets/images/svg/check_circle.svg" width={60} height={60} />
         <PlanProgressBar value={planProgress(days)} color={textColor} testID="plan-done-progress" />
-        <Text style={appTextStyle(14, '400', COUNT_GREY)} testID="plan-done-count">
-          {`${completedDayCount(days)}/${enrolmentDayCount(plan)} ${t('days_completed')}`}
+        <Text
+          style={appTextStyle(14, '400', readableOn(AppColors.main, COUNT_GREY))}
+          testID="plan-done-count"
+        >
+          {`${localNumber(completedDayCount(days))}/${localNumber(enrolmentDayCount(plan))} ${t('days_completed')}`}
         </Text>
         <CachedImage
           url={plan.post?.media?.image ?? ''}
@@ -133,7 +138,12 @@ export function PlanDoneScreen({ route, createCubit }: PlanDoneScreenProps = {})
           style={styles.picture}
           testID="plan-done-picture"
         />
-        <Text style={[appTextStyle(20, '400', AppColors.grayLight), styles.centred]}>
+        <Text
+          style={[
+            appTextStyle(20, '400', readableOn(AppColors.main, AppColors.grayLight)),
+            styles.centred,
+          ]}
+        >
           {t('rate_plan_done')}
         </Text>
         <SmoothRatingBar onRatingChanged={setRating} initialRating={0} testID="plan-done-rating" />

@@ -6,8 +6,10 @@ import type { PlanModel } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { localNumber } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
@@ -20,7 +22,8 @@ import { planImage } from './planTexts';
 
 /** The text under an enrolment's progress bar: "3/7 days completed". */
 export function progressText(enrolment: PlanModel, daysCompleted: string): string {
-  return `${completedDayCount(enrolment.planPosts)}/${enrolmentDayCount(enrolment)} ${daysCompleted}`;
+  const done = localNumber(completedDayCount(enrolment.planPosts));
+  return `${done}/${localNumber(enrolmentDayCount(enrolment))} ${daysCompleted}`;
 }
 
 /**
@@ -63,7 +66,10 @@ export function ActivePlanItem({
         </Text>
         <PlanStars rating={post?.rating} size={12} />
         <PlanProgressBar value={progress} color={colors.blackWhite} testID={`${testID}-progress`} />
-        <Text style={appTextStyle(14, '400', argb(0xff818181))} testID={`${testID}-count`}>
+        <Text
+          style={appTextStyle(14, '400', readableOn(AppColors.main, argb(0xff818181)))}
+          testID={`${testID}-count`}
+        >
           {progressText(enrolment, t('days_completed'))}
         </Text>
         <Pressable
@@ -72,7 +78,7 @@ export function ActivePlanItem({
           style={styles.link}
           onPress={() => void open()}
         >
-          <Text style={appTextStyle(14, '400', AppColors.warmGreen)}>{t('continue_plan')}</Text>
+          <Text style={appTextStyle(14, '400', AppColors.greenText)}>{t('continue_plan')}</Text>
         </Pressable>
       </View>
     </Pressable>

@@ -7,6 +7,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { countText } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
@@ -63,9 +64,9 @@ export function ExplorePlanItem({
           </Text>
           <PlanStars rating={post.rating} size={12} />
           <Text style={appTextStyle(13, '300', colors.blackWhite)}>
-            {`${planDayCount(post)}  ${t('days')}`}
+            {countText(planDayCount(post), 'days', '  ')}
           </Text>
-          <Text style={appTextStyle(12, '400', AppColors.warmGreen)} testID={`${testID}-link`}>
+          <Text style={appTextStyle(12, '400', AppColors.greenText)} testID={`${testID}-link`}>
             {t(planLinkKey(signedIn, post))}
           </Text>
         </View>

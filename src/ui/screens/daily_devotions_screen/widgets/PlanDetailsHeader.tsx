@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import type { SubPost } from '@/core/data/model';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { argb } from '@/core/res/argb';
+import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
+import { countText } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CachedImage } from '@/ui/widgets/CachedImage';
@@ -50,8 +52,11 @@ export function PlanDetailsHeader({
           <Text style={appTextStyle(20, '500', textColor)} testID="plan-details-title">
             {post?.title ?? ''}
           </Text>
-          <Text style={appTextStyle(16, '500', GREY)} testID="plan-details-day-count">
-            {`${dayCount} ${t('days')}`}
+          <Text
+            style={appTextStyle(16, '500', readableOn(colors.main, GREY))}
+            testID="plan-details-day-count"
+          >
+            {countText(dayCount, 'days')}
           </Text>
           {showStars && <PlanStars rating={post?.rating} size={15} allowHalf={false} />}
         </View>

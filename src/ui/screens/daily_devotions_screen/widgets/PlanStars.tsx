@@ -2,7 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
+import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 
 export const STAR_AMBER = argb(0xffffc107);
 export const STAR_GREY = argb(0xff818181);
@@ -45,7 +47,11 @@ export function PlanStars({
             key={i}
             name={name}
             size={size}
-            color={name === 'star-border' ? STAR_GREY : STAR_AMBER}
+            color={readableOn(
+              AppColors.main,
+              name === 'star-border' ? STAR_GREY : STAR_AMBER,
+              MIN_TEXT_CONTRAST,
+            )}
           />
         );
       })}

@@ -6,6 +6,8 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { argb } from '@/core/res/argb';
 import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
+import { AppColors } from '@/core/res/AppColors';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 
 export const STAR_COUNT = 5;
 export const STAR_SIZE = 40;
@@ -116,7 +118,7 @@ export function SmoothRatingBar({ onRatingChanged, initialRating = 0, testID }: 
             <MaterialIcons
               name={filled ? 'star' : 'star-border'}
               size={STAR_SIZE}
-              color={filled ? AMBER : GREY}
+              color={readableOn(AppColors.main, filled ? AMBER : GREY, MIN_TEXT_CONTRAST)}
               testID={testID && `${testID}-star-${i}-${filled ? 'filled' : 'empty'}`}
             />
           </View>

@@ -202,7 +202,7 @@ export function TabsController() {
           <View style={[styles.row, { direction }]} testID="tabs-row">
             {arrow('back')}
             {TABS.map((tab, i) => {
-              const color = i === currentTab ? TAB_GREEN : AppColors.blackWhite;
+              const color = i === currentTab ? AppColors.greenText : AppColors.blackWhite;
               return (
                 <Pressable
                   key={tab.key}

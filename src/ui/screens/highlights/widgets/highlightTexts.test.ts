@@ -1,6 +1,7 @@
 import { AllHighlightResponse } from '@/core/data/model';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
+import { setTestLanguage } from '@/test-utils/testI18n';
 
 import {
   highlightColorValue,
@@ -12,6 +13,7 @@ import {
 let mainCubit: MainCubit;
 
 beforeAll(async () => {
+  setTestLanguage('en');
   mainCubit = await loadedMainCubit();
 });
 
@@ -20,6 +22,15 @@ const at = (verse: number | null, book: number | null = 1, chapter: number | nul
   new AllHighlightResponse({ id: 1, book, chapter, verse, color: '9BEDD969' });
 
 describe('a highlight is read by its segment position', () => {
+  it('writes the reference in Arabic-Indic digits in the Arabic interface', () => {
+    setTestLanguage('ar');
+    try {
+      expect(highlightReference(at(4), mainCubit)).toBe('(First Book ١: ٣)');
+    } finally {
+      setTestLanguage('en');
+    }
+  });
+
   it.each<[string, AllHighlightResponse, string, string]>([
     ['the first verse after a heading', at(1), '(First Book 1: 1)', 'AAA 1:1 text'],
     ['a verse after a second heading', at(4), '(First Book 1: 3)', 'AAA 1:3 text'],

@@ -169,11 +169,11 @@ export function HomeFullViewScreen() {
               testID="home-life-essentials-view-all"
               hitSlop={touchSlop(MIN_TOUCH_SIZE, 18)}
             >
-              <Text style={appTextStyle(12, '300', AppColors.warmGreen)}>{t('view_all')}</Text>
+              <Text style={appTextStyle(12, '300', AppColors.greenOnSurface)}>{t('view_all')}</Text>
               <MaterialIcons
                 name={isEnglish ? 'arrow-forward-ios' : 'arrow-back-ios'}
                 size={10}
-                color={AppColors.warmGreen}
+                color={AppColors.greenOnSurface}
               />
             </TouchTarget>
           </View>

@@ -13,6 +13,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
+import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 
 import { FullViewIcon, ListViewIcon } from './homePictures';
 import { homeDateText } from './homeDate';
@@ -36,8 +37,10 @@ export function AppBarUser({ layout }: AppBarUserProps) {
     void AppNavigation.instance.push(listLayout ? Routes.HomeFullViewScreen : Routes.HomeScreen);
   };
 
+  // Banners stay under the welcome line.
+  const clearance = useToastClearance();
   return (
-    <View style={styles.header} testID="app-bar-user">
+    <View {...clearance} style={styles.header} testID="app-bar-user">
       <View style={styles.firstLine}>
         <Text
           style={[appTextStyle(22, '900', AppColors.warmGreen), styles.welcome]}

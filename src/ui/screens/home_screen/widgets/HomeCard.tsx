@@ -108,7 +108,7 @@ export function HomeCard({
       <View style={styles.divider} />
       <View style={styles.footer}>
         <Text
-          style={appTextStyle(12, '400', AppColors.warmGreen)}
+          style={appTextStyle(12, '400', AppColors.greenOnSurface)}
         >{`${t('all')} ${t(title)}`}</Text>
       </View>
     </Pressable>

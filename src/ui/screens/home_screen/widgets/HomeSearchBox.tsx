@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -28,7 +29,11 @@ export function HomeSearchBox({ whiteText = false }: { whiteText?: boolean }) {
     >
       <Text
         style={[
-          appTextStyle(14, '400', whiteText ? AppColors.white : colors.blackWhite),
+          appTextStyle(
+            14,
+            '400',
+            whiteText ? readableOn(colors.myColor, AppColors.white) : colors.blackWhite,
+          ),
           styles.hint,
         ]}
         numberOfLines={1}
@@ -36,7 +41,10 @@ export function HomeSearchBox({ whiteText = false }: { whiteText?: boolean }) {
         {t('search')}
       </Text>
       <TouchTarget onPress={() => undefined} hitSlop={touchSlop(20)} testID="home-search-close">
-        <CloseIcon size={20} color={AppColors.colorGray} />
+        <CloseIcon
+          size={20}
+          color={readableOn(colors.myColor, AppColors.colorGray, MIN_TEXT_CONTRAST)}
+        />
       </TouchTarget>
     </Pressable>
   );

@@ -6,7 +6,8 @@ const DAY = new Date(2024, 4, 3, 12);
 describe('homeDateText', () => {
   it.each([
     ['en', 'Friday, 03 May 2024'],
-    ['ar', 'الجمعة, 03 مايو 2024'],
+    // The Arabic interface writes its digits as Arabic-Indic digits.
+    ['ar', 'الجمعة, ٠٣ مايو ٢٠٢٤'],
     [null, 'Friday, 03 May 2024'],
     ['fr', 'Friday, 03 May 2024'],
   ])('writes the day in "%s" as %s', (locale, text) => {

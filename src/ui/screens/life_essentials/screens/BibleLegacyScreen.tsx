@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { SubPost } from '@/core/data/model';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import { AppColors } from '@/core/res/AppColors';
+import { readableOn } from '@/core/res/contrast';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -47,7 +48,10 @@ export function BibleLegacyScreen({ route, createCubit }: Props) {
     >
       <View style={styles.row}>
         <View style={styles.titles}>
-          <Text style={appTextStyle(20, '500', '#9E9E9E')} testID="legacy-page-book">
+          <Text
+            style={appTextStyle(20, '500', readableOn(AppColors.main, '#9E9E9E'))}
+            testID="legacy-page-book"
+          >
             {bookTitle}
           </Text>
           <Text

@@ -34,7 +34,7 @@ export function MoreScreen() {
       testID="more-screen"
     >
       <View style={styles.band}>
-        <Text style={[appTextStyle(25, '600', AppColors.warmGreen), styles.title]}>
+        <Text style={[appTextStyle(25, '600', AppColors.greenText), styles.title]}>
           {t('menu_more')}
         </Text>
       </View>

@@ -109,7 +109,7 @@ export function LanguageDialog({ choice, onChoose, onDone, onClose }: Props) {
         onPress={onDone}
         style={styles.done}
       >
-        <Text style={appTextStyle(16, '600', AppColors.warmGreen)}>{t('done1')}</Text>
+        <Text style={appTextStyle(16, '600', AppColors.greenText)}>{t('done1')}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { ServerFailure } from '@/core/error';
+import { localNumber } from '@/core/utils/localDigits';
 import { i18n, type AppLocaleCode } from '@/core/localization/i18n';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
@@ -46,9 +47,12 @@ async function open(list: ReturnType<typeof note>[], language: AppLocaleCode = '
 }
 
 describe('NotesScreen', () => {
-  it.each<AppLocaleCode>(['en', 'ar'])(
-    'in %s shows a note on two verses with both, found by verse number',
-    async (language) => {
+  it.each<[AppLocaleCode, string, string, string]>([
+    ['en', ' 2 verses', '(First Book 1: 1)', '(First Book 1: 3)'],
+    ['ar', ' ٢ آية', '(First Book ١: ١)', '(First Book ١: ٣)'],
+  ])(
+    'in %s shows a note on two verses with both, found by verse number, in its digits',
+    async (language, count, first, third) => {
       // The first chapter opens with a heading and has another between verses 2 and 3.
       await open(
         [
@@ -65,20 +69,32 @@ describe('NotesScreen', () => {
         language,
       );
       expect(screen.getByText('Light')).toBeTruthy();
-      expect(screen.getByText(` 2 ${i18n.t('verse')}`)).toBeTruthy();
+      expect(screen.getByText(count)).toBeTruthy();
       expect(screen.getAllByTestId('note-verse')).toHaveLength(2);
       expect(screen.getByText('AAA 1:1 text')).toBeTruthy();
-      expect(screen.getByText('(First Book 1: 1)')).toBeTruthy();
+      expect(screen.getByText(first)).toBeTruthy();
       expect(screen.getByText('AAA 1:3 text')).toBeTruthy();
-      expect(screen.getByText('(First Book 1: 3)')).toBeTruthy();
+      expect(screen.getByText(third)).toBeTruthy();
       expect(screen.queryByText('Heading two')).toBeNull();
       expect(screen.getByText('my thoughts')).toBeTruthy();
     },
   );
 
+  it('counts one verse as "1 verse", and none as "0 verses"', async () => {
+    await open(
+      [
+        note({ id: 1, name: 'one', verses: [{ book: 1, chapter: 1, verse: 1 }] }),
+        note({ id: 2, name: 'none' }),
+      ],
+      'en',
+    );
+    expect(screen.getByText(' 1 verse')).toBeTruthy();
+    expect(screen.getByText(' 0 verses')).toBeTruthy();
+  });
+
   it('shows a note without verses or name with the count 0 and its body', async () => {
     await open([note({ id: 2, note: 'only text' })]);
-    expect(screen.getByText(` 0 ${i18n.t('verse')}`)).toBeTruthy();
+    expect(screen.getByText(` ${localNumber(0)} ${i18n.t('verse')}`)).toBeTruthy();
     expect(screen.queryAllByTestId('note-verse')).toHaveLength(0);
     expect(screen.getByText('only text')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ export function NotesScreen() {
           <ItemNotes
             key={`${item.id ?? 'x'}-${index}`}
             title={item.name ?? ''}
-            count={String(item.versesNotes.length)}
+            count={item.versesNotes.length}
             body={item.note ?? ''}
             verses={item.versesNotes}
             onDelete={() => {

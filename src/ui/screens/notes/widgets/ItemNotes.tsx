@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import type { VersesDataResponse } from '@/core/data/model';
-import { i18n } from '@/core/localization/i18n';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppColors } from '@/core/res/AppColors';
+import { countText } from '@/core/utils/localDigits';
+import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 
 type Props = {
   title: string;
-  count: string;
+  /** How many verses the note has. */
+  count: number;
   body: string;
   verses: readonly VersesDataResponse[];
   onDelete: () => void;
@@ -21,13 +23,17 @@ type Props = {
 export function ItemNotes({ title, count, body, verses, onDelete }: Props) {
   const mainCubit = useMainCubit();
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.secondaryColor }]} testID="note-card">
+    <View style={[styles.card, { backgroundColor: AppColors.cardSurface }]} testID="note-card">
       <View style={styles.header}>
         <Text style={[styles.title, { color: AppColors.blackWhite }]}>{title}</Text>
         <View style={styles.end}>
-          <Text style={{ color: AppColors.blackWhite }}>{` ${count} ${i18n.t('verse')}`}</Text>
+          <Text style={{ color: AppColors.blackWhite }}>{` ${countText(count, 'verse')}`}</Text>
           <Pressable accessibilityRole="button" testID="note-delete" onPress={onDelete}>
-            <MaterialIcons name="delete-outline" size={22} color={AppColors.red} />
+            <MaterialIcons
+              name="delete-outline"
+              size={22}
+              color={readableOn(AppColors.cardSurface, AppColors.red, MIN_TEXT_CONTRAST)}
+            />
           </Pressable>
         </View>
       </View>
@@ -42,7 +48,10 @@ export function ItemNotes({ title, count, body, verses, onDelete }: Props) {
             <Text style={[styles.verse, { color: AppColors.blackWhite }]}>
               {mainCubit.findVerse(book, chapter, verse)?.text ?? ''}
             </Text>
-            <Text style={[styles.reference, { color: AppColors.blackWhite }]}>
+            <Text
+              style={[styles.reference, { color: AppColors.blackWhite }]}
+              testID="note-reference"
+            >
               {mainCubit.selectedVerseCodeTextFromBible(book, chapter, verse)}
             </Text>
           </View>

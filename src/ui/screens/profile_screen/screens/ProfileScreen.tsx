@@ -17,6 +17,7 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
+import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 
 import { failureText, ProfileCubit } from '../cubit/ProfileCubit';
 import type { ProfileState } from '../cubit/ProfileState';
@@ -114,6 +115,8 @@ export function ProfileScreen() {
     }
   };
 
+  // Banners stay under the user's name and picture.
+  const clearance = useToastClearance();
   return (
     <View
       style={[
@@ -140,7 +143,7 @@ export function ProfileScreen() {
             <MaterialIcons name="edit" size={18} color={GREEN} />
           </TouchTarget>
         </View>
-        <Text style={[styles.name, { color: textColor }]} testID="profile-name">
+        <Text {...clearance} style={[styles.name, { color: textColor }]} testID="profile-name">
           {user?.name ?? ''}
         </Text>
         {entries(textColor).map((entry) => (
@@ -166,10 +169,10 @@ export function ProfileScreen() {
         <View style={[styles.divider, { backgroundColor: AppColors.colorGray }]} />
         <Row
           label={t('delete_account')}
-          labelColor={AppColors.red}
+          labelColor={AppColors.errorText}
           testID="profile-delete-account"
           onPress={() => void deleteAccount()}
-          end={<MaterialIcons name="delete" size={ICON_SIZE} color={AppColors.red} />}
+          end={<MaterialIcons name="delete" size={ICON_SIZE} color={AppColors.errorText} />}
         />
       </ScrollView>
     </View>

@@ -6,6 +6,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
+import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
@@ -83,7 +84,11 @@ async function waitOneSecond() {
 }
 
 const resultCount = () => screen.getByTestId('search-result-count');
-const countText = (n: number, language: 'ar' | 'en' = 'ar') => `${n} ${tr('verse', language)}`;
+/** The result count as the page writes it: Arabic-Indic digits in Arabic, "1 verse" in English. */
+const countText = (n: number, language: 'ar' | 'en' = 'ar') =>
+  language === 'ar'
+    ? `${ArabicNumbers.convert(n)} ${tr('verse', language)}`
+    : `${n} ${tr(n === 1 ? 'verse_one' : 'verse', language)}`;
 
 describe('SearchScreen', () => {
   it('opens from the reader header with its one tab and starts without results', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 
+import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
@@ -56,7 +57,7 @@ export function SearchScreen() {
             accessibilityState={{ selected: true }}
             testID="search-tab-free"
           >
-            <Text style={[styles.tabLabel, { color: TAB_GREEN }]}>Free Search</Text>
+            <Text style={[styles.tabLabel, { color: AppColors.greenText }]}>Free Search</Text>
             <View style={styles.indicator} />
           </View>
         </View>

@@ -17,6 +17,7 @@ import { reportViewError } from '@/core/error/errorReporting';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
+import { countText } from '@/core/utils/localDigits';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
@@ -30,7 +31,6 @@ import {
   extractCodeNum,
 } from './verseReference';
 
-const CLEAR_GREY = argb(0xff707070);
 const CHOSEN_OUTLINE = argb(0xffbababa);
 const MATCH_YELLOW = argb(0xffffeb3b);
 const RESULTS_HEIGHT = 500;
@@ -181,7 +181,7 @@ export function FreeSearch() {
           onChangeText={(text) => controller.setQuery(text)}
           onSelectionChange={() => controller.filterVerses()}
           placeholder={t('search')}
-          placeholderTextColor={CLEAR_GREY}
+          placeholderTextColor={AppColors.hintOnSurface}
           style={[styles.input, { color: textColor }]}
           testID="search-field"
           autoCorrect={false}
@@ -193,7 +193,7 @@ export function FreeSearch() {
           testID="search-clear"
           hitSlop={touchSlop(22)}
         >
-          <MaterialIcons name="close" size={22} color={CLEAR_GREY} />
+          <MaterialIcons name="close" size={22} color={AppColors.hintOnSurface} />
         </TouchTarget>
       </View>
 
@@ -238,7 +238,7 @@ export function FreeSearch() {
       <View style={styles.countLine}>
         <Text style={[styles.label, { color: textColor }]}>{`${t('result_search')} : `}</Text>
         <Text style={[styles.label, { color: textColor }]} testID="search-result-count">
-          {`${results.length} ${t('verse')}`}
+          {countText(results.length, 'verse')}
         </Text>
       </View>
       <Divider />

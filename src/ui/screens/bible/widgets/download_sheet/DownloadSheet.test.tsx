@@ -119,23 +119,26 @@ async function seed(count: number) {
 }
 
 describe('DownloadSheet', () => {
-  it.each(['en', 'ar'] as const)(
+  it.each([
+    ['en', '0 / 18', '0:00', '1:40'],
+    ['ar', '٠ / ١٨', '٠:٠٠', '١:٤٠'],
+  ] as const)(
     'shows the limit, an empty count and list, and an idle player (%s)',
-    async (language) => {
+    async (language, count, position, length) => {
       await renderSheet(language);
       expect(screen.getByText(tr('download', language))).toBeTruthy();
       expect(screen.getByText(tr('downloaded_chapters', language))).toBeTruthy();
       expect(screen.getByText(tr('download_Chapter', language))).toBeTruthy();
       expect(screen.getByText(tr('my_downloads', language))).toBeTruthy();
       expect(text('download-limit-text')).toContain('You have a download limit for 18 chapters');
-      expect(text('download-count')).toBe('0 / 18');
+      expect(text('download-count')).toBe(count);
       expect(rows()).toHaveLength(0);
       // Started in the interface's direction, whatever script the name is in.
       expect(screen.getByTestId('offline-label').props.children).toBe(
         inDirection(isolate('Unknown File'), language === 'ar' ? 'rtl' : 'ltr'),
       );
-      expect(text('offline-position')).toBe('0:00');
-      expect(text('offline-length')).toBe('1:40');
+      expect(text('offline-position')).toBe(position);
+      expect(text('offline-length')).toBe(length);
       expect(screen.getByTestId('offline-slider').props.accessibilityValue).toMatchObject({
         min: 0,
         max: 100,
@@ -190,7 +193,7 @@ describe('DownloadSheet', () => {
 
       expect(toasts).toEqual([tr('download_failed', language)]);
       expect(tr('download_failed', language)).not.toBe('download_failed');
-      expect(text('download-count')).toBe('0 / 18');
+      expect(text('download-count')).toBe(language === 'ar' ? '٠ / ١٨' : '0 / 18');
       expect(screen.getByTestId('download-chapter')).toBeEnabled();
     },
   );

@@ -20,6 +20,7 @@ import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
+import { localDigits, localNumber } from '@/core/utils/localDigits';
 import { isolate } from '@/ui/widgets/bidi';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
@@ -151,7 +152,7 @@ function DownloadSheetBody({ state, onClose }: { state: DownloadSheetState; onCl
           style={[styles.count, { color: readableOn(AppColors.myColor, GREEN) }]}
           testID="download-count"
         >
-          {`${records.length} / ${DOWNLOAD_LIMIT}`}
+          {`${localNumber(records.length)} / ${localNumber(DOWNLOAD_LIMIT)}`}
         </Text>
       </View>
       <DownloadOption state={state} />
@@ -216,8 +217,11 @@ function DownloadOption({ state }: { state: DownloadSheetState }) {
         </Text>
         <View style={styles.flex} />
         {busy ? (
-          <Text style={[styles.percent, { color: GREEN }]} testID="download-progress-text">
-            {run.percent === null ? '…' : `${run.percent}%`}
+          <Text
+            style={[styles.percent, { color: readableOn(AppColors.main, GREEN) }]}
+            testID="download-progress-text"
+          >
+            {run.percent === null ? '…' : `${localNumber(run.percent)}%`}
           </Text>
         ) : (
           <SvgAsset path="assets/images/svg/check-circle.svg" size={22} color={text} />
@@ -292,10 +296,10 @@ function OfflinePlayer({ state }: { state: DownloadSheetState }) {
       />
       <View style={[styles.times, { direction: 'ltr' }]}>
         <Text style={[styles.time, { color: text }]} testID="offline-position">
-          {minutesAndSeconds(shown)}
+          {localDigits(minutesAndSeconds(shown))}
         </Text>
         <Text style={[styles.time, { color: text }]} testID="offline-length">
-          {minutesAndSeconds(length)}
+          {localDigits(minutesAndSeconds(length))}
         </Text>
       </View>
       <View style={styles.controls}>

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
+import { localNumber } from '@/core/utils/localDigits';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
@@ -18,7 +19,7 @@ export const CHAPTER_TILE_WORD = 'اصحاح ';
 
 /** The text of the tile of the chapter at `chapterIndex` (0-based): "اصحاح 3 ". */
 export function chapterTileText(chapterIndex: number): string {
-  return `${CHAPTER_TILE_WORD}${chapterIndex + 1} `;
+  return `${CHAPTER_TILE_WORD}${localNumber(chapterIndex + 1)} `;
 }
 
 export type ItemSelectedProps = {

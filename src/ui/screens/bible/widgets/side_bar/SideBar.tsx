@@ -37,6 +37,8 @@ import { MarqueeText } from '@/ui/widgets/MarqueeText';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 
 import type { MainCubit } from '@/core/providers/MainCubit';
+import { localNumber } from '@/core/utils/localDigits';
+import { readableOn } from '@/core/res/contrast';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
@@ -384,7 +386,11 @@ export function SideBar({
           testID="side-bar-panel"
         >
           <View style={styles.titleBox}>
-            <Text style={[styles.title, { color: AppColors.main }]}>{t('drawer')}</Text>
+            <Text
+              style={[styles.title, { color: readableOn(AppColors.warmGreen, AppColors.main) }]}
+            >
+              {t('drawer')}
+            </Text>
           </View>
           <View style={[styles.chipsLine, { width }]}>
             <TouchTarget
@@ -417,7 +423,7 @@ export function SideBar({
                     <Text
                       style={[
                         styles.chipText,
-                        { color: chosen ? AppColors.warmGreen : AppColors.main },
+                        { color: chosen ? AppColors.greenText : AppColors.main },
                       ]}
                     >
                       {playlist.name ?? ''}
@@ -508,7 +514,7 @@ export function SideBar({
                 style={[styles.count, { color: AppColors.black }]}
                 testID="side-bar-verse-count"
               >
-                {`${selected.versesPlaylists.length}`}
+                {localNumber(selected.versesPlaylists.length)}
               </Text>
             )}
           </View>

@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/constants/BuildSettings';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { ParserUrlVerses } from '@/core/utils/ParserUrlVerses';
+import { setTestLanguage } from '@/test-utils/testI18n';
 
 import { smallBible } from '../../cubit/testing/readerTestKit';
 import {
@@ -28,6 +29,9 @@ function makeMainCubit(): MainCubit {
   mainCubit.allBooks = smallBible();
   return mainCubit;
 }
+
+// The references of these texts are checked in the English interface's digits.
+beforeAll(() => setTestLanguage('en'));
 
 const link = (code: string) => `https://${buildSettings().shareHost}/r/${code}`;
 
