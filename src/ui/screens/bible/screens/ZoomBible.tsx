@@ -31,7 +31,7 @@ import { chapterTurnOf, type DragEnd } from '../widgets/swipeGesture';
 import { SwipeHelper } from '../widgets/SwipeHelper';
 import { ReaderSideBar } from '../widgets/side_bar/SideBar';
 import { useReaderScrollBar } from '../widgets/useReaderScrollBar';
-import { VerseMenu } from '../widgets/VerseMenu';
+import { VerseMenu } from '../widgets/verse_menu/VerseMenu';
 import { ReaderFontButton } from './ReaderFontButton';
 
 /** The height of the box under the chapter that keeps its end clear of the audio bar. */

@@ -16,9 +16,9 @@ import { SvgAsset } from '@/ui/widgets/icons';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
-import type { BibleCubit } from '../cubit/BibleCubit';
-import { useBibleCubit } from '../cubit/BibleCubitContext';
-import { HighlightCodes, NO_HIGHLIGHT_CODE, BibleUtils } from './BibleUtils';
+import type { BibleCubit } from '../../cubit/BibleCubit';
+import { useBibleCubit } from '../../cubit/BibleCubitContext';
+import { HighlightCodes, NO_HIGHLIGHT_CODE, BibleUtils } from '../BibleUtils';
 
 /** What the verse menu runs for each of its controls. */
 export type VerseMenuActions = {

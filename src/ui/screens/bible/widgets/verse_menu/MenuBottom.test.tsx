@@ -27,19 +27,19 @@ import * as toasts from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
-import { BibleCubit } from '../cubit/BibleCubit';
-import { BibleCubitProvider } from '../cubit/BibleCubitContext';
+import { BibleCubit } from '../../cubit/BibleCubit';
+import { BibleCubitProvider } from '../../cubit/BibleCubitContext';
 import {
   chapterOf,
   FakeBibleRepository,
   flush,
   makePreference,
   SIGNED_IN_USER,
-} from '../cubit/testing/readerTestKit';
-import { BibleRepository } from '../repository/BibleRepository';
-import { onVerseTapped } from './BibleText';
-import { HighlightColorGetter } from './HighlightColorGetter';
-import type { ReaderScope } from './ReaderScope';
+} from '../../cubit/testing/readerTestKit';
+import { BibleRepository } from '../../repository/BibleRepository';
+import { onVerseTapped } from '../BibleText';
+import { HighlightColorGetter } from '../HighlightColorGetter';
+import type { ReaderScope } from '../ReaderScope';
 import { VerseMenu } from './VerseMenu';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

@@ -5,7 +5,7 @@ import type { ItemPlayer } from '@/core/platform/itemPlayer';
 import type { AudioController } from '@/core/providers/AudioController';
 
 import { MenuBottom } from './MenuBottom';
-import type { ReaderScope } from './ReaderScope';
+import type { ReaderScope } from '../ReaderScope';
 import { buildVerseMenuActions } from './verseMenuActions';
 
 /** What the reader hands the verse menu shown while verses are selected. */
