@@ -6,7 +6,7 @@ import { AddHighlightsList } from '../AddHighlightsList';
 import { BibleUtils, HighlightCodes, NO_HIGHLIGHT_CODE } from '../BibleUtils';
 import { BookmarkSetter } from '../BookmarkSetter';
 import { ClipboardManager } from '../ClipboardManager';
-import type { VerseMenuActions } from './MenuBottom';
+import type { VerseMenuActions } from './verseMenuEntries';
 import { PlayAudioFromHere } from '../PlayAudioFromHere';
 import type { ReaderScope } from '../ReaderScope';
 import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
