@@ -33,11 +33,25 @@ import {
   smallBible,
 } from '../cubit/testing/readerTestKit';
 import { BibleRepository } from '../repository/BibleRepository';
-import { ReaderSlots } from '../widgets/ReaderSlots';
+import type { ReaderScope } from '../widgets/ReaderScope';
 import { PAGE_TURN_MS, SwipeHelper } from '../widgets/SwipeHelper';
 import { BibleScreen, onBibleStateChange } from './BibleScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
+
+/** Told of every draw of a reader's playlist drawer, with that reader's scope, when set. */
+let mockDrawerDrawn: ((scope: ReaderScope) => void) | null = null;
+jest.mock('../widgets/side_bar/SideBar', () => {
+  const actual = jest.requireActual('../widgets/side_bar/SideBar');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ReaderSideBar: (props: { scope: ReaderScope }) => {
+      mockDrawerDrawn?.(props.scope);
+      return createElement(actual.ReaderSideBar, props);
+    },
+  };
+});
 
 let repository: FakeBibleRepository;
 let player: FakeChapterPlayer;
@@ -103,6 +117,19 @@ describe('BibleScreen', () => {
     expect(screen.getByTestId('audio-bar')).toBeTruthy();
     expect(repository.operations).toEqual(['checkAudio']);
     expect(repository.calls[0].args).toEqual([2, 3]);
+  });
+
+  it('draws its own download button, playlist drawer, full audio bar and, on a tap, the verse menu', async () => {
+    setUp();
+    await openReader(0, 0);
+    await act(flush);
+    expect(screen.getByTestId('download-sheet-button')).toBeTruthy();
+    expect(screen.getByTestId('side-bar')).toBeTruthy();
+    expect(screen.getByTestId('audio-speed')).toBeTruthy();
+    expect(screen.queryByTestId('verse-menu')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('verse-1'));
+    expect(screen.getByTestId('verse-menu-share')).toBeTruthy();
   });
 
   it('a signed-in user sees the audio bar only once the reader’s own playlist load succeeds', async () => {
@@ -321,7 +348,8 @@ describe('BibleScreen and the chapter player', () => {
     player.fake.calls.length = 0;
     await openReader(1, 2);
     await act(flush);
-    expect(player.fake.calls).toEqual([]);
+    // Only the audio bar's stored speed reaches the player: nothing loads, seeks or pauses.
+    expect(player.fake.calls).toEqual(['speed:1']);
     expect(player.isPlaying.value).toBe(true);
   });
 
@@ -379,10 +407,8 @@ describe('BibleScreen and the chapter player', () => {
   it('readers out of view draw nothing while another reader opens', async () => {
     setUp();
     const renders = new Map<BibleCubit, number>();
-    ReaderSlots.sideDrawer = function CountingDrawer({ scope }) {
+    mockDrawerDrawn = (scope) =>
       renders.set(scope.bibleCubit, (renders.get(scope.bibleCubit) ?? 0) + 1);
-      return null;
-    };
     try {
       await openReader(0, 0);
       const [first] = [...renders.keys()];
@@ -403,7 +429,7 @@ describe('BibleScreen and the chapter player', () => {
       expect(renders.size).toBe(5);
       expect([...renders.keys()].at(-1)?.position.value).toEqual({ bookIndex: 1, chapterIndex: 2 });
     } finally {
-      ReaderSlots.sideDrawer = null;
+      mockDrawerDrawn = null;
     }
   });
 });

@@ -21,9 +21,7 @@ import { TestNavigator } from '@/test-utils/TestNavigator';
 
 import { FakeBibleRepository, makePreference, smallBible } from '../cubit/testing/readerTestKit';
 import { BibleRepository } from '../repository/BibleRepository';
-import { ReaderSlots } from '../widgets/ReaderSlots';
 import { SwipeHelper } from '../widgets/SwipeHelper';
-import { VerseMenu } from '../widgets/VerseMenu';
 import { BibleScreen } from './BibleScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -46,11 +44,10 @@ jest.mock('@/core/platform/itemPlayer/itemPlayer', () => {
 let chapterPlayer: FakeChapterPlayer;
 let controller: AudioController;
 
-/** Opens the reader on AAA 1 (a heading, then verses 1 to 3) with the verse menu installed. */
+/** Opens the reader on AAA 1 (a heading, then verses 1 to 3). */
 async function openReader() {
   jest.useFakeTimers();
   madePlayers.length = 0;
-  ReaderSlots.verseMenu = VerseMenu;
   const repository = new FakeBibleRepository();
   repository.alwaysSucceed('checkAudio', () => [0.5, 2.6, 5.3].map((s) => new AudioSegment(s)));
   inject.registerSingleton(Preference, makePreference({ values: { appLocale: 'en' } }));
@@ -95,7 +92,6 @@ async function playSelection(...positions: number[]) {
 
 afterEach(() => {
   SwipeHelper.cancelPendingTurn();
-  ReaderSlots.verseMenu = null;
   inject.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -17,20 +17,21 @@ import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 
 import { useBibleCubit } from '../cubit/BibleCubitContext';
 import { ArrowsSideButtons, type ItemPlayer } from '../widgets/ArrowsSideButtons';
+import { AudioControlBar } from '../widgets/AudioControlBar';
 import { AutoScrollHelper } from '../widgets/AutoScrollHelper';
 import { BibleAppBar } from '../widgets/BibleAppBar';
 import { BibleHeader } from '../widgets/BibleHeader';
 import { BibleText } from '../widgets/BibleText';
 import { BibleUtils } from '../widgets/BibleUtils';
 import { versePositions } from '../widgets/chapterBlocks';
-import { ReaderAudioBar } from '../widgets/ReaderAudioBar';
 import { useReaderScope, type ReaderScope } from '../widgets/ReaderScope';
 import { linear, ReaderScrollController } from '../widgets/ReaderScrollController';
-import { ReaderSlots } from '../widgets/ReaderSlots';
 import { BibleTextLoadState } from '../widgets/BibleTextLoadState';
 import { chapterTurnOf, type DragEnd } from '../widgets/swipeGesture';
 import { SwipeHelper } from '../widgets/SwipeHelper';
+import { ReaderSideBar } from '../widgets/side_bar/SideBar';
 import { useReaderScrollBar } from '../widgets/useReaderScrollBar';
+import { VerseMenu } from '../widgets/verse_menu/VerseMenu';
 import { ReaderFontButton } from './ReaderFontButton';
 
 /** The height of the box under the chapter that keeps its end clear of the audio bar. */
@@ -205,10 +206,6 @@ export function ZoomBible({
     });
   }, [audioController, bibleCubit, defaultAudio, itemPlayer, mainCubit, scope, scroller]);
 
-  const AudioBar = ReaderSlots.audioBar ?? ReaderAudioBar;
-  const VerseMenu = ReaderSlots.verseMenu;
-  const SideDrawer = ReaderSlots.sideDrawer;
-
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]} {...panResponder.panHandlers}>
       {/* Sideways moves on the text are the chapter swipe's; the list scrolls up and down. */}
@@ -248,7 +245,7 @@ export function ZoomBible({
       </ScrollView>
       {audioBarVisible && (
         <View style={styles.audioBar}>
-          <AudioBar
+          <AudioControlBar
             audioController={audioController}
             onAutoScrollSwitch={toggleAutoScroll}
             scroller={scroller}
@@ -263,8 +260,8 @@ export function ZoomBible({
         chapterIndex={chapter}
         itemPlayer={itemPlayer}
       />
-      {SideDrawer && <SideDrawer scope={scope} />}
-      {showVerseMenu && VerseMenu && (
+      <ReaderSideBar scope={scope} />
+      {showVerseMenu && (
         <VerseMenu
           scope={scope}
           audioController={audioController}

@@ -15,7 +15,7 @@ import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { checkNameBook } from '@/core/utils/common_functions';
 import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
-import type { AudioBarProps } from '@/ui/screens/bible/widgets/ReaderSlots';
+import type { ReaderScrollController } from '@/ui/screens/bible/widgets/ReaderScrollController';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
@@ -45,6 +45,14 @@ export function chapterLabel(mainCubit: MainCubit, position: ReadingPosition): s
   const name = checkNameBook(book?.name) ?? '';
   return `${name} ${number == null ? '' : ArabicNumbers.convert(number)} `;
 }
+
+/** What the reader hands the audio bar under it. */
+export type AudioBarProps = {
+  audioController: AudioController;
+  /** Called by the bar's auto-scroll switch after it has set the flags, with the new value. */
+  onAutoScrollSwitch: (on: boolean) => void;
+  scroller: ReaderScrollController;
+};
 
 /**
  * The audio bar pinned under the reader: the seek bar, the chapter label, the skip and

@@ -15,14 +15,10 @@ import { SvgAsset } from '@/ui/widgets/icons';
 import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
-import { ReaderSlots } from './ReaderSlots';
+import { chapterDownloadName } from './download_sheet/chapterDownloads';
+import { DownloadSheet } from './download_sheet/DownloadSheet';
 
 const LINE_COLOR = argb(0xff545454);
-
-/** The download name of a chapter: its reference (short name and number) and "_audio.mp3". */
-export function chapterDownloadName(reference: string): string {
-  return `${reference}_audio.mp3`;
-}
 
 function Separator() {
   return (
@@ -51,7 +47,6 @@ export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
 
   const book = mainCubit.allBooks[bookIndex];
   const title = `${checkNameBook(book?.name) ?? ''} ${ArabicNumbers.convert(chapterIndex + 1)} `;
-  const DownloadButton = ReaderSlots.downloadButton;
   const fileName =
     book === undefined
       ? null
@@ -99,7 +94,7 @@ export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
         </Pressable>
         <Separator />
         <View style={styles.tools}>
-          {DownloadButton && fileName !== null && <DownloadButton fileName={fileName} />}
+          {fileName !== null && <DownloadSheet fileName={fileName} />}
           <View style={styles.toolGap} />
           {fontButton}
           <Separator />

@@ -11,6 +11,7 @@ import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 
+import { AddHighlightsList } from './AddHighlightsList';
 import { BibleUtils } from './BibleUtils';
 import {
   buildChapterBlocks,
@@ -22,7 +23,6 @@ import { HighlightColorGetter } from './HighlightColorGetter';
 import { markChapterShownAfterPaint } from './readerMarks';
 import { useReaderScope, type ReaderScope } from './ReaderScope';
 import type { ReaderScrollController } from './ReaderScrollController';
-import { ReaderSlots } from './ReaderSlots';
 
 /** The size of the chapter text while none is stored. */
 export const DEFAULT_BIBLE_FONT_SIZE = 14;
@@ -63,7 +63,7 @@ export function onVerseTapped(
     scope,
     { segment, position, number, verseCode, verseText: tappedVerseText },
     appliedColor,
-    () => ReaderSlots.addHighlightsList?.(scope),
+    () => new AddHighlightsList(scope).addHighlightsList(),
   );
   bibleCubit.lastClickedVerse = segment;
   bibleCubit.addToSelectedList(segment);

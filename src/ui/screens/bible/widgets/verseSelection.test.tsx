@@ -32,7 +32,7 @@ import {
 import { BibleRepository } from '../repository/BibleRepository';
 import { BibleText } from './BibleText';
 import type { ReaderScope } from './ReaderScope';
-import { VerseMenu } from './VerseMenu';
+import { VerseMenu } from './verse_menu/VerseMenu';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 

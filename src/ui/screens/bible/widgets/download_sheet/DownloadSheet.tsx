@@ -26,9 +26,13 @@ import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { ShapeSlider, type SliderGeometry } from '@/ui/widgets/ShapeSlider';
 
-import { chapterDownloadName } from '../BibleHeader';
 import { debugPrint } from './AudioDownloader';
-import { DOWNLOAD_LIMIT, DOWNLOAD_LIMIT_TEXT, minutesAndSeconds } from './chapterDownloads';
+import {
+  chapterDownloadName,
+  DOWNLOAD_LIMIT,
+  DOWNLOAD_LIMIT_TEXT,
+  minutesAndSeconds,
+} from './chapterDownloads';
 import { DownloadSheetState, type DownloadSheetDeps } from './DownloadSheetState';
 
 const GREEN = argb(0xff4c981f);

@@ -18,6 +18,11 @@ export const DOWNLOAD_FAILED_KEY = 'download_failed';
 /** The label of the offline player before a row was tapped. */
 export const UNKNOWN_FILE = 'Unknown File';
 
+/** The download name of a chapter: its reference (short name and number) and "_audio.mp3". */
+export function chapterDownloadName(reference: string): string {
+  return `${reference}_audio.mp3`;
+}
+
 export function alreadyDownloadedText(fileName: string): string {
   return `The file "${fileName}" already exists in your downloads.`;
 }

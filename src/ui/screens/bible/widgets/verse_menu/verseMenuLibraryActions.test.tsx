@@ -21,13 +21,18 @@ import * as toasts from '@/core/utils/toasts';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { BibleCubit } from '../cubit/BibleCubit';
-import { SIGNED_IN_USER, flush, makePreference, smallBible } from '../cubit/testing/readerTestKit';
-import { BibleRepository } from '../repository/BibleRepository';
-import { BibleRepositoryImp } from '../repository/BibleRepositoryImp';
-import { onVerseTapped } from './BibleText';
-import type { ReaderScope } from './ReaderScope';
-import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './side_bar/SideBar';
+import { BibleCubit } from '../../cubit/BibleCubit';
+import {
+  SIGNED_IN_USER,
+  flush,
+  makePreference,
+  smallBible,
+} from '../../cubit/testing/readerTestKit';
+import { BibleRepository } from '../../repository/BibleRepository';
+import { BibleRepositoryImp } from '../../repository/BibleRepositoryImp';
+import { onVerseTapped } from '../BibleText';
+import type { ReaderScope } from '../ReaderScope';
+import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from '../side_bar/SideBar';
 import { verseMenuLibraryActions } from './verseMenuLibraryActions';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

@@ -2,13 +2,13 @@ import type { AudioModel } from '@/core/data/model/app/AudioModel';
 import type { AudioController } from '@/core/providers/AudioController';
 import { showInfoToast } from '@/core/utils/toasts';
 
-import { AddHighlightsList } from './AddHighlightsList';
-import { BibleUtils, HighlightCodes, NO_HIGHLIGHT_CODE } from './BibleUtils';
-import { BookmarkSetter } from './BookmarkSetter';
-import { ClipboardManager } from './ClipboardManager';
-import type { VerseMenuActions } from './MenuBottom';
-import { PlayAudioFromHere } from './PlayAudioFromHere';
-import type { ReaderScope } from './ReaderScope';
+import { AddHighlightsList } from '../AddHighlightsList';
+import { BibleUtils, HighlightCodes, NO_HIGHLIGHT_CODE } from '../BibleUtils';
+import { BookmarkSetter } from '../BookmarkSetter';
+import { ClipboardManager } from '../ClipboardManager';
+import type { VerseMenuActions } from './verseMenuEntries';
+import { PlayAudioFromHere } from '../PlayAudioFromHere';
+import type { ReaderScope } from '../ReaderScope';
 import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
 import { verseMenuLibraryActions } from './verseMenuLibraryActions';
 

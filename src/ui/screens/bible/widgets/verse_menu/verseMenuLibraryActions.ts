@@ -1,8 +1,8 @@
 import type { AudioController } from '@/core/providers/AudioController';
 
-import { AddVerseToPlaylist } from './AddVerseToPlaylist';
-import { NotesHelper } from './NotesHelper';
-import type { ReaderScope } from './ReaderScope';
+import { AddVerseToPlaylist } from '../AddVerseToPlaylist';
+import { NotesHelper } from '../NotesHelper';
+import type { ReaderScope } from '../ReaderScope';
 
 /** The verse menu's note and playlist actions. */
 export type VerseMenuLibraryActions = {

@@ -27,19 +27,21 @@ import * as toasts from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
-import { BibleCubit } from '../cubit/BibleCubit';
-import { BibleCubitProvider } from '../cubit/BibleCubitContext';
+import { BibleCubit } from '../../cubit/BibleCubit';
+import { BibleCubitProvider } from '../../cubit/BibleCubitContext';
 import {
   chapterOf,
   FakeBibleRepository,
   flush,
   makePreference,
   SIGNED_IN_USER,
-} from '../cubit/testing/readerTestKit';
-import { BibleRepository } from '../repository/BibleRepository';
-import { onVerseTapped } from './BibleText';
-import { HighlightColorGetter } from './HighlightColorGetter';
-import type { ReaderScope } from './ReaderScope';
+} from '../../cubit/testing/readerTestKit';
+import { BibleRepository } from '../../repository/BibleRepository';
+import { onVerseTapped } from '../BibleText';
+import { HighlightColorGetter } from '../HighlightColorGetter';
+import type { ReaderScope } from '../ReaderScope';
+import { MenuBottom } from './MenuBottom';
+import type { VerseMenuActions } from './verseMenuEntries';
 import { VerseMenu } from './VerseMenu';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
@@ -548,5 +550,118 @@ describe('the verse menu: play selected', () => {
       await flush();
     });
     expect(player.calls).toEqual(['pause']);
+  });
+});
+
+describe('the verse menu: its entries', () => {
+  const ACTIONS: (keyof VerseMenuActions)[] = [
+    'onShare',
+    'onCopy',
+    'onPlayFromHere',
+    'onAddToPlaylist',
+    'onAddToNewPlaylist',
+    'onPlaylistPopupTap',
+    'onNote',
+    'onBlue',
+    'onYellow',
+    'onGreen',
+    'onPurple',
+    'onRemoveHighlight',
+    'onBookmark',
+  ];
+
+  /** The menu alone, every action a mock. */
+  function renderMenu(language: 'en' | 'ar' = 'en') {
+    const preference = makePreference({ values: { appLocale: language } });
+    inject.registerSingleton(Preference, preference);
+    const bibleCubit = new BibleCubit(preference, new FakeBibleRepository());
+    const actions = Object.fromEntries(ACTIONS.map((name) => [name, jest.fn()])) as Record<
+      keyof VerseMenuActions,
+      jest.Mock
+    >;
+    const controller = new AudioController(new FakeChapterPlayer());
+    renderWithProviders(
+      <AudioPlayerProviderHost create={() => new AudioPlayerProvider(controller)}>
+        <BibleCubitProvider cubit={bibleCubit}>
+          <MenuBottom {...actions} player={new FakeItemPlayer()} />
+        </BibleCubitProvider>
+      </AudioPlayerProviderHost>,
+      { language },
+    );
+    return actions;
+  }
+
+  it.each([
+    ['verse-menu-play-from-here', 'onPlayFromHere'],
+    ['verse-menu-share', 'onShare'],
+    ['verse-menu-copy', 'onCopy'],
+    ['verse-menu-note', 'onNote'],
+    ['verse-menu-bookmark', 'onBookmark'],
+    ['verse-menu-color-yellow', 'onYellow'],
+    ['verse-menu-color-blue', 'onBlue'],
+    ['verse-menu-color-purple', 'onPurple'],
+    ['verse-menu-color-green', 'onGreen'],
+    ['verse-menu-clear', 'onRemoveHighlight'],
+  ] as const)('%s runs %s and nothing else', (id, action) => {
+    const actions = renderMenu();
+    fireEvent.press(screen.getByTestId(id));
+    const called = ACTIONS.filter((name) => actions[name].mock.calls.length > 0);
+    expect(called).toEqual([action]);
+    expect(actions[action]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'en',
+      [
+        'Add to playlist',
+        'Play selected',
+        'Play from here',
+        'Share',
+        'Copy',
+        'Note',
+        'Saved verses',
+        'Highlight in yellow',
+        'Highlight in blue',
+        'Highlight in purple',
+        'Highlight in green',
+        'Remove highlight',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'إضافة إلى قائمة تشغيل',
+        'تشغيل المحدد',
+        'تشغيل من هنا',
+        'مشاركة',
+        'نسخ',
+        'ملاحظة',
+        'الآيات المحفوظة',
+        'تظليل بالأصفر',
+        'تظليل بالأزرق',
+        'تظليل بالبنفسجي',
+        'تظليل بالأخضر',
+        'إزالة التظليل',
+      ],
+    ],
+  ] as const)('names its controls in their order (%s)', (language, names) => {
+    renderMenu(language);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+  });
+
+  it('the two toggles open their popup and control, and close them again', () => {
+    const actions = renderMenu();
+    fireEvent.press(screen.getByTestId('verse-menu-add-to-playlist'));
+    expect(screen.getByTestId('verse-menu-playlist-popup')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verse-menu-play-selected'));
+    expect(screen.getByTestId('verse-menu-play-control')).toBeTruthy();
+    // The entry's place stays, empty, and takes the control away.
+    fireEvent.press(screen.getByTestId('verse-menu-play-selected-hide'));
+    expect(screen.queryByTestId('verse-menu-play-control')).toBeNull();
+    expect(screen.getByTestId('verse-menu-play-selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verse-menu-add-to-playlist'));
+    expect(screen.queryByTestId('verse-menu-playlist-popup')).toBeNull();
+    expect(ACTIONS.filter((name) => actions[name].mock.calls.length > 0)).toEqual([]);
   });
 });
