@@ -90,6 +90,28 @@ const PLATFORM_LOADS = [
   })),
 ];
 
+// Views (the screens and widgets of the features, the shared widgets) never touch the
+// preferences store: what they show or change of it goes through their state holder or the
+// hooks of core/providers/preferenceHooks.
+const VIEW_FILES = [
+  'src/ui/widgets/**',
+  'src/ui/screens/*/screens/**',
+  'src/ui/screens/*/widgets/**',
+];
+const PREFERENCE_MESSAGE =
+  "A view never touches the preferences store: go through its state holder or '@/core/providers/preferenceHooks'.";
+const PREFERENCE_NAMES = ['Preference', 'PreferenceImpl', 'PrefKeys', 'PrefKey'];
+const PREFERENCE_MODULES =
+  '(?:^|/)core/(?:providers/(?:Preference|PreferenceImpl|PrefKeys)|platform/storage(?:/.*)?)$';
+const PROVIDERS_INDEX = '(?:^|/)core/providers(?:/index)?$';
+const PREFERENCE_PATTERNS = [
+  { regex: PREFERENCE_MODULES, message: PREFERENCE_MESSAGE },
+  { regex: PROVIDERS_INDEX, importNames: PREFERENCE_NAMES, message: PREFERENCE_MESSAGE },
+];
+const PREFERENCE_LOADS = loadsOf(
+  `/${[PREFERENCE_MODULES, PROVIDERS_INDEX].join('|').replace(/\//g, '\\x2F')}/`,
+).map((selector) => ({ selector, message: PREFERENCE_MESSAGE }));
+
 /** The no-restricted-imports rule with these paths and patterns. */
 function restrictedImports(paths, patterns = []) {
   return ['error', { paths, patterns }];
@@ -163,6 +185,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: VIEW_FILES,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
+        [...PLATFORM_PATTERNS, ...PREFERENCE_PATTERNS],
+      ),
+      'no-restricted-syntax': ['error', ...PLATFORM_LOADS, ...PREFERENCE_LOADS, PRESSABLE_HIT_SLOP],
+    },
+  },
+  {
     // The kits beside the code draw text as the views do; they may mock platform modules.
     files: ['src/**/testing/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -181,7 +214,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': restrictedImports(
         [REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
-        PLATFORM_PATTERNS,
+        [...PLATFORM_PATTERNS, ...PREFERENCE_PATTERNS],
       ),
     },
   },
@@ -208,7 +241,7 @@ module.exports = defineConfig([
   {
     // TouchTarget is the one place that may hand a Pressable its hitSlop.
     files: ['src/ui/widgets/TouchTarget.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_LOADS] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_LOADS, ...PREFERENCE_LOADS] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

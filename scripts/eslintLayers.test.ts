@@ -209,6 +209,72 @@ const table: [string, string, string, string | null][] = [
     "import * as Clipboard from 'expo-clipboard';",
     null,
   ],
+  [
+    'a screen taking the preferences from the registry',
+    'src/ui/screens/home_screen/screens/probe.tsx',
+    "import { Preference } from '@/core/providers/Preference';",
+    PLATFORM,
+  ],
+  [
+    'a shared widget naming the preference keys',
+    'src/ui/widgets/player/probe.tsx',
+    "import { PrefKeys } from '@/core/providers/PrefKeys';",
+    PLATFORM,
+  ],
+  [
+    'a feature widget naming the preferences by a relative path, for types only',
+    'src/ui/screens/bible/widgets/probe.tsx',
+    "import type { Preference } from '../../../../core/providers/Preference';",
+    PLATFORM,
+  ],
+  [
+    'a view taking the preferences from the providers index',
+    'src/ui/screens/bible/widgets/side_bar/probe.tsx',
+    "import { PreferenceImpl, SettingsProvider } from '@/core/providers';",
+    PLATFORM,
+  ],
+  [
+    'a view taking the registry key of the raw preferences store',
+    'src/ui/widgets/probe.tsx',
+    "import { PreferencesStoreToken } from '@/core/platform/storage/tokens';",
+    PLATFORM,
+  ],
+  [
+    'a view requiring the preferences',
+    'src/ui/widgets/probe.tsx',
+    "const { Preference } = require('@/core/providers/Preference');",
+    LOADS,
+  ],
+  [
+    'a view loading the preferences by import()',
+    'src/ui/screens/profile_screen/screens/probe.tsx',
+    "export const keys = () => import('@/core/providers/PrefKeys');",
+    LOADS,
+  ],
+  [
+    'a view reading through the preference hooks and other providers',
+    'src/ui/screens/home_screen/widgets/probe.tsx',
+    "import { useSignedInUser } from '@/core/providers/preferenceHooks';\nimport { SettingsProvider } from '@/core/providers';\nimport { MainCubit } from '@/core/providers/MainCubit';",
+    null,
+  ],
+  [
+    'a state holder reading the preferences and their keys',
+    'src/ui/screens/home_screen/cubit/probe.ts',
+    "import { Preference } from '@/core/providers/Preference';\nimport { PrefKeys } from '@/core/providers/PrefKeys';",
+    null,
+  ],
+  [
+    'a provider reading the preferences store',
+    'src/core/providers/probe.ts',
+    "import { Preference } from './Preference';\nimport { PreferencesStoreToken } from '@/core/platform/storage/tokens';",
+    null,
+  ],
+  [
+    'a test of a view registering the preferences',
+    'src/ui/screens/home_screen/widgets/probe.test.tsx',
+    "import { Preference } from '@/core/providers/Preference';\nconst { PrefKeys } = require('@/core/providers/PrefKeys');",
+    null,
+  ],
 ];
 
 describe('the lint rules that fence the layers', () => {

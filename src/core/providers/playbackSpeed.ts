@@ -21,3 +21,8 @@ export function speedFromText(text: string | null | undefined): number {
   const value = Number(trimmed);
   return isCycleSpeed(value) ? value : DEFAULT_SPEED;
 }
+
+/** A speed as stored under "audioSpeedCurrent": with at least one decimal ("1.0", "1.25"). */
+export function speedText(speed: number): string {
+  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}

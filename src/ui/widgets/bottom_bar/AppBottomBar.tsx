@@ -6,15 +6,18 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { isSignedInUser } from '@/core/data/model/app/AppUser';
-import { inject } from '@/core/di/ServiceRegistry';
 import { Routes } from '@/core/navigation/Routes';
-import { Preference } from '@/core/providers/Preference';
-import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
+import {
+  storedReadingPosition,
+  useFullViewHome,
+  useSignedInUser,
+} from '@/core/providers/preferenceHooks';
+import type { PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppColors } from '@/core/res/AppColors';
 import { fillUnder, readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCubitState, useObservable } from '@/core/state/hooks';
+import { useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -42,20 +45,17 @@ const NOTCH_BOTTOM = 10;
 
 type HomeRoute = typeof Routes.HomeScreen | typeof Routes.HomeFullViewScreen;
 
-/** The home page the home slot opens: the full view when "homeScreen" is true. */
-export function homeRouteOf(preference: Preference): HomeRoute {
-  return preference.homeScreen === true ? Routes.HomeFullViewScreen : Routes.HomeScreen;
+/** The home page the home slot opens: the full view when that is the preferred layout. */
+export function homeRouteOf(fullView: boolean): HomeRoute {
+  return fullView ? Routes.HomeFullViewScreen : Routes.HomeScreen;
 }
 
 /**
  * Opens the Bible at the stored reading position, read at the moment of the tap and checked
  * against the loaded `books` (Genesis 1 when none is stored or it names no chapter).
  */
-export function openStoredBiblePosition(preference: Preference, books: PositionBooks): void {
-  void AppNavigation.instance.push(
-    Routes.BibleScreen,
-    readStoredReadingPosition(preference, books),
-  );
+export function openStoredBiblePosition(books: PositionBooks): void {
+  void AppNavigation.instance.push(Routes.BibleScreen, storedReadingPosition(books));
 }
 
 type SideSlotProps = {
@@ -203,9 +203,8 @@ export function AppBottomBar({ selectedItem }: { selectedItem: AppBottomBarItems
   const mainCubit = useMainCubit();
   useCubitState(mainCubit);
   useAppColors();
-  const preference = inject.get(Preference);
-  const signedIn = isSignedInUser(useObservable(preference.appUser));
-  const homeRoute = homeRouteOf(preference);
+  const signedIn = isSignedInUser(useSignedInUser());
+  const homeRoute = homeRouteOf(useFullViewHome());
 
   const sideWidth = width / 5.2;
   const english = direction === 'ltr';
@@ -239,7 +238,7 @@ export function AppBottomBar({ selectedItem }: { selectedItem: AppBottomBarItems
         selected={selectedItem === AppBottomBarItems.bible}
         label={t('the_bible')}
         screenWidth={width}
-        onPress={() => openStoredBiblePosition(inject.get(Preference), mainCubit.allBooks)}
+        onPress={() => openStoredBiblePosition(mainCubit.allBooks)}
       />
       <SideSlot
         testID="bottom-bar-profile"

@@ -1,9 +1,8 @@
-import { isSignedInUser, type SubPost } from '@/core/data/model';
-import { inject } from '@/core/di/ServiceRegistry';
+import type { SubPost } from '@/core/data/model';
 import type { FavouriteHolder } from '@/core/paging/FavouriteHolder';
 import { FavouriteStore } from '@/core/paging/FavouriteStore';
 import { useFavourite } from '@/core/paging/useFavourite';
-import { Preference } from '@/core/providers/Preference';
+import { hasSignedInUser } from '@/core/providers/preferenceHooks';
 import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
 
 /**
@@ -20,7 +19,7 @@ export function useFavouriteToggle(
 ): { isFavourite: boolean; toggle: () => void } {
   const isFavourite = useFavourite(post, amongFavourites);
   const toggle = () => {
-    if (!isSignedInUser(inject.get(Preference).appUser.value)) {
+    if (!hasSignedInUser()) {
       void new ShouldLoginDialog().showNeedLoginDialog();
       return;
     }

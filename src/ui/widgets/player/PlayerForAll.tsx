@@ -2,15 +2,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VersesDataResponse } from '@/core/data/model/responses/VersesDataResponse';
-import { inject } from '@/core/di/ServiceRegistry';
 import { createItemPlayer } from '@/core/platform/itemPlayer';
 import {
   AudioMetadata,
   type CreateItemPlayer,
   type ItemPlayerSource,
 } from '@/core/platform/itemPlayer/types';
-import { speedFromText } from '@/core/providers/playbackSpeed';
-import { Preference } from '@/core/providers/Preference';
+import { usePlaybackSpeed } from '@/core/providers/preferenceHooks';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
@@ -27,7 +25,7 @@ import {
   SpeedChip,
   nextLoopMode,
 } from './playerControls';
-import { nextSpeed, speedText } from './audioBarFormat';
+import { nextSpeed } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
 import { useItemPlayerFailures } from './itemPlayerFailures';
 
@@ -58,11 +56,6 @@ export function playlistSources(list: readonly VersesDataResponse[]): ItemPlayer
   return sources;
 }
 
-/** The stored speed ("audioSpeedCurrent"): 1 when absent or not a speed of the cycle. */
-function storedSpeed(preference: Preference): number {
-  return speedFromText(preference.audioSpeed);
-}
-
 /**
  * Plays all the verses of one playlist back to back on an item player of its own. Every play
  * or pause here pauses (does not stop) the chapter player first. The speed is shared with the
@@ -74,7 +67,8 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
   const chapterPlayer = useAudioController().chapterPlayer;
   const colors = useAppColors();
   const [player] = useState(() => createPlayer());
-  const [speed, setSpeed] = useState(() => storedSpeed(inject.get(Preference)));
+  const storedSpeed = usePlaybackSpeed();
+  const [speed, setSpeed] = useState(() => storedSpeed.read());
 
   const sources = useMemo(() => playlistSources(list), [list]);
   const sourceKey = sources.map((source) => source.uri).join('\n');
@@ -125,9 +119,7 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
     const next = nextSpeed(speed);
     setSpeed(next);
     void player.setSpeed(next);
-    const preference = inject.get(Preference);
-    preference.audioSpeed = speedText(next);
-    preference.audioCurrentSpeed = next;
+    storedSpeed.savePlaylistSpeed(next);
   };
 
   return (

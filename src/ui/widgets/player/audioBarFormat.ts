@@ -1,16 +1,11 @@
-import { SPEED_CYCLE } from '@/core/providers/playbackSpeed';
+import { SPEED_CYCLE, speedText } from '@/core/providers/playbackSpeed';
 
-export { SPEED_CYCLE };
+export { SPEED_CYCLE, speedText };
 
 /** The speed after `speed`: 1 → 1.25 → 1.5 → 2 → 1; any other value gives 1. */
 export function nextSpeed(speed: number): number {
   const at = SPEED_CYCLE.indexOf(speed as (typeof SPEED_CYCLE)[number]);
   return at < 0 || at === SPEED_CYCLE.length - 1 ? SPEED_CYCLE[0] : SPEED_CYCLE[at + 1];
-}
-
-/** A speed as stored under "audioSpeedCurrent": with at least one decimal ("1.0", "1.25"). */
-export function speedText(speed: number): string {
-  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
 }
 
 /** What the speed chip shows ("1.25 X"). */

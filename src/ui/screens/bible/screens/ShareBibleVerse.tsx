@@ -8,10 +8,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { Verse } from '@/core/data/model/app/bible/Verse';
-import { inject } from '@/core/di/ServiceRegistry';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
-import { Preference } from '@/core/providers/Preference';
-import { readStoredTextSize } from '@/core/providers/ReaderTextSize';
+import { useStoredReaderText } from '@/core/providers/preferenceHooks';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
@@ -80,12 +78,6 @@ export function openShareBibleVerse(code: string, verses: readonly Verse[]): Pro
   return AppNavigation.instance.push(Routes.ShareBibleVerse, { code, verses });
 }
 
-/** The reader's font: "fontBible" ("el_messiri" when none; a stored "Montserrat" is "Almarai"). */
-function readerFontFamily(preference: Preference): string {
-  const stored = preference.fontBible ?? 'el_messiri';
-  return stored === 'Montserrat' ? 'Almarai' : stored;
-}
-
 export type ShareBibleVerseProps = NativeStackScreenProps<
   RouteParams,
   typeof Routes.ShareBibleVerse
@@ -103,13 +95,11 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
   const colors = useAppColors();
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const preference = inject.get(Preference);
-
-  // The reader's text size, when a size from 12 to 25 is stored.
-  const storedSize = readStoredTextSize(preference);
+  // The reader's font, and its text size when a size from 12 to 25 is stored.
+  const { fontFamily, textSize: storedSize } = useStoredReaderText();
   const size = storedSize ?? DEFAULT_BIBLE_FONT_SIZE;
   const verseFont: TextStyle = {
-    fontFamily: readerFontFamily(preference),
+    fontFamily,
     ...(storedSize === null ? null : { fontSize: storedSize }),
     lineHeight: size * LINE_HEIGHT,
   };

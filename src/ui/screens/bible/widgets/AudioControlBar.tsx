@@ -1,29 +1,26 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
-import { inject } from '@/core/di/ServiceRegistry';
-import { AudioController } from '@/core/providers/AudioController';
-import { Preference } from '@/core/providers/Preference';
+import type { AudioController } from '@/core/providers/AudioController';
+import { usePlaybackSpeed } from '@/core/providers/preferenceHooks';
 import type { ReadingPosition } from '@/core/providers/ReadingPosition';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { checkNameBook } from '@/core/utils/common_functions';
-import { useBibleCubit } from '@/ui/screens/bible/cubit/BibleCubitContext';
-import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
+import { useReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import type { ReaderScrollController } from '@/ui/screens/bible/widgets/ReaderScrollController';
 import type { MainCubit } from '@/core/providers/MainCubit';
-import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppSwitch } from '@/ui/widgets/AppSwitch';
 import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { localNumber } from '@/core/utils/localDigits';
 
-import { nextSpeed, speedChipText, speedText } from '@/ui/widgets/player/audioBarFormat';
+import { nextSpeed, speedChipText } from '@/ui/widgets/player/audioBarFormat';
 import { AudioPlayingControls } from './AudioPlayingControls';
 import { PositionSeekWidget } from './PositionSeekWidget';
 
@@ -31,11 +28,6 @@ const FADE_HEIGHT = 30;
 
 /** The auto-scroll switch is drawn at 0.8 of its size; its touch area stays a finger's. */
 const SWITCH_SCALE = 0.8;
-
-/** The stored speed ("audioSpeedCurrent"; absent counts as 1), as a number. */
-function storedSpeed(preference: Preference): number {
-  return AudioController.speedFromText(preference.audioSpeed ?? '1');
-}
 
 /** The label of the reader's chapter: the short book name and the chapter number. */
 export function chapterLabel(mainCubit: MainCubit, position: ReadingPosition): string {
@@ -63,36 +55,32 @@ export type AudioBarProps = {
 export function AudioControlBar({ audioController, onAutoScrollSwitch, scroller }: AudioBarProps) {
   const colors = useAppColors();
   const direction = useLayoutDirection();
-  const bibleCubit = useBibleCubit();
-  const mainCubit = useMainCubit();
-  const preference = inject.get(Preference);
-  const scope: ReaderScope = useMemo(
-    () => ({ bibleCubit, mainCubit, preference }),
-    [bibleCubit, mainCubit, preference],
-  );
+  const scope = useReaderScope();
+  const { bibleCubit, mainCubit } = scope;
+  const storedSpeed = usePlaybackSpeed();
   const player = audioController.chapterPlayer;
   useObservable(audioController.currentAudio);
   const position = useObservable(player.position);
   const autoScrollOn = useObservable(bibleCubit.autoScrollOn);
   const readerPosition = useObservable(bibleCubit.position);
-  const [currentSpeed, setCurrentSpeed] = useState(() => storedSpeed(preference));
+  const [currentSpeed, setCurrentSpeed] = useState(() => storedSpeed.read());
 
   useEffect(() => {
     const applyStored = () => {
-      const speed = storedSpeed(preference);
+      const speed = storedSpeed.read();
       setCurrentSpeed(speed);
       void audioController.applySpeed(speed);
     };
     applyStored();
     // Opening a chapter puts the player back to speed 1: the stored speed follows it.
     return audioController.addListener(applyStored);
-  }, [audioController, preference]);
+  }, [audioController, storedSpeed]);
 
   const onSpeedTap = () => {
     const speed = nextSpeed(currentSpeed);
     void audioController.applySpeed(speed);
     setCurrentSpeed(speed);
-    inject.get(Preference).audioSpeed = speedText(speed);
+    storedSpeed.save(speed);
   };
 
   const onSwitch = (on: boolean) => {

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import { redactForLog } from '@/core/platform/chapterPlayer/redactForLog';
-import { AudioController } from '@/core/providers/AudioController';
-import type { Preference } from '@/core/providers/Preference';
+import type { AudioController } from '@/core/providers/AudioController';
+import { usePlaybackSpeed } from '@/core/providers/preferenceHooks';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
@@ -71,7 +71,8 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
   const colors = useAppColors();
   const english = useIsEnglish();
   const player = audioController.chapterPlayer;
-  const { bibleCubit, preference } = scope;
+  const { bibleCubit } = scope;
+  const storedSpeed = usePlaybackSpeed();
   const playing = useObservable(player.isPlaying);
   useObservable(bibleCubit.isPlaying);
   useObservable(audioController.currentAudio);
@@ -120,7 +121,7 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
     if (!enabled.current) return;
     enabled.current = false;
     try {
-      await audioController.applySpeed(speedOf(preference));
+      await audioController.applySpeed(storedSpeed.read());
       if (!player.isPlaying.value) await start();
       else await pause();
     } finally {
@@ -175,11 +176,6 @@ export function AudioPlayingControls({ audioController, scope, scroller }: Props
       </TouchTarget>
     </View>
   );
-}
-
-/** The stored speed ("audioSpeedCurrent", absent counts as 1). */
-function speedOf(preference: Preference): number {
-  return AudioController.speedFromText(preference.audioSpeed ?? '1');
 }
 
 function SkipImage({ image, color }: { image: keyof typeof SKIP_IMAGES; color: string }) {

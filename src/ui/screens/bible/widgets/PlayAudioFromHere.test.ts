@@ -33,7 +33,7 @@ async function setUp({ startsAt = [0.4, 7.9, 15.2] }: { startsAt?: number[] } = 
   const models = controller.setAudioPlaylist([chapter]);
   await controller.openPlayer(models);
   player.fake.calls.length = 0;
-  const scope: ReaderScope = { bibleCubit, mainCubit, preference };
+  const scope: ReaderScope = { bibleCubit, mainCubit };
   const readerModel = new AudioModel({ id: 1, name: '' });
   const toast = jest.spyOn(toasts, 'showInfoToast').mockImplementation(() => undefined);
   const playFromHere = (verse: number, bookIndex = 1) =>

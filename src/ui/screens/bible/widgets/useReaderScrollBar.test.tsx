@@ -27,11 +27,9 @@ const at = (y: number) =>
 
 function setUp(form: 'drags' | 'web') {
   mockForm = form;
-  const preference = makePreference();
   const scope: ReaderScope = {
-    bibleCubit: new BibleCubit(preference, new FakeBibleRepository()),
+    bibleCubit: new BibleCubit(makePreference(), new FakeBibleRepository()),
     mainCubit: new MainCubit(jest.fn()),
-    preference,
   };
   const scroller = new ReaderScrollController({
     request: () => 0,

@@ -57,7 +57,7 @@ function setUp() {
   ];
   const bibleCubit = new BibleCubit(preference, repository);
   bibleCubit.showChapter({ bookIndex: 0, chapterIndex: 0 }, mainCubit.allBooks);
-  const scope: ReaderScope = { bibleCubit, mainCubit, preference };
+  const scope: ReaderScope = { bibleCubit, mainCubit };
   const controller = new AudioController(new FakeChapterPlayer());
   const player = new FakeItemPlayer();
 

@@ -108,6 +108,20 @@ describe('HomeCubit lists', () => {
     expect(types()).toEqual(['loading']);
   });
 
+  it.each<[string, boolean | undefined, boolean, number]>([
+    ['the full view over a stored list', false, true, 3],
+    ['the list over a stored full view', true, false, 0],
+    ['the full view on a first start', undefined, true, 3],
+  ])(
+    'records %s as the preferred layout, and loads its lists',
+    async (_, stored, fullView, asked) => {
+      const { cubit } = makeCubit({ homeScreen: stored });
+      cubit.rememberLayout(fullView);
+      await cubit.init();
+      expect(repository.requests).toHaveLength(asked);
+    },
+  );
+
   it.each([false, undefined])('with "homeScreen" %s asks for nothing', async (homeScreen) => {
     const { cubit, types } = makeCubit({ homeScreen });
     await cubit.init();

@@ -97,6 +97,11 @@ export class HomeCubit extends Cubit<HomeState> {
     return this._preference ?? inject.get(Preference);
   }
 
+  /** Records the page's layout as the preferred one: "homeScreen" true for the full view. */
+  rememberLayout(fullView: boolean): void {
+    this.preference.homeScreen = fullView;
+  }
+
   /**
    * Loads the three lists in turn when "homeScreen" is true; otherwise does nothing. Once the
    * page has closed its state holder, the lists not yet asked for are not asked for.

@@ -1,4 +1,3 @@
-import { inject } from '@/core/di/ServiceRegistry';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import {
   Routes,
@@ -6,8 +5,8 @@ import {
   type RouteParams,
   type ShareBibleVersePage,
 } from '@/core/navigation/Routes';
-import { Preference } from '@/core/providers/Preference';
-import { readStoredReadingPosition, type PositionBooks } from '@/core/providers/ReadingPosition';
+import { storedReadingPosition } from '@/core/providers/preferenceHooks';
+import type { PositionBooks } from '@/core/providers/ReadingPosition';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 
 import type { HomeState } from '../cubit/HomeState';
@@ -16,14 +15,8 @@ import type { HomeState } from '../cubit/HomeState';
  * Opens the reader at the stored reading position, checked against the loaded `books`
  * (Genesis 1 when none is stored or it names no chapter).
  */
-export function openReadingPosition(
-  books: PositionBooks,
-  preference: Preference = inject.get(Preference),
-): void {
-  void AppNavigation.instance.push(
-    Routes.BibleScreen,
-    readStoredReadingPosition(preference, books),
-  );
+export function openReadingPosition(books: PositionBooks): void {
+  void AppNavigation.instance.push(Routes.BibleScreen, storedReadingPosition(books));
 }
 
 /**

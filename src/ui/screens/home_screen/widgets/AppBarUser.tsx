@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
-import { inject } from '@/core/di/ServiceRegistry';
 import { Routes } from '@/core/navigation/Routes';
-import { Preference } from '@/core/providers/Preference';
+import { useSignedInUser, useStoredLocale } from '@/core/providers/preferenceHooks';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
@@ -28,8 +26,8 @@ export type AppBarUserProps = { layout: number };
 export function AppBarUser({ layout }: AppBarUserProps) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const preference = inject.get(Preference);
-  const user = useObservable(preference.appUser);
+  const user = useSignedInUser();
+  const locale = useStoredLocale();
   const listLayout = layout === 0;
   const ToggleIcon = listLayout ? FullViewIcon : ListViewIcon;
 
@@ -66,7 +64,7 @@ export function AppBarUser({ layout }: AppBarUserProps) {
         </TouchTarget>
       </View>
       <Text style={[appTextStyle(20, '400', colors.blackWhite), styles.date]} testID="home-date">
-        {homeDateText(new Date(), preference.locale)}
+        {homeDateText(new Date(), locale)}
       </Text>
     </View>
   );

@@ -5,12 +5,10 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { isSignedInUser, type SubPost } from '@/core/data/model';
-import { inject } from '@/core/di/ServiceRegistry';
 import type { ItemPlayer } from '@/core/platform/itemPlayer';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
-import { Preference } from '@/core/providers/Preference';
+import { useSignedInUser } from '@/core/providers/preferenceHooks';
 import { AppColors } from '@/core/res/AppColors';
-import { useObservable } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -48,7 +46,7 @@ export function MorningDetailsView({ post, cubit, player, favouriteForGuests }: 
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const user = useObservable(inject.get(Preference).appUser);
+  const user = useSignedInUser();
   const { isFavourite, toggle } = useFavouriteToggle(post, cubit);
   const textColor = AppColors.blackWhite;
   const showFavourite = favouriteForGuests || isSignedInUser(user);

@@ -9,8 +9,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { resolveSavedLocale } from '@/core/localization/i18n';
 import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
 import { Routes } from '@/core/navigation/Routes';
-import { Preference } from '@/core/providers/Preference';
-import { readStoredReadingPosition } from '@/core/providers/ReadingPosition';
+import { storedReadingPosition } from '@/core/providers/preferenceHooks';
 import { SettingsProviderContext } from '@/core/providers/SettingsProviderContext';
 import { AppColors } from '@/core/res/AppColors';
 import { currentIsDark } from '@/core/res/paletteSource';
@@ -78,10 +77,7 @@ export function SplashScreen() {
       source: route.key,
       target: navigation.getState()?.key,
     });
-    const { bookIndex, chapterIndex } = readStoredReadingPosition(
-      inject.get(Preference),
-      mainCubit.allBooks,
-    );
+    const { bookIndex, chapterIndex } = storedReadingPosition(mainCubit.allBooks);
     StreamAudioAddresses.pointAtChapter(audioModel, bookIndex, chapterIndex);
     // Ready in the media notification, paused; not waited for.
     audioController

@@ -95,7 +95,7 @@ function setUp({ signedIn = true, playlists = serverPlaylists() } = {}) {
   mainCubit = new MainCubit(jest.fn(), share);
   mainCubit.allBooks = smallBible();
   readerCubit = new BibleCubit(preference, repository);
-  const scope: ReaderScope = { bibleCubit: readerCubit, mainCubit, preference };
+  const scope: ReaderScope = { bibleCubit: readerCubit, mainCubit };
   renderWithProviders(
     <AudioPlayerProviderHost create={() => new AudioPlayerProvider(new AudioController(player))}>
       <MainCubitProvider cubit={mainCubit}>

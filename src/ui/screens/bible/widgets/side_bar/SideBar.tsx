@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { isSignedInUser } from '@/core/data/model/app/AppUser';
 import {
   AllPlayListsResponse,
   ChangePlaylistNameRequest,
@@ -173,7 +172,7 @@ export function SideBar({
   playlists: AllPlayListsResponse[];
   scope: ReaderScope;
 }) {
-  const { bibleCubit: readerCubit, mainCubit, preference } = scope;
+  const { bibleCubit: readerCubit, mainCubit } = scope;
   const audioController = useAudioController();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -221,7 +220,7 @@ export function SideBar({
 
   /** Guests are asked to sign in before anything is written. */
   const signedInOrAsked = (): boolean => {
-    if (isSignedInUser(preference.appUser.value)) return true;
+    if (readerCubit.isSignedIn) return true;
     void new ShouldLoginDialog().showNeedLoginDialog();
     return false;
   };

@@ -85,7 +85,7 @@ function setUp({ signedIn = true, language = 'en', playlists = [] }: SetUp = {})
   const bibleCubit = new BibleCubit(preference, repository);
   bibleCubit.showChapter({ bookIndex: 0, chapterIndex: 0 }, mainCubit.allBooks);
   bibleCubit.playlists.value.push(...playlists);
-  const scope: ReaderScope = { bibleCubit, mainCubit, preference };
+  const scope: ReaderScope = { bibleCubit, mainCubit };
   const chapterPlayer = new FakeChapterPlayer();
   const controller = new AudioController(chapterPlayer);
   const player = new FakeItemPlayer();

@@ -97,7 +97,7 @@ async function reader(initial: ServerPlaylist[] = [{ id: 11, name: 'Morning', ve
   const bibleCubit = new BibleCubit(preference, repository);
   bibleCubit.showChapter({ bookIndex: 1, chapterIndex: 2 }, mainCubit.allBooks);
   await bibleCubit.allPlayList(false);
-  const scope: ReaderScope = { bibleCubit, mainCubit, preference };
+  const scope: ReaderScope = { bibleCubit, mainCubit };
 
   const player = new FakeChapterPlayer();
   const controller = new AudioController(player);
