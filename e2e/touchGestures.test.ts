@@ -226,7 +226,10 @@ describe('horizontal gestures by touch', () => {
       await page.getByTestId('side-bar-open').waitFor();
       const code = (position: number) =>
         page.getByTestId(`verse-card-code-${position}`).innerText();
-      expect(await code(0)).toContain('1: 1');
+      // The references are written in the interface's digits.
+      const ref = (verse: string) =>
+        language === 'ar' ? `١: ${'١٢٣'[Number(verse) - 1]}` : `1: ${verse}`;
+      expect(await code(0)).toContain(ref('1'));
       const handle = page.getByTestId('verse-card-drag-0');
       expect(await computedStyle(handle, 'touch-action')).toBe('none');
       const from = (await handle.boundingBox())!;
@@ -234,8 +237,8 @@ describe('horizontal gestures by touch', () => {
       const x = from.x + from.width / 2;
       const y = from.y + from.height / 2;
       await swipe(page, { x, y }, { x, y: second.y + second.height * 0.9 }, 20);
-      await until(async () => (await code(0)).includes('1: 3'));
-      expect(await code(1)).toContain('1: 1');
+      await until(async () => (await code(0)).includes(ref('3')));
+      expect(await code(1)).toContain(ref('1'));
     },
   );
 
