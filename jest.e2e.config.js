@@ -5,6 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
   // A journey starts the app once or twice; on a loaded machine each start can take a while.
   testTimeout: 180000,

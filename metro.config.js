@@ -21,8 +21,14 @@ config.cacheVersion = [
 // The bundler's cache is this project's own: the default, one folder in the system's temporary
 // directory for every project, is cleared by any other build that starts with --clear, so that
 // two copies of the project building at once spoil each other's builds.
+// METRO_CACHE_DIR gives builds that run side by side in one copy (the end-to-end parts) a
+// folder each.
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: process.env.METRO_CACHE_DIR
+      ? path.resolve(__dirname, process.env.METRO_CACHE_DIR)
+      : path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 module.exports = config;

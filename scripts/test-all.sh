@@ -18,13 +18,17 @@ step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "unit and view tests" npx jest --ci --json --outputFile=.jest-results.json
-step "end-to-end tests" npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile=.jest-e2e-results.json
-step "benchmarks (quick)" node scripts/bench/run.mjs --quick
+step "end-to-end tests" bash scripts/e2e.sh
+# The first part's build is made for the end-to-end ports, which the benchmarks use too.
+step "benchmarks (quick)" env E2E_DIST=dist-e2e-1 node scripts/bench/run.mjs --quick
 
 node -e '
 const fs = require("fs");
 let passed = 0, failed = 0;
-for (const f of [".jest-results.json", ".jest-e2e-results.json"]) {
+// One results file from each part of the end-to-end run (scripts/e2e.sh); a missing one fails.
+const shards = Number(process.env.E2E_SHARDS || 3);
+const parts = Array.from({ length: shards }, (_, i) => `.jest-e2e-results-${i + 1}.json`);
+for (const f of [".jest-results.json", ...parts]) {
   try {
     const r = JSON.parse(fs.readFileSync(f, "utf8"));
     passed += r.numPassedTests; failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
