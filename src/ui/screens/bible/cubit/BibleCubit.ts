@@ -32,6 +32,7 @@ import { Observable } from '@/core/state/Observable';
 import { BibleRepository } from '../repository/BibleRepository';
 import { BibleState } from './BibleState';
 import type { HighlightModel } from './HighlightModel';
+import { keepUnchangedPlaylists } from './keepUnchangedPlaylists';
 
 /**
  * True when every address has a bookmark with the same book, chapter and verse (an absent
@@ -330,10 +331,15 @@ export class BibleCubit extends Cubit<BibleState> {
     await this.run(
       () => this.repository.getAllPlayList(),
       (reply) => {
-        refill(this.playlists.value, reply.data);
+        this.refillPlaylists(reply.data);
         if (!quiet) this.emit(BibleState.success);
       },
     );
+  }
+
+  /** Refills the held list in place, keeping the objects of what did not change. */
+  private refillPlaylists(reply: readonly AllPlayListsResponse[] | null | undefined): void {
+    refill(this.playlists.value, keepUnchangedPlaylists(this.playlists.value, reply ?? []));
   }
 
   /**
@@ -417,7 +423,7 @@ export class BibleCubit extends Cubit<BibleState> {
       () => this.repository.addToPlaylist(request),
       (reply) => {
         this.playlistsChanged.set(true);
-        refill(this.playlists.value, reply.data);
+        this.refillPlaylists(reply.data);
         void this.allPlayList(false);
         this.emit(BibleState.successAddedVerses);
       },
