@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -50,6 +51,13 @@ export function paginationRowCount(
   return itemCount + (isLoadingMore || isNoMoreResult ? 1 : 0);
 }
 
+/**
+ * Rows drawn at first and then per step: about what a phone's screen shows (a grid row holds
+ * two cells), so that the first page costs no more than the part in view.
+ */
+const FIRST_ROWS = { grid: 3, list: 6 } as const;
+const ROWS_PER_STEP = { grid: 2, list: 4 } as const;
+
 function Separator() {
   return (
     <View>
@@ -99,7 +107,9 @@ export function PaginationList<T>({
   const offset = useRef(0);
   const viewportHeight = useRef<number | undefined>(undefined);
   const contentHeight = useRef<number | undefined>(undefined);
-  const [width, setWidth] = useState(0);
+  // The window's width until the list has measured its own: a list as wide as the screen (as
+  // they all are) then draws its grid cells once, at their size, instead of twice.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // The items at which the view last asked because it was not filled (their count and first
   // item): it asks again only once more items arrived or the list started over, so an empty
   // page cannot make it ask for ever.
@@ -171,6 +181,8 @@ export function PaginationList<T>({
         keyExtractor={String}
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.gridRow}
+        initialNumToRender={FIRST_ROWS.grid}
+        maxToRenderPerBatch={ROWS_PER_STEP.grid}
         renderItem={({ index }) => (
           <View style={squareCells ? { width: cell, height: cell } : { width: cell }}>
             {itemBuilder(index)}
@@ -188,6 +200,8 @@ export function PaginationList<T>({
       keyExtractor={String}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
+      initialNumToRender={FIRST_ROWS.list}
+      maxToRenderPerBatch={ROWS_PER_STEP.list}
       renderItem={({ index }) => <>{itemBuilder(index)}</>}
     />
   );
