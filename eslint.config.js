@@ -42,7 +42,21 @@ const PLATFORM_MODULES = [
   'expo-navigation-bar',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
+  'react-native-gesture-handler',
 ].map((name) => ({ name, message: PLATFORM_MESSAGE }));
+// Libraries whose index pulls in all of them: their parts are imported by path.
+const WHOLE_LIBRARIES = [
+  {
+    name: 'date-fns',
+    message:
+      "Import each date-fns function by its path ('date-fns/format'): the index bundles all of them.",
+  },
+  {
+    name: 'date-fns/locale',
+    message:
+      "Import each locale by its path ('date-fns/locale/ar'): the index bundles every locale.",
+  },
+];
 const PLATFORM_PATTERNS = [
   { group: ['@react-native-firebase/*', 'firebase/*'], message: PLATFORM_MESSAGE },
 ];
@@ -118,7 +132,7 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': restrictedImports(
-        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, ...PLATFORM_MODULES],
+        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, ...PLATFORM_MODULES, ...WHOLE_LIBRARIES],
         PLATFORM_PATTERNS,
       ),
     },
@@ -127,18 +141,18 @@ module.exports = defineConfig([
     // The kits beside the code draw text as the views do; they may mock platform modules.
     files: ['src/**/testing/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS]) },
+    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS, ...WHOLE_LIBRARIES]) },
   },
   {
     files: ['src/core/platform/**'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS]) },
+    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS, ...WHOLE_LIBRARIES]) },
   },
   {
     files: ['src/ui/widgets/AppText.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(
-        [REACT_NATIVE_SERVICES, ...PLATFORM_MODULES],
+        [REACT_NATIVE_SERVICES, ...PLATFORM_MODULES, ...WHOLE_LIBRARIES],
         PLATFORM_PATTERNS,
       ),
     },

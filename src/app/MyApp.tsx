@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
 import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
 import { appTheme } from '@/core/res/appTheme';
 import { useAppFontsReady } from '@/core/res/fonts';
@@ -103,7 +103,7 @@ function AppView() {
  */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SettingsProviderHost>
           <AudioPlayerProviderHost>
@@ -113,7 +113,7 @@ export function MyApp() {
           </AudioPlayerProviderHost>
         </SettingsProviderHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
