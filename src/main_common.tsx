@@ -9,7 +9,6 @@ import { crashReporter } from '@/core/platform/firebase/services';
 import { installGlobalErrorHandler } from '@/core/platform/errorHandler/installGlobalErrorHandler';
 import { orientationLock } from '@/core/platform/orientation/orientation';
 import { loadPreferencesStore } from '@/core/platform/storage';
-import { MyApp } from '@/app/MyApp';
 import { AppConfigContext } from '@/app/AppConfigContext';
 
 /**
@@ -17,6 +16,13 @@ import { AppConfigContext } from '@/app/AppConfigContext';
  * ends start-up there; the caller shows the failure.
  */
 export async function initMain(config: AppConfig): Promise<ReactElement> {
+  // The root view and the pages come in a script of their own (the web build splits here), so
+  // that no one piece of start-up work holds the page for long; it loads while the steps below
+  // run.
+  const rootView = import('@/app/MyApp');
+  // A failure is met where it is awaited, below.
+  rootView.catch(() => undefined);
+
   // The downloaded-chapter records are kept with the app's documents.
   await appPaths.documentsDirectory();
   await openBookDataBox();
@@ -33,6 +39,7 @@ export async function initMain(config: AppConfig): Promise<ReactElement> {
   // Not waited for.
   void orientationLock.lockPortrait();
 
+  const { MyApp } = await rootView;
   return (
     <AppConfigContext.Provider value={config}>
       <MyApp />

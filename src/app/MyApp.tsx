@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
+import { preloadIdentity } from '@/core/platform/identity';
 import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
 import { appTheme } from '@/core/res/appTheme';
 import { useAppFontsReady } from '@/core/res/fonts';
@@ -28,12 +29,20 @@ import { reportViewError } from '@/core/error/errorReporting';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 
 import { installFeatureViews } from './installFeatureViews';
+import { preloadPages } from './lazyPage';
 
 import { GuardedPageOverlay } from './PageOverlay';
 import { useNavigationObservers } from './navigationObservers';
 import { routeComponent } from './routeTable';
 
 installFeatureViews();
+
+/**
+ * When the code that loads on first use (the identity SDK of the web build, the pages that load
+ * when first opened) is fetched anyway: after the splash page's wait, so that start-up has it
+ * all to itself, and before the connection may be gone.
+ */
+export const PRELOAD_PAGES_AFTER_MS = 4000;
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -61,6 +70,13 @@ function AppView() {
   const direction = useLayoutDirection();
   const onStateChange = useNavigationObservers(settings.analytics);
   const fontsReady = useAppFontsReady();
+  useEffect(() => {
+    const timer = setTimeout(
+      () => void preloadIdentity().then(preloadPages),
+      PRELOAD_PAGES_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
   if (!fontsReady) return <View style={styles.fill} />;
 
   return (
