@@ -8,7 +8,6 @@ import { useTranslation } from 'react-i18next';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
-import { preloadIdentity } from '@/core/platform/identity';
 import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
 import { appTheme } from '@/core/res/appTheme';
 import { useAppFontsReady } from '@/core/res/fonts';
@@ -38,11 +37,11 @@ import { routeComponent } from './routeTable';
 installFeatureViews();
 
 /**
- * When the code that loads on first use (the identity SDK of the web build, the pages that load
- * when first opened) is fetched anyway: after the splash page's wait, so that start-up has it
- * all to itself, and before the connection may be gone.
+ * When the code of the pages that load on first opening starts to be fetched anyway, each in a
+ * moment the app is idle: once the splash page's wait is over, so that start-up has the time
+ * to itself, and before the connection may be gone.
  */
-export const PRELOAD_PAGES_AFTER_MS = 4000;
+export const PRELOAD_PAGES_AFTER_MS = 2500;
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -71,10 +70,7 @@ function AppView() {
   const onStateChange = useNavigationObservers(settings.analytics);
   const fontsReady = useAppFontsReady();
   useEffect(() => {
-    const timer = setTimeout(
-      () => void preloadIdentity().then(preloadPages),
-      PRELOAD_PAGES_AFTER_MS,
-    );
+    const timer = setTimeout(() => void preloadPages(), PRELOAD_PAGES_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   if (!fontsReady) return <View style={styles.fill} />;

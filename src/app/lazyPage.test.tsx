@@ -26,11 +26,11 @@ function Greeting({ name }: { name: string }) {
 }
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
   }
 }

@@ -59,13 +59,26 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => AnyPage
   return Page;
 }
 
+/** Resolves when the app is next idle (at the latest after `IDLE_WAIT_MS`). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+const IDLE_WAIT_MS = 2000;
+
 /**
- * Loads the code of every lazily loaded page, one after another, each once the one before has
- * arrived; resolves when all are in. A page that fails to load (no connection) is left for its
- * first opening to try again.
+ * Loads the code of every lazily loaded page, one after another, each when the app is idle
+ * once the one before has arrived; resolves when all are in. A page that fails to load (no
+ * connection) is left for its first opening to try again.
  */
 export async function preloadPages(): Promise<void> {
   for (const load of loaders) {
+    await whenIdle();
     try {
       await load();
     } catch {

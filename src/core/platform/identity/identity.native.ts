@@ -124,8 +124,3 @@ export const identityService: IdentityService = {
     }
   },
 };
-
-/** The native SDK is part of the app: nothing to load ahead. */
-export function preloadIdentity(): Promise<void> {
-  return Promise.resolve();
-}

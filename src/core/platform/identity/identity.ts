@@ -5,8 +5,3 @@ import type { IdentityService } from './types';
 // Android and the web build have their own siblings.
 export const fakeIdentityService = new FakeIdentityService();
 export const identityService: IdentityService = fakeIdentityService;
-
-/** Nothing to load ahead under Jest. */
-export function preloadIdentity(): Promise<void> {
-  return Promise.resolve();
-}

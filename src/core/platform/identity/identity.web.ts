@@ -1,8 +1,8 @@
 import { IdentityError, type IdentityService, type SocialOutcome } from './types';
 
 // The web build's identity service. The identity SDK is a large part of the browser's code and
-// only signing in needs it, so it is loaded when the service is first asked for something (or
-// by `preloadIdentity`, once the app has started), not with the app's first script.
+// only signing in needs it (which needs the network anyway), so it is loaded when the service
+// is first asked for something, not with the app's first script.
 
 type Sdk = typeof import('./firebaseIdentity');
 
@@ -41,14 +41,6 @@ async function social(
     return { type: 'failed', error };
   }
   return signIn(loaded);
-}
-
-/** Loads the identity SDK ahead of its first use; a failure is left for that use to meet. */
-export function preloadIdentity(): Promise<void> {
-  return loadSdk().then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 export const identityService: IdentityService = {

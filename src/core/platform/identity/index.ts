@@ -6,4 +6,4 @@ export type {
   SocialOutcome,
 } from './types';
 export { IdentityError } from './types';
-export { identityService, preloadIdentity } from './identity';
+export { identityService } from './identity';
