@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { Routes } from '@/core/navigation/Routes';
@@ -64,13 +64,14 @@ const NoteRow = memo(function NoteRow({
 /** The user's notes, each with its verses and body; a card can be deleted. */
 export function NotesScreen() {
   const cubit = useCreateCubit(() => new NotesCubit());
-  useCubitState(cubit);
+  // A thousand notes arrive in one reply: the list is drawn in work that yields to taps.
+  const [, notes] = useDeferredCubitState(cubit, () => cubit.notesList);
   // The app draws under a transparent status bar: the page starts below it.
   const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allNotes(), [cubit]);
 
-  const keyOf = useRecordKeys(cubit.notesList, noteId);
+  const keyOf = useRecordKeys(notes, noteId);
   const onDelete = useCallback(
     (note: AllNotesResponse) => {
       void cubit.deleteNote(note).then((outcome) => {
@@ -96,7 +97,7 @@ export function NotesScreen() {
     >
       <CustomAppBar title={i18n.t('notes')} leading={<BackArrow testID="back" />} />
       <FlatList
-        data={cubit.notesList}
+        data={notes}
         keyExtractor={keyOf}
         renderItem={renderNote}
         ItemSeparatorComponent={Gap}
