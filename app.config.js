@@ -6,8 +6,11 @@
 // - the Facebook app id and client token of the Facebook sign-in (`EXPO_PUBLIC_FACEBOOK_APP_ID`,
 //   `EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN`; without an app id the build has no Facebook login);
 // and what the Android build needs for its native modules (Google's sign-in reads its client
-// from the services file).
-const { withGradleProperties } = require('expo/config-plugins');
+// from the services file), the lowest Android version, the permissions it asks for and
+// blocks, and the small icon and colour of push messages.
+const fs = require('fs');
+const path = require('path');
+const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/config-plugins');
 
 const DEFAULT_API_BASE_URL = 'https://api.tarvisel.app/api/v1';
 const DEFAULT_GOOGLE_SERVICES_JSON = './google-services.json';
@@ -27,6 +30,21 @@ const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.WAKE_LOCK',
 ];
+
+/**
+ * Permissions the template or a library would add that the app does not use: it draws over no
+ * other app, and keeps its downloads in its own folder.
+ */
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The small icon of push messages (white shapes, which Android tints) and its colour. */
+const NOTIFICATION_ICON = './assets/push/notification_icon.xml';
+const NOTIFICATION_COLOR = '#4C981F';
+const MESSAGING_PLUGIN = '@react-native-firebase/messaging';
 
 /** The largest version code Android accepts. */
 const MAX_BUILD_NUMBER = 2100000000;
@@ -73,20 +91,40 @@ function shareHostOf(env) {
   return { name, port };
 }
 
-/** Sets one Gradle property of the generated project, replacing an earlier value. */
-function withGradleProperty(config, key, value) {
-  return withGradleProperties(config, (mod) => {
-    mod.modResults = mod.modResults.filter(
-      (item) => !(item.type === 'property' && item.key === key),
-    );
-    mod.modResults.push({ type: 'property', key, value: String(value) });
+/**
+ * The resources that the messaging plugin's meta-data name: the icon as the drawable
+ * "notification_icon" and its colour as "notification_icon_color".
+ */
+function withNotificationIcon(config) {
+  config = withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const drawable = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      await fs.promises.mkdir(drawable, { recursive: true });
+      await fs.promises.copyFile(
+        path.join(mod.modRequest.projectRoot, NOTIFICATION_ICON),
+        path.join(drawable, 'notification_icon.xml'),
+      );
+      return mod;
+    },
+  ]);
+  return withAndroidColors(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'notification_icon_color',
+      value: NOTIFICATION_COLOR,
+    });
     return mod;
   });
 }
 
-/** The lowest Android version, read by the project's Gradle set-up for the app and every module. */
-function withAndroidMinSdk(config) {
-  return withGradleProperty(config, 'android.minSdkVersion', ANDROID_MIN_SDK);
+/** The plugins of app.json, the messaging plugin given the icon and colour of its messages. */
+function pluginsOf(config) {
+  const props = {
+    android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR },
+  };
+  return (config.plugins ?? []).map((plugin) =>
+    plugin === MESSAGING_PLUGIN ? [MESSAGING_PLUGIN, props] : plugin,
+  );
 }
 
 module.exports = ({ config }) => {
@@ -103,6 +141,10 @@ module.exports = ({ config }) => {
   for (const permission of ANDROID_PERMISSIONS) {
     if (!permissions.includes(permission)) permissions.push(permission);
   }
+  const blockedPermissions = [...(config.android?.blockedPermissions ?? [])];
+  for (const permission of ANDROID_BLOCKED_PERMISSIONS) {
+    if (!blockedPermissions.includes(permission)) blockedPermissions.push(permission);
+  }
   return {
     ...config,
     android: {
@@ -110,13 +152,15 @@ module.exports = ({ config }) => {
       googleServicesFile:
         (process.env.GOOGLE_SERVICES_JSON || '').trim() || DEFAULT_GOOGLE_SERVICES_JSON,
       permissions,
+      blockedPermissions,
       ...(versionCode === undefined ? {} : { versionCode }),
       intentFilters: [...(config.android?.intentFilters ?? []), shareLinks],
     },
     plugins: [
-      ...(config.plugins ?? []),
+      ...pluginsOf(config),
       ...(facebook ? [['react-native-fbsdk-next', facebook]] : []),
-      withAndroidMinSdk,
+      ['expo-build-properties', { android: { minSdkVersion: ANDROID_MIN_SDK } }],
+      withNotificationIcon,
     ],
   };
 };

@@ -117,7 +117,7 @@ const LAYER_ZONES = [CORE_TO_APP, CORE_TO_UI, ...WIDGET_ZONES, ...FEATURE_ZONES]
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'android/*', 'ios/*', 'data/*', '.expo/*'],
+    ignores: ['dist*/*', 'node_modules/*', 'android/*', 'ios/*', 'data/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

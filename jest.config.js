@@ -13,8 +13,8 @@ module.exports = {
   // View suites that load many modules can pass 5 s on a busy machine.
   testTimeout: 20000,
   modulePathIgnorePatterns: [
-    '<rootDir>/dist/',
-    '<rootDir>/dist-e2e[^/]*/',
+    // Every local web build (dist, dist-e2e, dist-…).
+    '<rootDir>/dist[^/]*/',
     '<rootDir>/.e2e-artifacts/',
   ],
   transform: {

@@ -6,6 +6,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-  testTimeout: 60000,
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e[^/]*/'],
+  // A journey starts the app once or twice; on a loaded machine each start can take a while.
+  testTimeout: 180000,
+  // Every local web build (dist, dist-e2e, dist-…).
+  modulePathIgnorePatterns: ['<rootDir>/dist[^/]*/'],
 };

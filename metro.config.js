@@ -2,6 +2,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // wa-sqlite (expo-sqlite on the web) ships its engine as a .wasm asset.
@@ -16,5 +17,12 @@ config.cacheVersion = [
   config.cacheVersion,
   crypto.createHash('sha1').update(fs.readFileSync(transformer)).digest('hex'),
 ].join(':');
+
+// The bundler's cache is this project's own: the default, one folder in the system's temporary
+// directory for every project, is cleared by any other build that starts with --clear, so that
+// two copies of the project building at once spoil each other's builds.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, shown, until } from './support/pages';
+import { openGenesis, shown, textWhen, until } from './support/pages';
 import { BACKEND_URL, SHARE_HOST } from './support/config';
 
 const API = `${BACKEND_URL}/api/v1`;
@@ -71,9 +71,10 @@ describe('the playlist drawer', () => {
 
     await shown(page, 'side-bar-handle').click();
     await page.getByTestId('side-bar-open').waitFor();
-    expect(await page.getByTestId('playlist-chip-0').innerText()).toBe('Morning');
-    expect(await page.getByTestId('side-bar-verse-count').innerText()).toBe('2');
-    expect(await page.getByTestId('verse-card-code-1').innerText()).toContain('1: 3');
+    // The drawer loads the playlists as it opens.
+    await textWhen(page.getByTestId('playlist-chip-0'), (name) => name === 'Morning');
+    await textWhen(page.getByTestId('side-bar-verse-count'), (count) => count === '2');
+    await textWhen(page.getByTestId('verse-card-code-1'), (code) => code.includes('1: 3'));
 
     // Create: the chip shows at once, the backend holds the new playlist.
     await page.getByTestId('playlist-create').click();

@@ -1,25 +1,26 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { prefKey, seedStorage, shown } from './support/pages';
+import { prefKey, seedStorage, shown, textWhen, untilStill } from './support/pages';
 
 const START = { timeout: 30000 };
 const CARDS = ['morning', 'daily', 'sleep'];
 
-/** The title text of a card of the full view on top. */
-const cardTitle = (page: Page, card: string) => shown(page, `home-card-${card}-title`).innerText();
+/** The title of a card of the full view on top, once it has one (the card has loaded). */
+const cardTitle = (page: Page, card: string) =>
+  textWhen(shown(page, `home-card-${card}-title`), (text) => text.trim() !== '');
 
-/** Waits until no progress circle is left on the page on top, and for a while after. */
+/**
+ * Waits until no progress circle is left on the page on top, then until the page has come to
+ * rest, and checks that none came back meanwhile.
+ */
 async function expectNoSpinnerLeft(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="center-circular-loading"]')].every(
-        (element) => (element as HTMLElement).offsetParent === null,
-      ),
-    undefined,
-    { timeout: 10000 },
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="center-circular-loading"]')].every(
+      (element) => (element as HTMLElement).offsetParent === null,
+    ),
   );
-  await page.waitForTimeout(1500);
+  await untilStill(page);
   expect(await shown(page, 'center-circular-loading').count()).toBe(0);
 }
 
@@ -45,16 +46,7 @@ describe('the home hub offline', () => {
     const page = await openApp(session.context);
     await shown(page, 'home-full-view-screen').waitFor(START);
     const online: Record<string, string> = {};
-    for (const card of CARDS) {
-      await page.waitForFunction(
-        (id) =>
-          [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-            (element) => (element.textContent ?? '').trim() !== '',
-          ),
-        `home-card-${card}-title`,
-      );
-      online[card] = await cardTitle(page, card);
-    }
+    for (const card of CARDS) online[card] = await cardTitle(page, card);
 
     await goOffline(session.context, true);
     await toggleLayout(page, 'home-screen');
@@ -76,18 +68,18 @@ describe('the home hub offline', () => {
     await goOffline(session.context, true);
     await toggleLayout(page, 'home-full-view-screen');
     for (const card of CARDS) {
-      await shown(page, `home-card-${card}-offline`).waitFor();
-      expect(await shown(page, `home-card-${card}-offline`).innerText()).toContain(
-        'No internet connection',
+      await textWhen(shown(page, `home-card-${card}-offline`), (text) =>
+        text.includes('No internet connection'),
       );
     }
     await expectNoSpinnerLeft(page);
 
     await goOffline(session.context, false);
     await shown(page, 'home-card-daily-retry').click();
+    // Each card loads again, and shows its title once loaded.
     for (const card of CARDS) {
       await shown(page, `home-card-${card}-offline`).waitFor({ state: 'detached' });
-      expect((await cardTitle(page, card)).trim()).not.toBe('');
+      await cardTitle(page, card);
     }
     // Still on the full view: the retry opened nothing.
     expect(await shown(page, 'home-full-view-screen').count()).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, pickChapter, shown, until } from './support/pages';
+import { openGenesis, pickChapter, shown, until, untilStill } from './support/pages';
 import { BACKEND_URL } from './support/config';
 import en from '../assets/translations/en.json';
 
@@ -31,21 +31,27 @@ const markedVerse = (page: Page) =>
     return marked ? Number(marked.getAttribute('data-testid')!.slice('verse-'.length)) : null;
   });
 
-/** Waits until the reader's list has stopped scrolling. */
+/** Waits until the reader's lists have stopped scrolling: no offset moved over ten frames. */
 async function settled(page: Page): Promise<void> {
-  const offset = () =>
-    page.evaluate(() => {
-      const lists = [...document.querySelectorAll('[data-testid="bible-scroll"]')];
-      return lists.map((list) => list.scrollTop).join(',');
-    });
-  let last = await offset();
-  await until(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const now = await offset();
-    const still = now === last;
-    last = now;
-    return still;
-  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const offsets = () =>
+          [...document.querySelectorAll('[data-testid="bible-scroll"]')]
+            .map((list) => list.scrollTop)
+            .join(',');
+        let last = offsets();
+        let still = 0;
+        const frame = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** The stream paths the app asked the fake backend for, in order. */
@@ -131,10 +137,17 @@ describe('listening', () => {
 
   it('with the stream host unreachable shows no times and says the chapter cannot be played', async () => {
     // Only the recordings: the verse timings still arrive, so the chapter opens with its bar.
-    await session.context.route(`${BACKEND_URL}/api/v1/stream/play/**`, (route) => route.abort());
+    let refused = 0;
+    await session.context.route(`${BACKEND_URL}/api/v1/stream/play/**`, (route) => {
+      refused += 1;
+      return route.abort();
+    });
     const page = await openApp(session.context);
     await openGenesis(page);
     await shown(page, 'audio-bar').waitFor();
+    // Once the recording loaded ahead was refused and the page has handled it:
+    await until(async () => refused > 0);
+    await untilStill(page);
     expect(await page.getByTestId('audio-position-text').count()).toBe(0);
     expect(await page.getByTestId('audio-duration-text').count()).toBe(0);
     // Loading ahead while paused fails quietly.

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, shown, until } from './support/pages';
+import { openGenesis, shown, until, untilStill } from './support/pages';
 import { BACKEND_URL } from './support/config';
 
 const API = `${BACKEND_URL}/api/v1`;
@@ -100,8 +100,9 @@ describe('the app without its backend', () => {
     await until(async () =>
       refused.slice(asked).some((url) => url.endsWith('/Highlight/GetAllHighlight')),
     );
-    // Give a stored reply, were one used, the time to be drawn.
-    await page.waitForTimeout(500);
+    // Once the page has handled the refusal and drawn what followed: a stored reply, were one
+    // used, would show now.
+    await untilStill(page);
     expect(await backgroundOf(page, 'verse-3')).toEqual(TRANSPARENT);
   });
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { openGenesis, openPage, shown, until } from './support/pages';
+import { openGenesis, openPage, shown, textWhen, until, untilStill } from './support/pages';
 import { BACKEND_URL } from './support/config';
 
 const API = `${BACKEND_URL}/api/v1`;
@@ -139,11 +139,12 @@ describe('notes and playlists from the verse menu', () => {
     await shown(page, 'verse-menu-add-new-playlist').click();
     await shown(page, 'create-playlist-name').fill('   ');
     await shown(page, 'create-playlist-confirm').click();
+    await untilStill(page);
     expect(await shown(page, 'create-playlist-dialog').count()).toBe(1);
     await shown(page, 'create-playlist-name').fill('Evening');
     await shown(page, 'create-playlist-confirm').click();
     await shown(page, 'create-playlist-dialog').waitFor({ state: 'detached' });
-    expect(await shown(page, 'verse-menu').count()).toBe(0);
+    await shown(page, 'verse-menu').waitFor({ state: 'hidden' });
 
     await until(async () => (await playlistsOf(seeded)).length === 1);
     const [made] = await playlistsOf(seeded);
@@ -157,8 +158,9 @@ describe('notes and playlists from the verse menu', () => {
 
     await shown(page, 'side-bar-handle').click();
     await page.getByTestId('side-bar-open').waitFor();
-    expect(await page.getByTestId('playlist-chip-0').innerText()).toBe('Evening');
-    expect(await page.getByTestId('side-bar-verse-count').innerText()).toBe('2');
+    // The drawer loads the playlists as it opens.
+    await textWhen(page.getByTestId('playlist-chip-0'), (name) => name === 'Evening');
+    await textWhen(page.getByTestId('side-bar-verse-count'), (count) => count === '2');
   });
 
   it('a selection added to an existing playlist joins its verses', async () => {
@@ -194,7 +196,7 @@ describe('notes and playlists from the verse menu', () => {
     ]);
     await shown(page, 'side-bar-handle').click();
     await page.getByTestId('side-bar-open').waitFor();
-    expect(await page.getByTestId('side-bar-verse-count').innerText()).toBe('2');
-    expect(await page.getByTestId('verse-card-code-1').innerText()).toContain('1: 3');
+    await textWhen(page.getByTestId('side-bar-verse-count'), (count) => count === '2');
+    await textWhen(page.getByTestId('verse-card-code-1'), (code) => code.includes('1: 3'));
   });
 });

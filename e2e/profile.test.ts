@@ -4,7 +4,7 @@ import { clearEmulatorAccounts, createEmulatorAccount } from './support/authEmul
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { BACKEND_URL } from './support/config';
 import { failNext } from './support/content';
-import { shown, until } from './support/pages';
+import { shown, textWhen, until } from './support/pages';
 
 // The profile journeys: signed in by e-mail through the local Auth emulator, against the fake
 // backend.
@@ -88,7 +88,7 @@ describe('profile', () => {
 
     await shown(page, 'toast-appInfo').waitFor();
     await until(async () => (await page.getByTestId('edit-account-screen').count()) === 0);
-    expect(await shown(page, 'profile-name').innerText()).toBe('Sara Adel');
+    await textWhen(shown(page, 'profile-name'), (name) => name === 'Sara Adel');
 
     await page.reload();
     await until(async () => (await shown(page, 'home-welcome').innerText()).includes('Sara Adel'));

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { SCROLL_QUIET_MS } from '../src/core/platform/scrollPhases/DerivedScrollPhases';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { openGenesis, shown, until } from './support/pages';
 
@@ -14,15 +15,39 @@ async function waitForBar(page: Page, shownNow: boolean): Promise<void> {
 const offsetOf = (page: Page) =>
   shown(page, 'bible-scroll').evaluate((element) => element.scrollTop);
 
-/** Turns the mouse wheel over the reader's text and waits for the list to come to rest. */
+/** Whether a verse is drawn selected (underlined). */
+const underlined = (page: Page, testID: string) =>
+  shown(page, testID).evaluate((element) =>
+    getComputedStyle(element).textDecorationLine.includes('underline'),
+  );
+
+/**
+ * Turns the mouse wheel over the reader's text and waits until the reader has ended the move:
+ * the list has stood still over ten frames (its last scroll report is in), and then a timer of
+ * the page set for the reader's quiet spell has run, which it does only after the reader's
+ * own timer of that spell, set at the last report.
+ */
 async function wheel(page: Page, deltaY: number): Promise<void> {
   const box = (await shown(page, 'bible-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const before = await offsetOf(page);
   await page.mouse.wheel(0, deltaY);
   await until(async () => (await offsetOf(page)) !== before, 5000);
-  // Well past the quiet spell after the last scroll report.
-  await page.waitForTimeout(600);
+  await shown(page, 'bible-scroll').evaluate(
+    (list, quietMs) =>
+      new Promise<void>((resolve) => {
+        let last = list.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = list.scrollTop === last ? still + 1 : 0;
+          last = list.scrollTop;
+          if (still < 10) requestAnimationFrame(frame);
+          else setTimeout(() => requestAnimationFrame(() => resolve()), quietMs);
+        };
+        requestAnimationFrame(frame);
+      }),
+    SCROLL_QUIET_MS,
+  );
 }
 
 describe('the bottom bar over the reader in the browser', () => {
@@ -36,13 +61,14 @@ describe('the bottom bar over the reader in the browser', () => {
     await shown(page, 'verse-2').click();
     await shown(page, 'verse-menu').waitFor();
     await waitForBar(page, false);
+    expect(await underlined(page, 'verse-2')).toBe(true);
 
     // A tap beside the verses (on the chapter's heading) ends the selection in two steps: the
     // first settles the selection's player, the second closes the menu.
     // A plain mouse click, as a finger taps: nothing scrolls the text into place first.
     const heading = (await shown(page, 'heading-0').boundingBox())!;
     await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2);
-    await page.waitForTimeout(100);
+    await until(async () => !(await underlined(page, 'verse-2')));
     await shown(page, 'verse-menu').waitFor();
     await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2);
     await shown(page, 'verse-menu').waitFor({ state: 'detached' });

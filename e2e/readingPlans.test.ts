@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { BACKEND_URL } from './support/config';
-import { prefKey, seedStorage, shown, until } from './support/pages';
+import { prefKey, seedStorage, shown, textWhen, until } from './support/pages';
 
 const API = `${BACKEND_URL}/api/v1`;
 
@@ -110,7 +110,7 @@ describe('reading plans', () => {
       (r) => r.method === 'PATCH' && r.path.startsWith('/api/v1/plans/days/'),
     );
     expect(patched.map((r) => r.path)).toEqual([`/api/v1/plans/days/${firstDay}`]);
-    expect(await shown(page, 'plan-main-button').innerText()).toBe('CONTINUE PLAN');
+    await textWhen(shown(page, 'plan-main-button'), (text) => text === 'CONTINUE PLAN');
 
     // Day 2 from the main button, the last day from its row.
     await shown(page, 'plan-main-button').click();

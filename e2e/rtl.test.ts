@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { prefKey, seedStorage, shown } from './support/pages';
+import { prefKey, seedStorage, shown, untilSteady } from './support/pages';
 
 /** Opens the reader at Genesis 1 in Arabic and waits for its audio bar. */
 async function openArabicReader(page: Page): Promise<void> {
@@ -51,7 +51,8 @@ describe('the app in Arabic', () => {
     await page.getByTestId('download-chapter').click();
     const toast = page.getByTestId('toast-appInfo');
     await toast.waitFor();
-    await page.waitForTimeout(1300); // the banner's slide in
+    // The banner slides in: it is measured once it stands still.
+    await untilSteady(toast);
     const box = (await toast.boundingBox())!;
     // What a finger at the banner's centre touches is the banner, not the sheet's dimming.
     const onTop = await page.evaluate(

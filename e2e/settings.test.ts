@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { BACKEND_URL } from './support/config';
 import { API, failNext, prepareProfile, seedUser, type Seeded } from './support/content';
-import { prefKey, shown, until } from './support/pages';
+import { prefKey, shown, textWhen, until } from './support/pages';
 
 // The more menu's settings: the interface language, the palette and the notification
 // switches, in the web build against the fake backend.
@@ -66,15 +66,15 @@ describe('the settings', () => {
     expect(await shown(page, 'language-dialog-choice-1').getAttribute('aria-checked')).toBe('true');
     await shown(page, 'language-dialog-done').click();
     await shown(page, 'language-dialog').waitFor({ state: 'detached' });
-    expect(await shown(page, 'setting-app-bar').innerText()).toContain('Settings');
+    await textWhen(shown(page, 'setting-app-bar'), (text) => text.includes('Settings'));
 
     await shown(page, 'setting-row-language').click();
     await shown(page, 'language-dialog-choice-2').click();
     // The interface follows at once, under the open dialog.
     await shown(page, 'language-dialog').getByText('اختر اللغة').waitFor();
     await shown(page, 'language-dialog-done').click();
-    expect(await shown(page, 'setting-app-bar').innerText()).toContain('الإعدادات');
-    expect(await shown(page, 'setting-language-value').innerText()).toBe('عربي');
+    await textWhen(shown(page, 'setting-app-bar'), (text) => text.includes('الإعدادات'));
+    await textWhen(shown(page, 'setting-language-value'), (text) => text === 'عربي');
     expect(
       await shown(page, 'setting-screen').evaluate(
         (element) => getComputedStyle(element).direction,

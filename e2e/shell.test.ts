@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
-import { passLanguageChoice, shown, until } from './support/pages';
+import { passLanguageChoice, shown, textWhen, until } from './support/pages';
 import { SHARE_HOST } from './support/config';
 
 const SLOTS = ['home', 'daily', 'bible', 'profile', 'more'] as const;
@@ -52,7 +52,7 @@ describe('the shell around the pages', () => {
     expect(await barInView(page)).toBe(true);
 
     await tapSlot(page, 'bible', 'bible-chapter-title');
-    expect(await shown(page, 'bible-chapter-title').innerText()).toContain('٢٣');
+    await textWhen(shown(page, 'bible-chapter-title'), (title) => title.includes('٢٣'));
     expect(await barInView(page)).toBe(true);
 
     await tapSlot(page, 'daily', 'daily-devotions-screen');
@@ -104,7 +104,7 @@ describe('the shell around the pages', () => {
     await shown(page, 'full-text-button').click();
     await shown(page, 'bible-chapter-title').waitFor();
     expect(await shown(page, 'bible-back').isVisible()).toBe(true);
-    expect(await shown(page, 'bible-chapter-title').innerText()).toContain('١');
+    await textWhen(shown(page, 'bible-chapter-title'), (title) => title.includes('١'));
     expect((await shown(page, 'verse-1').innerText()).normalize('NFC')).toContain(
       'فِي ٱلْبَدْءِ'.normalize('NFC'),
     );

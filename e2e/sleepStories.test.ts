@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, phoneBrowserPerTest } from './support/browser';
 import { CATEGORY, postsOf, prepareProfile, recordContentCalls } from './support/content';
-import { shown, until } from './support/pages';
+import { shown, until, untilStill } from './support/pages';
 
 const START = { timeout: 30000 };
 
@@ -67,7 +67,7 @@ describe('the sleep stories', () => {
     });
     const sent = calls.lists.length;
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(calls.lists.length).toBe(sent);
     expect(await tileTitles(page)).toEqual(stories.map((story) => story.title));
   });
@@ -137,7 +137,7 @@ describe('the sleep stories', () => {
     await shown(page, 'should-login-dialog').waitFor();
     await shown(page, 'should-login-cancel').click();
     await shown(page, `sleep-item-${first!.id}-star-off`).waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     expect(calls.favourites).toEqual([]);
   });
 });

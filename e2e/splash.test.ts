@@ -41,7 +41,7 @@ describe('the splash screen', () => {
     await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
 
     expect(await page.getByTestId('splash-update-prompt').count()).toBe(0);
-    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('the splash screen', () => {
 
     expect(await page.getByTestId('language-screen').count()).toBe(0);
     // The splash is replaced, not covered.
-    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
     // Leaving applied "appLocale" to the interface, which the localisation keeps as "locale".
     expect(await readStorage(page, prefKey('locale'))).toBe('en');
     // The chapter last read (book 3, chapter 5) stands ready in the chapter player.

@@ -1,5 +1,5 @@
 import { phoneBrowserPerTest } from './support/browser';
-import { prefKey, seedStorage, shown } from './support/pages';
+import { prefKey, seedStorage, shown, untilStill } from './support/pages';
 import { WEB_URL } from './support/config';
 
 describe('the start address that opens a page', () => {
@@ -21,10 +21,14 @@ describe('the start address that opens a page', () => {
       const page = await session.context.newPage();
       await page.goto(`${WEB_URL}/open/${name}`);
       await shown(page, 'home-screen').waitFor({ timeout: 30000 });
-      // Give a start page the time it would take to show.
-      await page.waitForTimeout(1500);
-      expect(await shown(page, 'home-screen').count()).toBe(1);
-      for (const other of ['login-screen', 'bible-scroll', 'splash-screen']) {
+      // A start page opens once the Bible text has loaded; the reader shows its text only
+      // then. Opened from the hub and closed again, it leaves the hub on top, and nothing else.
+      await shown(page, 'home-audio-card').click();
+      await shown(page, 'verse-1').waitFor();
+      await page.goBack();
+      await shown(page, 'home-screen').waitFor();
+      await untilStill(page);
+      for (const other of ['login-screen', 'bible-scroll', 'splash-screen', 'highlight-screen']) {
         expect(await shown(page, other).count()).toBe(0);
       }
     },

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext, openApp } from './support/browser';
-import { passFirstLaunch } from './support/pages';
+import { passFirstLaunch, textWhen } from './support/pages';
 
 describe('first start', () => {
   let browser: Browser;
@@ -25,11 +25,11 @@ describe('first start', () => {
 
     // The text is loaded in memory: its books are listed and a chapter opens.
     await page.getByTestId('home-audio-card').click();
-    const chapter = page.getByTestId('chapter-screen');
-    await chapter.waitFor();
-    const text = await chapter.innerText();
     // Compare in one normal form: the order of stacked vowel marks may differ.
-    expect(text.normalize('NFC')).toContain('فِي ٱلْبَدْءِ خَلَقَ ٱللهُ ٱلسَّمَاوَاتِ وَٱلْأَرْضَ.'.normalize('NFC'));
+    const first = 'فِي ٱلْبَدْءِ خَلَقَ ٱللهُ ٱلسَّمَاوَاتِ وَٱلْأَرْضَ.'.normalize('NFC');
+    const text = await textWhen(page.getByTestId('chapter-screen'), (shown) =>
+      shown.normalize('NFC').includes(first),
+    );
     expect(text).toContain('١ ');
 
     await context.close();

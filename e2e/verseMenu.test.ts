@@ -247,12 +247,13 @@ describe('the verse menu', () => {
     await signIn(session.context, seeded);
     const page = await openApp(session.context);
     await openPage(page, 'HighlightScreen', 'highlight-screen');
+    const rows = page.locator('[data-testid^="highlight-item-"]');
     await shown(page, 'highlight-item-0').waitFor();
-    expect(await page.locator('[data-testid^="highlight-item-"]').count()).toBe(10);
+    await until(async () => (await rows.count()) === 10);
 
     await shown(page, 'highlight-item-9').scrollIntoViewIfNeeded();
     await shown(page, 'highlight-item-11').waitFor();
-    expect(await page.locator('[data-testid^="highlight-item-"]').count()).toBe(12);
+    await until(async () => (await rows.count()) === 12);
 
     const first = await shown(page, 'highlight-reference-0').innerText();
     await failNext('/api/v1/Highlight/DeleteHighlight');

@@ -491,6 +491,43 @@ export function buildPosts({ origin, shareHost, lang, linkCode = (book) => book 
   return posts;
 }
 
+/** The id of the `index`th (0-based) extra morning devotion that a test seeds for a user. */
+export const extraPostId = (index) => idFor(`extra:${CATEGORY.morningDevotions}:${index}`);
+
+/**
+ * An extra morning devotion, one of many that a test seeds as a user's favourites: numbered
+ * titles, the sample's recording and pictures, a date before every sample post.
+ */
+export function extraPost({ origin, lang, index }) {
+  const id = extraPostId(index);
+  const number = index + 1;
+  const title = lang === 'ar' ? `تأمل ${number}` : `Devotion ${number}`;
+  const summary = lang === 'ar' ? 'ابدأ يومك بالشكر.' : 'Begin your day with thanks.';
+  return {
+    id,
+    innerId: 100000 + index,
+    title,
+    subtitle: summary,
+    description: summary,
+    text: [{ type: 'paragraph', children: [{ text: summary }] }],
+    type: 'morningDevotion',
+    category: category(CATEGORY.morningDevotions, lang),
+    rating: (index % 5) + 1,
+    media: media(origin, id, 'audio', {
+      url: `${origin}/media/audio/${id}.wav`,
+      audio: `${origin}/media/audio/${id}.wav`,
+      audio_filename: `${id}.wav`,
+      audio_filesize: 96_044,
+    }),
+    thumbnail: thumbnail(origin, id),
+    subPosts: null,
+    plans: null,
+    isFavourite: null,
+    order: number,
+    __createdAt: Date.UTC(2023, 0, 1) + index * 60_000,
+  };
+}
+
 // [Arabic text, English text, book index (0-based, canonical order), chapter, verse]
 export const DAILY_VERSES = [
   ['لأنه هكذا أحب الله العالم', 'For God so loved the world', 42, 3, 16],

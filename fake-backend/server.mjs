@@ -45,6 +45,11 @@
  *   POST /__test/notify {token, type?, typeId?, title?, count?}
  *                                       -> {"ids"}: `count` (1) new notifications for the user
  *                                       of `token`, the newest last, unseen, created now
+ *   POST /__test/seed-records {token, notes?, bookmarks?, highlights?, notifications?,
+ *                              favourites?, playlistVerses?, playlistName?}
+ *                                       gives the user of `token` that many records at once
+ *                                       (verses from Genesis 1:1 on; favourites are extra
+ *                                       morning devotions) -> the user's counts afterwards
  *   POST /__test/fail {count?, status?, path?}
  *                                       the next `count` (1) requests whose path starts with
  *                                       `path` (any) fail with `status` (500); status 0 drops
@@ -66,7 +71,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadBible } from './bible.mjs';
-import { buildPosts, CATEGORY, DAILY_VERSES, idFor } from './content.mjs';
+import { buildPosts, CATEGORY, DAILY_VERSES, extraPost, extraPostId, idFor } from './content.mjs';
 import { picturePng, toneWav } from './media.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -142,6 +147,8 @@ function freshState() {
       contact: 1,
     },
     contactMessages: [],
+    /** The ids of the extra morning devotions a test seeded ("/__test/seed-records"): index. */
+    extraPosts: new Map(),
     failures: [],
     requests: [],
     authLog: { checkUser: [], registerUser: [] },
@@ -304,6 +311,17 @@ function findPost(posts, id) {
   return null;
 }
 
+/** The extra morning devotion with this id, if a test seeded it. */
+function extraPostOf(id, ctx) {
+  const index = state.extraPosts.get(id);
+  return index === undefined ? null : extraPost({ origin: ctx.origin, lang: ctx.lang, index });
+}
+
+/** The post (or sub-post) with this id, the extra seeded devotions included. */
+function lookupPost(ctx, id) {
+  return findPost(content(ctx.lang, ctx.origin, ctx.shareHost), id) ?? extraPostOf(id, ctx);
+}
+
 /** A post as the wire carries it: the user's favourite flag and plan enrolments filled in. */
 function postJson(post, ctx, withPlans = true) {
   const { __createdAt, ...fields } = post;
@@ -341,7 +359,7 @@ function readingList(body, ctx) {
   const posts = content(ctx.lang, ctx.origin, ctx.shareHost);
   if (body.posts !== undefined) {
     if (!Array.isArray(body.posts)) throw new HttpError(400, '"posts" must be a list of ids');
-    const found = body.posts.map((id) => findPost(posts, id)).filter(Boolean);
+    const found = body.posts.map((id) => lookupPost(ctx, id)).filter(Boolean);
     return envelope({
       ...page(found, 1, found.length),
       result: found.map((p) => postJson(p, ctx)),
@@ -462,8 +480,7 @@ const routes = [
       const postId = text(ctx.body?.postId);
       if (!postId || typeof ctx.body.isFavorite !== 'boolean')
         return refusal('postId and isFavorite are required');
-      if (!findPost(content(ctx.lang, ctx.origin, ctx.shareHost), postId))
-        return refusal('no such post');
+      if (!lookupPost(ctx, postId)) return refusal('no such post');
       if (ctx.body.isFavorite) ctx.userData.favourites.add(postId);
       else ctx.userData.favourites.delete(postId);
       return envelope({ postId, isFavorite: ctx.body.isFavorite });
@@ -474,10 +491,9 @@ const routes = [
     'GET',
     /^\/reading\/favourite$/,
     (ctx) => {
-      const posts = content(ctx.lang, ctx.origin, ctx.shareHost);
       const categoryId = ctx.query.get('categoryId');
       const favourites = [...ctx.userData.favourites]
-        .map((id) => findPost(posts, id))
+        .map((id) => lookupPost(ctx, id))
         .filter((post) => post && (!categoryId || post.category?.id === categoryId));
       const result = page(
         favourites,
@@ -1078,6 +1094,99 @@ function sendAudio(req, res, wav) {
 // ---------------------------------------------------------------------------------------------
 // Test control
 
+/** Adds `count` unseen notifications for a user, created just now, the newest last. */
+function addNotifications(data, userId, count, fields) {
+  const ids = [];
+  for (let i = 0; i < count; i++) {
+    const id = state.next.notification++;
+    const at = new Date(Date.now() - (count - i) * 1000).toISOString();
+    const title = `${text(fields.title) ?? 'Notification'}${count > 1 ? ` ${i + 1}` : ''}`;
+    data.notifications.push({
+      notificationId: id,
+      userId,
+      seen: false,
+      createdAt: at,
+      updatedAt: at,
+      type: text(fields.type) ?? 'dailyDevotions',
+      typeId: text(fields.typeId) ?? null,
+      titles: [title, title],
+    });
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** The first `count` verses of the Bible, in order from Genesis 1:1 (1-based numbers). */
+function firstVerses(count) {
+  const verses = [];
+  for (let book = 1; verses.length < count && bible().code(book) !== null; book++) {
+    for (let chapter = 1; verses.length < count; chapter++) {
+      const inChapter = bible().verseCount(book, chapter);
+      if (inChapter === 0) break;
+      for (let verse = 1; verse <= inChapter && verses.length < count; verse++) {
+        verses.push({ book, chapter, verse });
+      }
+    }
+  }
+  return verses;
+}
+
+const HIGHLIGHT_COLOURS = ['9BEDD969', 'FFF59D99', 'A5D6F799'];
+
+/**
+ * Gives a user many records at once, for tests and benchmarks of long lists: `notes`,
+ * `bookmarks` and `highlights` (one per verse, from Genesis 1:1 on), `notifications`,
+ * `favourites` (extra morning devotions, seeded for the purpose) and one playlist named
+ * `playlistName` ("Playlist") of `playlistVerses` verses. Counts left out add nothing.
+ */
+function seedRecords(data, userId, body) {
+  const count = (key) => Math.max(0, int(body?.[key]) ?? 0);
+  const most = Math.max(count('notes'), count('bookmarks'), count('highlights'));
+  const verses = firstVerses(Math.max(most, count('playlistVerses')));
+  for (let i = 0; i < count('notes'); i++) {
+    const note = {
+      id: state.next.note++,
+      name: `Note ${i + 1}`,
+      note: `Thoughts on the verse of note ${i + 1}.`,
+      userId,
+      verses: [{ id: state.next.entry++, ...verses[i] }],
+    };
+    data.notes.push(note);
+  }
+  for (let i = 0; i < count('bookmarks'); i++) {
+    data.bookmarks.push({ id: state.next.bookmark++, userId, ...verses[i] });
+  }
+  for (let i = 0; i < count('highlights'); i++) {
+    const color = HIGHLIGHT_COLOURS[i % HIGHLIGHT_COLOURS.length];
+    data.highlights.push({ id: state.next.highlight++, userId, color, ...verses[i] });
+  }
+  addNotifications(data, userId, count('notifications'), {});
+  for (let i = 0; i < count('favourites'); i++) {
+    const id = extraPostId(i);
+    state.extraPosts.set(id, i);
+    data.favourites.add(id);
+  }
+  if (count('playlistVerses') > 0) {
+    const playlist = {
+      id: state.next.playlist++,
+      name: text(body?.playlistName) ?? 'Playlist',
+      userId,
+      verses: verses
+        .slice(0, count('playlistVerses'))
+        .map((verse) => ({ id: state.next.entry++, ...verse })),
+    };
+    data.playlists.push(playlist);
+  }
+  return {
+    notes: data.notes.length,
+    bookmarks: data.bookmarks.length,
+    highlights: data.highlights.length,
+    notifications: data.notifications.length,
+    favourites: data.favourites.size,
+    playlists: data.playlists.length,
+  };
+}
+
 function controlRoute(req, res, path, body) {
   if (!path.startsWith('/__test/')) return false;
   if (req.method === 'POST' && path === '/__test/reset') {
@@ -1098,25 +1207,16 @@ function controlRoute(req, res, path, body) {
       sendJson(req, res, 404, { error: 'no such user' });
       return true;
     }
-    const count = Math.max(1, int(body?.count) ?? 1);
-    const ids = [];
-    for (let i = 0; i < count; i++) {
-      const id = state.next.notification++;
-      const at = new Date(Date.now() - (count - i) * 1000).toISOString();
-      const title = `${text(body?.title) ?? 'Notification'}${count > 1 ? ` ${i + 1}` : ''}`;
-      data.notifications.push({
-        notificationId: id,
-        userId,
-        seen: false,
-        createdAt: at,
-        updatedAt: at,
-        type: text(body?.type) ?? 'dailyDevotions',
-        typeId: text(body?.typeId) ?? null,
-        titles: [title, title],
-      });
-      ids.push(id);
-    }
+    const ids = addNotifications(data, userId, Math.max(1, int(body?.count) ?? 1), body ?? {});
     sendJson(req, res, 200, { ids });
+  } else if (req.method === 'POST' && path === '/__test/seed-records') {
+    const userId = typeof body?.token === 'string' ? state.tokens.get(body.token) : undefined;
+    const data = userId !== undefined ? state.data.get(userId) : undefined;
+    if (!data) {
+      sendJson(req, res, 404, { error: 'no such user' });
+      return true;
+    }
+    sendJson(req, res, 200, seedRecords(data, userId, body));
   } else if (req.method === 'POST' && path === '/__test/fail') {
     const count = Math.max(1, int(body?.count) ?? 1);
     const status = int(body?.status) ?? 500;

@@ -441,4 +441,80 @@ describe('the fake backend', () => {
     const unknown = await backend.request('POST', '/__test/notify', { body: { token: 'nope' } });
     expect(unknown.status).toBe(404);
   });
+
+  it('seeds a user with many records at once, each a record the app can read and delete', async () => {
+    const token = await backend.seedUser();
+    const other = await backend.seedUser('Other');
+    const seeded = await backend.request('POST', '/__test/seed-records', {
+      body: {
+        token,
+        notes: 40,
+        bookmarks: 35,
+        highlights: 33,
+        notifications: 25,
+        favourites: 12,
+        playlistVerses: 45,
+      },
+    });
+    // Three notifications every user starts with, and no playlist before.
+    expect(seeded.json).toEqual({
+      notes: 40,
+      bookmarks: 35,
+      highlights: 33,
+      notifications: 28,
+      favourites: 12,
+      playlists: 1,
+    });
+
+    const all = async (path: string, who = token) =>
+      ((await post(path, {}, bearer(who))).json as Json).data as Json[];
+    const notes = await all('/Note/GetAllNote');
+    expect(notes.map((n) => n.name).slice(0, 2)).toEqual(['Note 1', 'Note 2']);
+    // Genesis 1 has 31 verses: the 32nd record is on Genesis 2:1.
+    expect(notes[31]!.verses_notes).toEqual([
+      expect.objectContaining({ book: 1, chapter: 2, verse: 1 }),
+    ]);
+    const bookmarks = await all('/Bookmark/GetAllBookmark');
+    expect(new Set(bookmarks.map((b) => `${b.book}.${b.chapter}.${b.verse}`)).size).toBe(35);
+    const [playlist] = await all('/Playlist/GetAllPlayList');
+    expect(playlist!.verses_playlists).toHaveLength(45);
+    expect(await all('/Note/GetAllNote', other)).toEqual([]);
+
+    const favourites = await backend.request(
+      'GET',
+      api(`/reading/favourite?categoryId=${CATEGORIES.morningDevotions}&page=2&limit=10`),
+      { headers: { ...bearer(token), Lang: 'en' } },
+    );
+    const secondPage = ((favourites.json as Json).data as Json).result as Json[];
+    expect(secondPage.map((p) => [p.title, p.isFavourite])).toEqual([
+      ['Devotion 11', true],
+      ['Devotion 12', true],
+    ]);
+    // The extra devotions stay out of the content lists, and can be unstarred.
+    const list = await readingPage({
+      page: 1,
+      limit: 50,
+      categories: [CATEGORIES.morningDevotions],
+    });
+    expect(list.result.some((p: Json) => String(p.title).startsWith('Devotion '))).toBe(false);
+    const unstar = await post(
+      '/reading/favourite',
+      { postId: secondPage[0]!.id, isFavorite: false },
+      bearer(token),
+    );
+    expect((unstar.json as Json).status).toBe(true);
+
+    const deleted = await backend.request(
+      'DELETE',
+      api(`/Note/DeleteNote?noteId=${notes[0]!.id}`),
+      { headers: bearer(token) },
+    );
+    expect((deleted.json as Json).success).toBe(true);
+    expect(await all('/Note/GetAllNote')).toHaveLength(39);
+
+    const unknown = await backend.request('POST', '/__test/seed-records', {
+      body: { token: 'nope', notes: 1 },
+    });
+    expect(unknown.status).toBe(404);
+  });
 });

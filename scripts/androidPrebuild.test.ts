@@ -106,6 +106,7 @@ afterAll(() => {
 
 describe('the generated Android project, with the services file from the build setting', () => {
   let android: string;
+  let output: string;
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   const services = '{"project_info":{"project_id":"build-setting-services"}}\n';
 
@@ -121,6 +122,7 @@ describe('the generated Android project, with the services file from the build s
       EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'abc123def456',
     });
     if (result.code !== 0) throw new Error(`prebuild failed (${result.code}):\n${result.output}`);
+    output = result.output;
     android = join(project, 'android');
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(android, 'app/src/main/AndroidManifest.xml'),
@@ -152,24 +154,66 @@ describe('the generated Android project, with the services file from the build s
       'app/build.gradle',
       /apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/,
     ],
+    // Set by expo-build-properties, which the project's Gradle files read.
     ['Android 8 as the lowest version', 'gradle.properties', /^android\.minSdkVersion=26$/m],
   ])('has %s in %s', (_what, file, pattern) => {
     expect(read(join(android, file))).toMatch(pattern);
   });
 
-  it('asks for the network, the foreground media service, notifications and the wake lock', () => {
-    const permissions = AndroidConfig.Permissions.getPermissions(manifest);
-    expect(permissions).toEqual(
-      expect.arrayContaining([
-        'android.permission.INTERNET',
-        'android.permission.FOREGROUND_SERVICE',
-        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.WAKE_LOCK',
-      ]),
+  it('asks only for the network, the media service, notifications, vibration and the wake lock', () => {
+    const uses = manifest.manifest['uses-permission'] ?? [];
+    const asked = uses
+      .filter((p) => (p.$ as Record<string, string>)['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name'])
+      .sort();
+    expect(asked).toEqual([
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+    ]);
+    // What the template or a library would add is taken out of the merged manifest: the app
+    // draws over no other app and keeps its downloads in its own folder.
+    const removed = uses
+      .filter((p) => (p.$ as Record<string, string>)['tools:node'] === 'remove')
+      .map((p) => p.$['android:name'])
+      .sort();
+    expect(removed).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('gives push messages their own white icon and the app’s colour', () => {
+    const meta = metaData(manifest);
+    expect(meta['com.google.firebase.messaging.default_notification_icon']).toBe(
+      '@drawable/notification_icon',
     );
-    // Nothing in the app records sound.
-    expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
+    expect(meta['com.google.firebase.messaging.default_notification_color']).toBe(
+      '@color/notification_icon_color',
+    );
+    const icon = read(join(android, 'app/src/main/res/drawable/notification_icon.xml'));
+    expect(icon).toMatch(/^<\?xml[^>]*>\s*(<!--[^]*?-->\s*)?<vector /);
+    // Android draws the small icon from its alpha: every shape is white.
+    const fills = [...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((m) => m[1]);
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+    expect(read(join(android, 'app/src/main/res/values/colors.xml'))).toMatch(
+      /<color name="notification_icon_color">#4C981F<\/color>/,
+    );
+    expect(output).not.toMatch(/necessary to set the notification icon/);
+  });
+
+  it('applies the dark interface style of the app config', () => {
+    expect(read(join(android, 'app/src/main/res/values/strings.xml'))).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>dark<\/string>/,
+    );
+    // The native module that reads it at start is linked into the app.
+    const { dependencies } = JSON.parse(read(join(REPO, 'package.json')));
+    expect(dependencies).toHaveProperty('expo-system-ui');
   });
 
   it('configures the Facebook login with the app id and client token from the build settings', () => {

@@ -13,7 +13,7 @@ export EXPO_PUBLIC_STREAM_TOKEN="${EXPO_PUBLIC_STREAM_TOKEN:-local-demo-stream-t
 export EXPO_PUBLIC_FIREBASE_PROJECT_ID="${AUTH_PROJECT_ID:-demo-tarvisel}"
 export EXPO_PUBLIC_FIREBASE_API_KEY="demo-api-key"
 export EXPO_PUBLIC_AUTH_EMULATOR_URL="http://127.0.0.1:${AUTH_EMULATOR_PORT:-9099}"
-npx expo export --platform web --output-dir "$out" --clear >"/tmp/expo-export-$$.log" 2>&1 || {
+npx expo export --platform web --output-dir "$out" --source-maps external --clear >"/tmp/expo-export-$$.log" 2>&1 || {
   cat "/tmp/expo-export-$$.log" >&2
   exit 1
 }

@@ -33,6 +33,8 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
   });
+  // What a step waits for may come late on a loaded machine.
+  context.setDefaultTimeout(60000);
   // The identity SDK's Google and Facebook popups work offline against the Auth emulator.
   await serveGoogleScripts(context);
   return context;

@@ -2,6 +2,8 @@
 //
 //   node --expose-gc scripts/bench/bible-load.mjs [--runs N] [--cold N]
 //
+// (15 runs and 5 fresh processes; one of each in the quick mode.)
+//
 // Times the app's own decoding (`decodeBibleAsset`: JSON.parse, the records and the six book
 // and verse lists) against a bare JSON.parse of the same text, in the same process, and
 // reports the ratio of the medians. Then measures the heap that the loaded text keeps (after
@@ -16,6 +18,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { median, option } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
 
@@ -28,22 +31,13 @@ if (typeof gc !== 'function') {
   process.exit(2);
 }
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-};
-const RUNS = Number(option('--runs', '15'));
-const COLD_RUNS = Number(option('--cold', '5'));
+const RUNS = option('--runs', 15, 1);
+const COLD_RUNS = option('--cold', 5, 1);
 const WARMUP = 3;
 
 const assetPath = join(projectRoot, 'assets', 'bible1.json');
 const { decodeBibleAsset } = requireTs('src/core/data/model/app/bible/decodeBibleAsset.ts');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function timeOnce(fn, text) {
@@ -92,7 +86,8 @@ function measureHeap() {
 }
 
 // A child run: one first call in a fresh process, printed in milliseconds.
-const child = option('--child', null);
+const childAt = process.argv.indexOf('--child');
+const child = childAt >= 0 ? process.argv[childAt + 1] : null;
 if (child !== null) {
   const text = readFileSync(assetPath, 'utf8');
   const ms = timeOnce(child === 'decode' ? decodeBibleAsset : JSON.parse, text);

@@ -1,6 +1,8 @@
 // Runs the benchmarks: every .mjs file in scripts/bench (other than this one), each in its own
 // Node process with --expose-gc, in name order. Names given on the command line pick some:
-//   node scripts/bench/run.mjs [bible-load ...] [-- options passed to each bench]
+//   node scripts/bench/run.mjs [--quick] [bible-load ...] [-- options passed to each bench]
+// --quick runs every case once (BENCH_QUICK=1; see lib/options.mjs), as CI does: the figures
+// and goals are all printed, but they are not steady medians.
 // Every figure is printed beside its goal, or as "for information"; the run ends with the goals
 // met and missed. It exits 0 when every benchmark ran, whatever its figures: a missed goal is
 // printed as missed. Only a benchmark that could not run or found wrong results fails it.
@@ -17,7 +19,9 @@ const self = basename(fileURLToPath(import.meta.url));
 
 const args = process.argv.slice(2);
 const split = args.indexOf('--');
-const names = split >= 0 ? args.slice(0, split) : args;
+const before = split >= 0 ? args.slice(0, split) : args;
+const quick = before.includes('--quick') || process.env.BENCH_QUICK === '1';
+const names = before.filter((a) => a !== '--quick');
 const passThrough = split >= 0 ? args.slice(split + 1) : [];
 
 const all = readdirSync(here)
@@ -35,10 +39,11 @@ mkdirSync(dir, { recursive: true });
 const summary = join(dir, 'figures.jsonl');
 
 const failed = [];
+if (quick) console.log('bench: quick mode, one run per case\n');
 for (const file of chosen) {
   const result = spawnSync(process.execPath, ['--expose-gc', join(here, file), ...passThrough], {
     stdio: 'inherit',
-    env: { ...process.env, BENCH_SUMMARY: summary },
+    env: { ...process.env, BENCH_SUMMARY: summary, BENCH_QUICK: quick ? '1' : '0' },
   });
   if (result.status !== 0) {
     failed.push(file);

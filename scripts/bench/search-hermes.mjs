@@ -17,11 +17,12 @@
 // Each query must find in Hermes the very verses the index finds in Node (count and a checksum
 // of the positions): a difference fails the run (exit 2).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bundleTs } from './lib/bundleTs.mjs';
+import { option } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
 import { FIRST_QUERY, QUERIES } from './lib/searchQueries.mjs';
@@ -29,16 +30,12 @@ import { FIRST_QUERY, QUERIES } from './lib/searchQueries.mjs';
 const GOALS = { sliceMs: 50, firstAnswerMs: 1000 };
 const SEARCH_DEBOUNCE_MS = 1000;
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-};
 const settings = {
   queries: QUERIES,
   firstQuery: FIRST_QUERY,
-  decodeRuns: Number(option('--decode-runs', '7')),
-  buildRuns: Number(option('--build-runs', '3')),
-  queryMs: Number(option('--query-ms', '200')),
+  decodeRuns: option('--decode-runs', 7, 1),
+  buildRuns: option('--build-runs', 3, 1),
+  queryMs: option('--query-ms', 200, 20),
 };
 
 const hermes = join(projectRoot, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
@@ -47,13 +44,14 @@ const assetText = readFileSync(join(projectRoot, 'assets', 'bible1.json'), 'utf8
 const prelude =
   `var BENCH_ASSET_TEXT = ${JSON.stringify(assetText)};\n` +
   `var BENCH_SETTINGS = ${JSON.stringify(settings)};\n`;
-const dir = join(process.env.TMPDIR || tmpdir(), 'bench-hermes');
-mkdirSync(dir, { recursive: true });
+// A folder of this run's own: another run of the benchmarks may be going on beside it.
+const dir = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'bench-hermes-'));
 const script = join(dir, 'search.js');
 writeFileSync(script, bundleTs('scripts/bench/hermes/searchInHermes.ts', prelude));
 
 // -O: the optimised bytecode, as a release build ships it.
 const run = spawnSync(hermes, ['-O', script], { maxBuffer: 64 * 1024 * 1024 });
+rmSync(dir, { recursive: true, force: true });
 const output = run.stdout.toString().trim().split('\n').pop();
 if (run.status !== 0 || !output?.startsWith('{')) {
   console.error(`search-hermes: hermes failed (${run.status ?? run.signal})`);

@@ -16,6 +16,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { median, option } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
 import { projectRoot, requireTs } from './lib/requireTs.mjs';
 import { QUERIES } from './lib/searchQueries.mjs';
@@ -28,19 +29,9 @@ if (typeof gc !== 'function') {
   process.exit(2);
 }
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-};
-const RUNS = Number(option('--runs', '31'));
-const NAIVE_RUNS = Number(option('--naive-runs', '3'));
-const FOLDED_RUNS = Number(option('--folded-runs', '7'));
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const RUNS = option('--runs', 31, 1);
+const NAIVE_RUNS = option('--naive-runs', 3, 1);
+const FOLDED_RUNS = option('--folded-runs', 7, 1);
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
