@@ -52,6 +52,11 @@ const WHOLE_LIBRARIES = [
       "Import each date-fns function by its path ('date-fns/format'): the index bundles all of them.",
   },
   {
+    name: '@expo/vector-icons',
+    message:
+      "Import each icon family by its path ('@expo/vector-icons/MaterialIcons'): the index bundles every family's glyphs.",
+  },
+  {
     name: 'date-fns/locale',
     message:
       "Import each locale by its path ('date-fns/locale/ar'): the index bundles every locale.",

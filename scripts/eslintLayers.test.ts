@@ -158,6 +158,18 @@ const table: [string, string, string, string | null][] = [
     PLATFORM,
   ],
   [
+    'a view taking every icon family',
+    'src/ui/widgets/probe.tsx',
+    "import { MaterialIcons } from '@expo/vector-icons';",
+    PLATFORM,
+  ],
+  [
+    'a view taking its icon family by its path',
+    'src/ui/widgets/probe.tsx',
+    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    null,
+  ],
+  [
     'a helper taking date-fns functions and a locale by their paths',
     'src/core/utils/probe.ts',
     "import { format } from 'date-fns/format';\nimport { ar } from 'date-fns/locale/ar';",
