@@ -4,21 +4,22 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { lazyPage, preloadPages } from './lazyPage';
 
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+/** Lets the page's own task and the replies waiting for it run. */
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
-/** A module whose code arrives when the test says. */
+// Every page made here joins the one list that `preloadPages` walks: each test leaves its
+// pages loaded, so that the list never waits on a page a test left unanswered.
+
+/** A module whose code arrives (or fails to) when the test says. */
 function deferredModule<M>() {
-  let arrive!: (module: M) => void;
-  let fail!: (error: Error) => void;
-  let calls = 0;
-  const load = () => {
-    calls += 1;
-    return new Promise<M>((resolve, reject) => {
-      arrive = resolve;
-      fail = reject;
-    });
+  const waiting: { resolve: (module: M) => void; reject: (error: Error) => void }[] = [];
+  const load = () => new Promise<M>((resolve, reject) => waiting.push({ resolve, reject }));
+  return {
+    load,
+    arrive: (module: M) => waiting.shift()!.resolve(module),
+    fail: (error: Error) => waiting.shift()!.reject(error),
+    calls: () => waiting.length,
   };
-  return { load, arrive: (m: M) => arrive(m), fail: (e: Error) => fail(e), calls: () => calls };
 }
 
 function Greeting({ name }: { name: string }) {
@@ -40,15 +41,31 @@ describe('lazyPage', () => {
     const module = deferredModule<{ Greeting: typeof Greeting }>();
     const Page = lazyPage(module.load, (m) => m.Greeting);
     render(<Page name="Amal" />);
+    await flush();
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     module.arrive({ Greeting });
     await flush();
     expect(screen.getByTestId('greeting')).toHaveTextContent('hello Amal');
 
-    // Loaded once, a page is drawn at once the next time.
+    // Loaded once, the page is not fetched again.
     render(<Page name="Sara" />);
-    expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(module.calls()).toBe(1);
+    await flush();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Sara');
+    expect(module.calls()).toBe(0);
+  });
+
+  it('is made in a task after the one that opened it, even when its code is in', async () => {
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (m) => m.Greeting,
+    );
+    await preloadPages();
+    render(<Page name="Amal" />);
+    // The opening task draws the bare page only.
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Amal');
   });
 
   it('a page whose code cannot be fetched fails as a broken page; opened again, it asks again', async () => {
@@ -60,13 +77,15 @@ describe('lazyPage', () => {
         <Page name="Amal" />
       </Boundary>,
     );
+    await flush();
     module.fail(new Error('offline'));
     await flush();
     expect(screen.getByTestId('failed')).toBeTruthy();
     first.unmount();
 
     render(<Page name="Amal" />);
-    expect(module.calls()).toBe(2);
+    await flush();
+    expect(module.calls()).toBe(1);
     module.arrive({ Greeting });
     await flush();
     expect(screen.getByTestId('greeting')).toHaveTextContent('hello Amal');
@@ -74,7 +93,7 @@ describe('lazyPage', () => {
 });
 
 describe('preloadPages', () => {
-  it('loads every page not loaded yet, one after another, passing over one that fails', async () => {
+  it('loads every page, one after another, passing over one that fails', async () => {
     const order: string[] = [];
     const loaded = (name: string) => () => {
       order.push(name);
@@ -90,10 +109,12 @@ describe('preloadPages', () => {
     );
     const Last = lazyPage(loaded('last'), (m) => m.Greeting);
     await preloadPages();
-    expect(order.slice(-3)).toEqual(['first', 'broken', 'last']);
+    expect(order).toEqual(['first', 'broken', 'last']);
 
-    // A preloaded page is drawn at once.
+    // A preloaded page is drawn without asking for its code again.
     render(<Last name="Amal" />);
+    await flush();
     expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(order).toEqual(['first', 'broken', 'last']);
   });
 });

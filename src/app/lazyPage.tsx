@@ -37,20 +37,25 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => AnyPage
   loaders.push(loadOnce);
 
   function Page(props: object) {
-    const [shown, setShown] = useState<{ page?: AnyPage; error?: unknown }>(() => ({
-      page: loaded,
-    }));
+    const [shown, setShown] = useState<{ page?: AnyPage; error?: unknown }>({});
     useEffect(() => {
-      if (shown.page !== undefined) return;
       let live = true;
-      loadOnce().then(
-        (page) => live && setShown({ page }),
-        (error: unknown) => live && setShown({ error }),
-      );
+      // The page is made in a task of its own, after the one that opened it has painted.
+      const timer = setTimeout(() => {
+        if (loaded !== undefined) {
+          setShown({ page: loaded });
+          return;
+        }
+        loadOnce().then(
+          (page) => live && setShown({ page }),
+          (error: unknown) => live && setShown({ error }),
+        );
+      }, 0);
       return () => {
         live = false;
+        clearTimeout(timer);
       };
-    }, [shown.page]);
+    }, []);
     if (shown.error !== undefined) throw shown.error;
     if (shown.page === undefined) return <PageLoading />;
     const Loaded = shown.page;
