@@ -380,6 +380,8 @@ export function SideBar({
   });
   const verses = selected?.versesPlaylists ?? [];
   const bodyShown = status !== 'dismissed';
+  // The cards are made in a task after the tap's, while the panel slides in from off screen.
+  const cardsShown = useTrueAfterThisTask(bodyShown);
   const open = status === 'completed';
 
   return (
@@ -489,7 +491,7 @@ export function SideBar({
               </View>
             </>
           )}
-          {bodyShown && selected !== null && (
+          {cardsShown && selected !== null && (
             <VerseCards
               key={selectedPosition}
               verses={verses}
@@ -631,8 +633,8 @@ function DraggableCard({
 }
 
 /** Cards drawn at first, then per step while scrolling, and screens of cards kept around the view. */
-const INITIAL_CARDS = 4;
-const CARDS_PER_BATCH = 3;
+const INITIAL_CARDS = 3;
+const CARDS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
 /** The key of the card being dragged, for its cell to lie above the others. */
@@ -858,6 +860,23 @@ const styles = StyleSheet.create({
   },
   count: { ...appTextStyle(12, '300'), padding: 4 },
 });
+
+/**
+ * `value`, except that turning true shows only in a task after the one that turned it: what it
+ * draws is then made apart from the work of the tap that asked for it.
+ */
+function useTrueAfterThisTask(value: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!value) return;
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => {
+      clearTimeout(timer);
+      setShown(false);
+    };
+  }, [value]);
+  return value && shown;
+}
 
 /** The drawer in the reader's place for it, over the reader state holder's playlists. */
 export function ReaderSideBar({ scope }: { scope: ReaderScope }) {
