@@ -51,13 +51,6 @@ export function paginationRowCount(
   return itemCount + (isLoadingMore || isNoMoreResult ? 1 : 0);
 }
 
-/**
- * Rows drawn at first and then per step: about what a phone's screen shows (a grid row holds
- * two cells), so that the first page costs no more than the part in view.
- */
-const FIRST_ROWS = { grid: 3, list: 6 } as const;
-const ROWS_PER_STEP = { grid: 2, list: 4 } as const;
-
 function Separator() {
   return (
     <View>
@@ -181,8 +174,6 @@ export function PaginationList<T>({
         keyExtractor={String}
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.gridRow}
-        initialNumToRender={FIRST_ROWS.grid}
-        maxToRenderPerBatch={ROWS_PER_STEP.grid}
         renderItem={({ index }) => (
           <View style={squareCells ? { width: cell, height: cell } : { width: cell }}>
             {itemBuilder(index)}
@@ -200,8 +191,6 @@ export function PaginationList<T>({
       keyExtractor={String}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
-      initialNumToRender={FIRST_ROWS.list}
-      maxToRenderPerBatch={ROWS_PER_STEP.list}
       renderItem={({ index }) => <>{itemBuilder(index)}</>}
     />
   );
