@@ -42,10 +42,29 @@ const PLATFORM_MODULE_NAMES = [
   'expo-navigation-bar',
   'react-native-fbsdk-next',
   '@react-native-google-signin/google-signin',
+  'react-native-gesture-handler',
 ];
 // Every module below these scopes is a platform module too.
 const PLATFORM_SCOPES = ['@react-native-firebase', 'firebase'];
 const PLATFORM_MODULES = PLATFORM_MODULE_NAMES.map((name) => ({ name, message: PLATFORM_MESSAGE }));
+// Libraries whose index pulls in all of them: their parts are imported by path.
+const WHOLE_LIBRARIES = [
+  {
+    name: 'date-fns',
+    message:
+      "Import each date-fns function by its path ('date-fns/format'): the index bundles all of them.",
+  },
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import each icon family by its path ('@expo/vector-icons/MaterialIcons'): the index bundles every family's glyphs.",
+  },
+  {
+    name: 'date-fns/locale',
+    message:
+      "Import each locale by its path ('date-fns/locale/ar'): the index bundles every locale.",
+  },
+];
 const PLATFORM_PATTERNS = [
   { group: PLATFORM_SCOPES.map((scope) => `${scope}/*`), message: PLATFORM_MESSAGE },
 ];
@@ -178,7 +197,13 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': restrictedImports(
-        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
+        [
+          TEXT_IMPORTS,
+          REACT_NATIVE_SERVICES,
+          REACT_NATIVE_NATIVE_ACCESS,
+          ...PLATFORM_MODULES,
+          ...WHOLE_LIBRARIES,
+        ],
         PLATFORM_PATTERNS,
       ),
       'no-restricted-syntax': ['error', ...PLATFORM_LOADS, PRESSABLE_HIT_SLOP],
@@ -189,7 +214,13 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': restrictedImports(
-        [TEXT_IMPORTS, REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
+        [
+          TEXT_IMPORTS,
+          REACT_NATIVE_SERVICES,
+          REACT_NATIVE_NATIVE_ACCESS,
+          ...PLATFORM_MODULES,
+          ...WHOLE_LIBRARIES,
+        ],
         [...PLATFORM_PATTERNS, ...PREFERENCE_PATTERNS],
       ),
       'no-restricted-syntax': ['error', ...PLATFORM_LOADS, ...PREFERENCE_LOADS, PRESSABLE_HIT_SLOP],
@@ -199,13 +230,13 @@ module.exports = defineConfig([
     // The kits beside the code draw text as the views do; they may mock platform modules.
     files: ['src/**/testing/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS]) },
+    rules: { 'no-restricted-imports': restrictedImports([TEXT_IMPORTS, ...WHOLE_LIBRARIES]) },
   },
   {
     files: ['src/core/platform/**'],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': restrictedImports([TEXT_IMPORTS]),
+      'no-restricted-imports': restrictedImports([TEXT_IMPORTS, ...WHOLE_LIBRARIES]),
       'no-restricted-syntax': ['error', PRESSABLE_HIT_SLOP],
     },
   },
@@ -213,7 +244,12 @@ module.exports = defineConfig([
     files: ['src/ui/widgets/AppText.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(
-        [REACT_NATIVE_SERVICES, REACT_NATIVE_NATIVE_ACCESS, ...PLATFORM_MODULES],
+        [
+          REACT_NATIVE_SERVICES,
+          REACT_NATIVE_NATIVE_ACCESS,
+          ...PLATFORM_MODULES,
+          ...WHOLE_LIBRARIES,
+        ],
         [...PLATFORM_PATTERNS, ...PREFERENCE_PATTERNS],
       ),
     },

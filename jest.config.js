@@ -9,6 +9,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@expo/vector-icons/(MaterialIcons|FontAwesome)$': '<rootDir>/jest/vectorIcons/$1.js',
   },
   // View suites that load many modules can pass 5 s on a busy machine.
   testTimeout: 20000,

@@ -121,4 +121,90 @@ describe('the playlist drawer', () => {
     await shown(page, 'side-bar-handle').click();
     await page.getByTestId('side-bar-closed').waitFor();
   });
+
+  it('a long playlist asks for no recording until a card plays; cards move by a drag and play one at a time', async () => {
+    const seeded = await seedUser();
+    // 300 verses: Psalm 119 and the first verses of the psalms after it.
+    const verses = [
+      ...Array.from({ length: 176 }, (_, i) => ({ book: 19, chapter: 119, verse: i + 1 })),
+      ...Array.from({ length: 124 }, (_, i) => ({
+        book: 19,
+        chapter: 120 + (i % 30),
+        verse: 1 + Math.floor(i / 30),
+      })),
+    ];
+    const made = await fetch(`${API}/Playlist/CreatePlaylist`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${seeded.token}` },
+      body: JSON.stringify({ playlistName: 'Long', verses }),
+    });
+    expect(made.ok).toBe(true);
+    await session.context.addInitScript(
+      (auth) => {
+        localStorage.setItem('secure:authToken', auth.token);
+        localStorage.setItem('secure:appUser', auth.user);
+      },
+      { token: seeded.token, user: JSON.stringify(seeded.user) },
+    );
+    const page = await openApp(session.context);
+    const verseRecordings: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/stream\/play\/[^/]+\/\d+\/\d+\/\d+$/.test(path)) verseRecordings.push(path);
+    });
+    await openGenesis(page);
+
+    await shown(page, 'side-bar-handle').click();
+    await page.getByTestId('side-bar-open').waitFor();
+    expect(await page.getByTestId('side-bar-verse-count').innerText()).toBe('300');
+    await shown(page, 'verse-card-2').waitFor();
+    expect(await page.getByTestId(/^verse-card-\d+$/).count()).toBeLessThan(60);
+    const code = (card: number) => shown(page, `verse-card-code-${card}`).innerText();
+    expect([await code(0), await code(1)]).toEqual([
+      expect.stringContaining('119: 1)'),
+      expect.stringContaining('119: 2)'),
+    ]);
+    expect(verseRecordings).toEqual([]);
+
+    // The first card's handle dragged past the middle of the second, by touch.
+    const handle = (await shown(page, 'verse-card-drag-0').boundingBox())!;
+    const first = (await shown(page, 'verse-card-0').boundingBox())!;
+    const second = (await shown(page, 'verse-card-1').boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    const dy = second.y + second.height / 2 - (first.y + first.height / 2) + 20;
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (dy * step) / 10 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => (await code(0)).includes('119: 2)'));
+    expect(await code(1)).toContain('119: 1)');
+
+    // A card's play opens its verse only; the next card that plays takes the player over.
+    const play = (card: number) =>
+      shown(page, `verse-card-${card}`).getByTestId('player-buttons-play-pause');
+    await play(0).click();
+    await until(async () => verseRecordings.length > 0);
+    await shown(page, 'verse-card-0').getByTestId('player-buttons-play-pause-pause').waitFor();
+    await play(2).click();
+    await until(async () => verseRecordings.some((path) => path.endsWith('/19/119/3')));
+    await shown(page, 'verse-card-0').getByTestId('player-buttons-play-pause-play').waitFor();
+    const versesAskedFor = new Set(
+      verseRecordings.map((path) => path.split('/').slice(-3).join('.')),
+    );
+    expect(versesAskedFor).toEqual(new Set(['19.119.2', '19.119.3']));
+
+    // The order was the drawer's only: the next opening shows the server's again.
+    await shown(page, 'side-bar-handle').click();
+    await page.getByTestId('side-bar-closed').waitFor();
+    await shown(page, 'side-bar-handle').click();
+    await page.getByTestId('side-bar-open').waitFor();
+    await until(async () => (await code(0)).includes('119: 1)'));
+    expect(await code(1)).toContain('119: 2)');
+  });
 });

@@ -204,6 +204,42 @@ const table: [string, string, string, string | null][] = [
     null,
   ],
   [
+    'the root view using the gesture handler itself',
+    'src/app/probe.tsx',
+    "import { GestureHandlerRootView } from 'react-native-gesture-handler';",
+    PLATFORM,
+  ],
+  [
+    'a helper taking date-fns whole',
+    'src/core/utils/probe.ts',
+    "import { format } from 'date-fns';",
+    PLATFORM,
+  ],
+  [
+    'a platform service taking every date-fns locale',
+    'src/core/platform/clipboard/probe.ts',
+    "import { ar } from 'date-fns/locale';",
+    PLATFORM,
+  ],
+  [
+    'a view taking every icon family',
+    'src/ui/widgets/probe.tsx',
+    "import { MaterialIcons } from '@expo/vector-icons';",
+    PLATFORM,
+  ],
+  [
+    'a view taking its icon family by its path',
+    'src/ui/widgets/probe.tsx',
+    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    null,
+  ],
+  [
+    'a helper taking date-fns functions and a locale by their paths',
+    'src/core/utils/probe.ts',
+    "import { format } from 'date-fns/format';\nimport { ar } from 'date-fns/locale/ar';",
+    null,
+  ],
+  [
     'a test mocking a platform module',
     'src/ui/widgets/probe.test.tsx',
     "import * as Clipboard from 'expo-clipboard';",

@@ -10,7 +10,6 @@ import { installGlobalErrorHandler } from '@/core/platform/errorHandler/installG
 import { orientationLock } from '@/core/platform/orientation/orientation';
 import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { loadPreferencesStore } from '@/core/platform/storage';
-import { MyApp } from '@/app/MyApp';
 import { AppConfigContext } from '@/app/AppConfigContext';
 
 /**
@@ -18,6 +17,13 @@ import { AppConfigContext } from '@/app/AppConfigContext';
  * ends start-up there; the caller shows the failure.
  */
 export async function initMain(config: AppConfig): Promise<ReactElement> {
+  // The root view and the pages come in a script of their own (the web build splits here), so
+  // that no one piece of start-up work holds the page for long; it loads while the steps below
+  // run.
+  const rootView = import('@/app/MyApp');
+  // A failure is met where it is awaited, below.
+  rootView.catch(() => undefined);
+
   // The downloaded-chapter records are kept with the app's documents.
   await appPaths.documentsDirectory();
   await openBookDataBox();
@@ -36,6 +42,7 @@ export async function initMain(config: AppConfig): Promise<ReactElement> {
   // A sideways swipe belongs to the page under the finger, never to the browser's history.
   touchSupport.keepSwipesInApp();
 
+  const { MyApp } = await rootView;
   return (
     <AppConfigContext.Provider value={config}>
       <MyApp />

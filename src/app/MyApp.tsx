@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { GestureRoot } from '@/core/platform/gestures/GestureRoot';
 import { Routes, type RouteName, type RouteParams } from '@/core/navigation/Routes';
 import { appTheme } from '@/core/res/appTheme';
 import { useAppFontsReady } from '@/core/res/fonts';
@@ -28,12 +28,20 @@ import { reportViewError } from '@/core/error/errorReporting';
 import { SomethingWrongScreen } from '@/ui/widgets/fallback/SomethingWrongScreen';
 
 import { installFeatureViews } from './installFeatureViews';
+import { preloadPages } from './lazyPage';
 
 import { GuardedPageOverlay } from './PageOverlay';
 import { useNavigationObservers } from './navigationObservers';
 import { routeComponent } from './routeTable';
 
 installFeatureViews();
+
+/**
+ * When the code of the pages that load on first opening starts to be fetched anyway, each in a
+ * moment the app is idle: once the splash page's wait is over, so that start-up has the time
+ * to itself, and before the connection may be gone.
+ */
+export const PRELOAD_PAGES_AFTER_MS = 2500;
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -61,6 +69,10 @@ function AppView() {
   const direction = useLayoutDirection();
   const onStateChange = useNavigationObservers(settings.analytics);
   const fontsReady = useAppFontsReady();
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadPages(), PRELOAD_PAGES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   if (!fontsReady) return <View style={styles.fill} />;
 
   return (
@@ -103,7 +115,7 @@ function AppView() {
  */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SettingsProviderHost>
           <AudioPlayerProviderHost>
@@ -113,7 +125,7 @@ export function MyApp() {
           </AudioPlayerProviderHost>
         </SettingsProviderHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

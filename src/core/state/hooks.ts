@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Cubit } from './Cubit';
 import type { ChangeNotifier, Observable } from './Observable';
@@ -10,6 +18,20 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     () => cubit.state,
     () => cubit.state,
   );
+}
+
+/**
+ * The current state of a state holder and what `read` takes from it (a list it replaces on
+ * change), drawn in the background: on a new state the view first stays as it was, and is then
+ * drawn again in work that React can interrupt, so that a page of rows arriving does not hold
+ * up taps and paints. Listeners (`useCubitListener`) still hear every state at once.
+ */
+export function useDeferredCubitState<S, V>(cubit: Cubit<S>, read: () => V): [S, V] {
+  const state = useCubitState(cubit);
+  const value = read();
+  const snapshot = useMemo(() => ({ state, value }), [state, value]);
+  const shown = useDeferredValue(snapshot);
+  return [shown.state, shown.value];
 }
 
 /** Calls `listener` on each state emitted after mount (not on the current one). */

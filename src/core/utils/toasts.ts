@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Easing } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';

@@ -1,7 +1,6 @@
 import React from 'react';
-import {} from 'react-native';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppColors } from '@/core/res/AppColors';
 import { useObservable } from '@/core/state/hooks';

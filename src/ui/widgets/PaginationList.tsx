@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -108,7 +109,9 @@ export function PaginationList<T>({
   const offset = useRef(0);
   const viewportHeight = useRef<number | undefined>(undefined);
   const contentHeight = useRef<number | undefined>(undefined);
-  const [width, setWidth] = useState(0);
+  // The window's width until the list has measured its own: a list as wide as the screen (as
+  // they all are) then draws its grid cells once, at their size, instead of twice.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // The items at which the view last asked because it was not filled (their count and first
   // item): it asks again only once more items arrived or the list started over, so an empty
   // page cannot make it ask for ever.

@@ -44,13 +44,11 @@ jest.mock('firebase/auth', () => {
 const sdkError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 const firebaseUser = { uid: 'u-1', email: 'amal@example.test', displayName: null };
 
+/** The web form afresh, with a fresh SDK module behind it (it loads on first use). */
 function load(): IdentityService {
-  let service: IdentityService | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh per test
-    service = require('./identity.web').identityService;
-  });
-  return service!;
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh per test
+  return require('./identity.web').identityService;
 }
 
 const saved = { ...process.env };
@@ -83,10 +81,42 @@ describe('the web identity service', () => {
     });
   });
 
-  it('talks to the real service when the build names no emulator', () => {
+  it('talks to the real service when the build names no emulator', async () => {
     process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL = '';
-    load().currentUser();
+    await load().idToken();
+    expect(mockSdk.initializeApp).toHaveBeenCalledTimes(1);
     expect(mockSdk.connectAuthEmulator).not.toHaveBeenCalled();
+  });
+
+  it('loads the SDK only when first asked for something: until then nobody is signed in', async () => {
+    const service = load();
+    mockAuth.currentUser = firebaseUser;
+    expect(service.currentUser()).toBeNull();
+    expect(mockSdk.getAuth).not.toHaveBeenCalled();
+    await service.idToken();
+    expect(service.currentUser()).toEqual({
+      uid: 'u-1',
+      email: 'amal@example.test',
+      displayName: null,
+    });
+  });
+
+  it('an SDK that cannot be fetched fails as a network failure, and the next call tries again', async () => {
+    jest.resetModules();
+    jest.doMock('./firebaseIdentity', () => {
+      throw new Error('the chunk could not be fetched');
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh here
+    const service: IdentityService = require('./identity.web').identityService;
+    await expect(service.idToken()).rejects.toMatchObject({ code: 'network' });
+    await expect(service.googleSignIn()).resolves.toMatchObject({
+      type: 'failed',
+      error: expect.objectContaining({ code: 'network' }),
+    });
+
+    jest.dontMock('./firebaseIdentity');
+    await expect(service.idToken()).resolves.toBeNull();
+    expect(mockSdk.initializeApp).toHaveBeenCalledTimes(1);
   });
 
   it('reads the ID token only once a kept session is restored', async () => {
@@ -102,6 +132,10 @@ describe('the web identity service', () => {
         }),
     );
     const token = service.idToken();
+    // The session comes back while the SDK waits for it.
+    while (mockAuth.authStateReady.mock.calls.length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     restore();
     await expect(token).resolves.toBe('emulator-id-token');
     expect(mockSdk.getIdToken).toHaveBeenCalledWith(firebaseUser);

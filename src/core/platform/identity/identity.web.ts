@@ -1,67 +1,60 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import * as firebaseAuth from 'firebase/auth';
-import {
-  connectAuthEmulator,
-  FacebookAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  type Auth,
-  type AuthProvider,
-  type UserCredential,
-} from 'firebase/auth';
+import { IdentityError, type IdentityService, type SocialOutcome } from './types';
 
-import { buildSettings } from '@/core/constants/BuildSettings';
+// The web build's identity service. The identity SDK is a large part of the browser's code and
+// only signing in needs it (which needs the network anyway), so it is loaded when the service
+// is first asked for something, not with the app's first script.
 
-import { identityCodeOf, toIdentityError } from './identityError';
-import { sdkCalls, toIdentityUser } from './sdkCalls';
-import type { IdentityService, SocialOutcome } from './types';
+type Sdk = typeof import('./firebaseIdentity');
 
-// The web build's identity service: the identity SDK's browser module, pointed at the local
-// Auth emulator when the build names one. Google and Facebook sign in through the SDK's popup,
-// which signs the user in at once; the credential handed on only carries that user.
+let sdk: Sdk | undefined;
+let loading: Promise<Sdk> | undefined;
 
-/** The popup sign-in, which only the browser form of the SDK has (its types are the app's). */
-const { signInWithPopup } = firebaseAuth as unknown as {
-  signInWithPopup(auth: Auth, provider: AuthProvider): Promise<UserCredential>;
-};
-
-/** The SDK's codes for a popup that the user closed, or that a newer popup replaced. */
-const POPUP_CLOSED = new Set([
-  'auth/popup-closed-by-user',
-  'auth/cancelled-popup-request',
-  'auth/user-cancelled',
-]);
-
-let auth: Auth | undefined;
-
-/** The SDK's auth instance, made on first use from the build's settings. */
-function instance(): Auth {
-  if (auth) return auth;
-  const { projectId, apiKey, authDomain, emulatorUrl } = buildSettings().identity;
-  const app: FirebaseApp = getApps()[0] ?? initializeApp({ apiKey, authDomain, projectId });
-  auth = getAuth(app);
-  if (emulatorUrl) connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
-  return auth;
+function loadSdk(): Promise<Sdk> {
+  loading ??= import('./firebaseIdentity').then(
+    (module) => (sdk = module),
+    (error: unknown) => {
+      // No connection: the next call tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-async function popup(provider: AuthProvider): Promise<SocialOutcome> {
+/** The service of the loaded SDK; an SDK that cannot be fetched is a network failure. */
+async function service(): Promise<IdentityService> {
   try {
-    const { user } = await signInWithPopup(instance(), provider);
-    return { type: 'credential', credential: { provider: 'signedIn', user: toIdentityUser(user) } };
-  } catch (error) {
-    const code = identityCodeOf(error);
-    if (code !== null && POPUP_CLOSED.has(code)) return { type: 'cancelled' };
-    return { type: 'failed', error: toIdentityError(error) };
+    return (await loadSdk()).firebaseIdentityService;
+  } catch {
+    throw new IdentityError('network', 'The identity service could not be loaded.');
   }
 }
 
+/** A popup sign-in, whose failures are outcomes rather than errors. */
+async function social(
+  signIn: (loaded: IdentityService) => Promise<SocialOutcome>,
+): Promise<SocialOutcome> {
+  let loaded: IdentityService;
+  try {
+    loaded = await service();
+  } catch (error) {
+    return { type: 'failed', error };
+  }
+  return signIn(loaded);
+}
+
 export const identityService: IdentityService = {
-  ...sdkCalls(firebaseAuth, instance, (service) => service.authStateReady()),
-  googleSignIn: () => popup(new GoogleAuthProvider()),
-  facebookLogin: () => {
-    const provider = new FacebookAuthProvider();
-    provider.addScope('email');
-    provider.addScope('public_profile');
-    return popup(provider);
-  },
+  // Before the SDK is loaded there is no user to report, as right after it starts (a kept
+  // session comes back asynchronously, which `idToken` waits for); signing in loads it.
+  currentUser: () => sdk?.firebaseIdentityService.currentUser() ?? null,
+  idToken: async () => (await service()).idToken(),
+  signOut: async () => (await service()).signOut(),
+  signInWithEmail: async (email, password) => (await service()).signInWithEmail(email, password),
+  createUserWithEmail: async (email, password) =>
+    (await service()).createUserWithEmail(email, password),
+  sendEmailVerification: async () => (await service()).sendEmailVerification(),
+  sendPasswordResetEmail: async (email) => (await service()).sendPasswordResetEmail(email),
+  signInWithCredential: async (credential) => (await service()).signInWithCredential(credential),
+  googleSignIn: () => social((loaded) => loaded.googleSignIn()),
+  facebookLogin: () => social((loaded) => loaded.facebookLogin()),
 };

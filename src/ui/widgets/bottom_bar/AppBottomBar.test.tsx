@@ -253,6 +253,8 @@ describe('AppBottomBar', () => {
   );
 });
 
+const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('the bar in the page overlay', () => {
   // The pages named here are drawn as the app draws them; the plans page (built) is a stub here.
   const laterPages = [Routes.MoreScreen, Routes.NotificationsScreen] as const;
@@ -280,7 +282,7 @@ describe('the bar in the page overlay', () => {
       return props['aria-selected'] === true || props.accessibilityState?.selected === true;
     });
 
-  it('moves between pages, selects the slot of the page on top and hides on other pages', () => {
+  it('moves between pages, selects the slot of the page on top and hides on other pages', async () => {
     setUp();
     renderApp();
     expect(screen.getByTestId('bottom-bar-shown')).toBeTruthy();
@@ -291,6 +293,8 @@ describe('the bar in the page overlay', () => {
     expect(selected()).toEqual([AppBottomBarItems.daily]);
 
     fireEvent.press(slot('more'));
+    // The page's code loads when it is first opened.
+    await act(flushPromises);
     expect(screen.getByTestId('more-screen')).toBeTruthy();
     expect(selected()).toEqual([AppBottomBarItems.more]);
 
@@ -304,11 +308,12 @@ describe('the bar in the page overlay', () => {
     expect(selected()).toEqual([AppBottomBarItems.more]);
   });
 
-  it('selects home on the notifications page', () => {
+  it('selects home on the notifications page', async () => {
     setUp();
     inject.registerSingleton(NotificationsRepository, new FakeNotificationsRepository());
     renderApp();
     act(() => void AppNavigation.instance.push(Routes.NotificationsScreen));
+    await act(flushPromises);
     expect(screen.getByTestId('notifications-screen')).toBeTruthy();
     expect(screen.getByTestId('bottom-bar-shown')).toBeTruthy();
     expect(selected()).toEqual([AppBottomBarItems.home]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ItemLoopMode } from '@/core/platform/itemPlayer/types';
 import { localNumber } from '@/core/utils/localDigits';

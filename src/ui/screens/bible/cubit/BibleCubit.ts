@@ -33,6 +33,7 @@ import { BibleRepository } from '../repository/BibleRepository';
 import { BibleState } from './BibleState';
 import type { HighlightModel } from './HighlightModel';
 import { VerseSelection } from './VerseSelection';
+import { keepUnchangedPlaylists } from './keepUnchangedPlaylists';
 
 /**
  * True when every address has a bookmark with the same book, chapter and verse (an absent
@@ -353,10 +354,15 @@ export class BibleCubit extends Cubit<BibleState> {
     await this.run(
       () => this.repository.getAllPlayList(),
       (reply) => {
-        refill(this.playlists.value, reply.data);
+        this.refillPlaylists(reply.data);
         if (!quiet) this.emit(BibleState.success);
       },
     );
+  }
+
+  /** Refills the held list in place, keeping the objects of what did not change. */
+  private refillPlaylists(reply: readonly AllPlayListsResponse[] | null | undefined): void {
+    refill(this.playlists.value, keepUnchangedPlaylists(this.playlists.value, reply ?? []));
   }
 
   /**
@@ -440,7 +446,7 @@ export class BibleCubit extends Cubit<BibleState> {
       () => this.repository.addToPlaylist(request),
       (reply) => {
         this.playlistsChanged.set(true);
-        refill(this.playlists.value, reply.data);
+        this.refillPlaylists(reply.data);
         void this.allPlayList(false);
         this.emit(BibleState.successAddedVerses);
       },

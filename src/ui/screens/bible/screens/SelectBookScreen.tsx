@@ -4,7 +4,7 @@ import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';

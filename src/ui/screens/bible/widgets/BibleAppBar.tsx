@@ -4,7 +4,7 @@ import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { Text } from '@/ui/widgets/AppText';
 import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 
 import { AppColors } from '@/core/res/AppColors';

@@ -17,6 +17,18 @@ import { BookmarkRepository } from '../repository/BookmarkRepository';
 import { BookMarksScreen } from './BookMarksScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
+// The rows draw as they do, and each drawing is counted by its record's id.
+const drawnRows: (number | null)[] = [];
+jest.mock('../widgets/BookMarksItem', () => {
+  const actual = jest.requireActual('../widgets/BookMarksItem');
+  return {
+    BookMarksItem: (props: { record: { id: number | null } }) => {
+      drawnRows.push(props.record.id);
+      return actual.BookMarksItem(props);
+    },
+  };
+});
+
 jest.mock('@/core/utils/toasts', () => ({
   showInfoToast: jest.fn(),
   showErrorToast: jest.fn(),
@@ -35,6 +47,7 @@ beforeAll(async () => {
 afterEach(() => {
   inject.reset();
   jest.clearAllMocks();
+  drawnRows.length = 0;
 });
 
 async function open(list: ReturnType<typeof bookmark>[], language: AppLocaleCode = 'en') {
@@ -127,5 +140,29 @@ describe('BookMarksScreen', () => {
       '(First Book 1: 2)',
     ]);
     expect(showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with many bookmarks', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        bookmark({ id: i + 1, book: 1, chapter: 1 + (i % 2), verse: 1 + (i % 3) }),
+      );
+
+    it('draws only the first rows of a thousand', async () => {
+      await open(many(1000));
+      const rows = screen.getAllByTestId('bookmark-row').length;
+      expect(rows).toBeGreaterThan(0);
+      expect(rows).toBeLessThanOrEqual(20);
+    });
+
+    it('deleting the first row draws none of the others again', async () => {
+      const repository = await open(many(5));
+      drawnRows.length = 0;
+      fireEvent.press(screen.getAllByTestId('bookmark-delete')[0]!);
+      await act(flush);
+      expect(repository.deleted).toEqual([1]);
+      expect(screen.getAllByTestId('bookmark-row')).toHaveLength(4);
+      expect(drawnRows).toEqual([]);
+    });
   });
 });

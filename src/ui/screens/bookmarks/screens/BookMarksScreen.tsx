@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui/widgets/AppText';
 
@@ -13,6 +13,8 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
+import { useRecordKeys } from '@/ui/widgets/recordKeys';
+import type { BookmarkResponse } from '@/core/data/model';
 
 import { BookmarkCubit } from '../cubit/BookmarkCubit';
 import type { BookmarkState } from '../cubit/BookmarkState';
@@ -26,6 +28,29 @@ function onState(state: BookmarkState): void {
   }
 }
 
+/** Rows drawn at first, then per step while scrolling, and screens of rows kept around the view. */
+const INITIAL_ROWS = 10;
+const ROWS_PER_BATCH = 6;
+const WINDOW_SCREENS = 5;
+
+const bookmarkId = (record: BookmarkResponse) => record.id;
+const share = (text: string) => void shareTextWithSystemSheet(text);
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** One row, drawn again only when its record or the delete action changes. */
+const BookmarkRow = memo(function BookmarkRow({
+  record,
+  onDelete,
+}: {
+  record: BookmarkResponse;
+  onDelete: (record: BookmarkResponse) => void;
+}) {
+  return <BookMarksItem record={record} onShare={share} onDelete={() => onDelete(record)} />;
+});
+
 /** The user's bookmarks, each with its verse; a row can be shared or deleted. */
 export function BookMarksScreen() {
   const cubit = useCreateCubit(() => new BookmarkCubit());
@@ -34,6 +59,21 @@ export function BookMarksScreen() {
   const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allBookMarks(), [cubit]);
+
+  const rows = useMemo(() => distinct(cubit.bookmarkList), [cubit.bookmarkList]);
+  const keyOf = useRecordKeys(rows, bookmarkId);
+  const onDelete = useCallback(
+    (record: BookmarkResponse) => {
+      void cubit.deleteBookMarks(record).then((outcome) => {
+        if (outcome === 'restored') showErrorToast(i18n.t('something_went_wrong'));
+      });
+    },
+    [cubit],
+  );
+  const renderBookmark = useCallback<ListRenderItem<BookmarkResponse>>(
+    ({ item }) => <BookmarkRow record={item} onDelete={onDelete} />,
+    [onDelete],
+  );
 
   return (
     <View
@@ -45,20 +85,17 @@ export function BookMarksScreen() {
     >
       <CustomAppBar title={i18n.t('bookmarks_title')} leading={<BackArrow testID="back" />} />
       <Text style={[styles.heading, { color: AppColors.blackWhite }]}>{i18n.t('bookmark')}</Text>
-      <ScrollView contentContainerStyle={styles.list}>
-        {distinct(cubit.bookmarkList).map((item, index) => (
-          <BookMarksItem
-            key={`${item.id ?? 'x'}-${index}`}
-            record={item}
-            onShare={(text) => void shareTextWithSystemSheet(text)}
-            onDelete={() => {
-              void cubit.deleteBookMarks(item).then((outcome) => {
-                if (outcome === 'restored') showErrorToast(i18n.t('something_went_wrong'));
-              });
-            }}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderBookmark}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        testID="bookmarks-list"
+      />
     </View>
   );
 }
@@ -84,5 +121,6 @@ function distinct<
 const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { ...appTextStyle(18, '700'), paddingHorizontal: 16, paddingBottom: 8 },
-  list: { padding: 16, gap: 8 },
+  list: { padding: 16 },
+  gap: { height: 8 },
 });

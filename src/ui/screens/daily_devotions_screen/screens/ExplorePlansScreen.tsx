@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SubPost } from '@/core/data/model';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { PaginationList } from '@/ui/widgets/PaginationList';
@@ -68,11 +68,11 @@ export function ExplorePlansScreen() {
     void created.getDailyList();
     return created;
   });
-  const state = useCubitState(cubit);
+  const [state, items] = useDeferredCubitState(cubit, () => cubit.explorePostList);
   useCubitListener(cubit, pushNoInternetOn);
   return (
     <PlanList
-      items={cubit.explorePostList}
+      items={items}
       state={state}
       signedIn={cubit.isSignedIn}
       loadMore={() => void cubit.nextPage()}

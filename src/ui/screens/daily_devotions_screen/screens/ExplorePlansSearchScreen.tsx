@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useCubitState } from '@/core/state/hooks';
+import { useDeferredCubitState } from '@/core/state/hooks';
 
 import type { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
 import { PlanList } from './ExplorePlansScreen';
@@ -17,10 +17,10 @@ export function ExplorePlansSearchScreen({
   /** Runs when a plan's details opened from here close (the screen searches again). */
   onDetailsClosed: () => void;
 }) {
-  const state = useCubitState(cubit);
+  const [state, items] = useDeferredCubitState(cubit, () => cubit.explorePostList);
   return (
     <PlanList
-      items={cubit.explorePostList}
+      items={items}
       state={state}
       signedIn={cubit.isSignedIn}
       loadMore={() => void cubit.nextPage2()}

@@ -1,4 +1,4 @@
-import { format, type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
@@ -7,7 +7,7 @@ import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 /** The pattern of the header's date line. */
 export const HOME_DATE_PATTERN = 'EEEE, dd MMMM yyyy';
 
-const locales: Readonly<Record<string, Locale>> = { ar, en: enUS };
+const locales: Readonly<Record<string, typeof enUS>> = { ar, en: enUS };
 
 /**
  * A day as the header writes it ("Friday, 03 May 2024"), in the stored interface language,

@@ -15,6 +15,18 @@ import { FakeNotesRepository, note } from '../cubit/testing/FakeNotesRepository'
 import { NotesRepository } from '../repository/NotesRepository';
 import { NotesScreen } from './NotesScreen';
 
+// The cards draw as they do, and each drawing is counted by its title.
+const drawnCards: string[] = [];
+jest.mock('../widgets/ItemNotes', () => {
+  const actual = jest.requireActual('../widgets/ItemNotes');
+  return {
+    ItemNotes: (props: { title: string }) => {
+      drawnCards.push(props.title);
+      return actual.ItemNotes(props);
+    },
+  };
+});
+
 jest.mock('@/core/utils/toasts', () => ({
   showInfoToast: jest.fn(),
   showErrorToast: jest.fn(),
@@ -30,6 +42,7 @@ beforeAll(async () => {
 afterEach(() => {
   inject.reset();
   jest.clearAllMocks();
+  drawnCards.length = 0;
 });
 
 async function open(list: ReturnType<typeof note>[], language: AppLocaleCode = 'en') {
@@ -113,5 +126,45 @@ describe('NotesScreen', () => {
     expect(repository.deleted).toEqual([1, 2]);
     expect(screen.getByText('two')).toBeTruthy();
     expect(showErrorToast).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with many notes', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        note({ id: i + 1, name: `note ${i + 1}`, note: `body ${i + 1}` }),
+      );
+
+    it('draws only the first cards of a thousand', async () => {
+      await open(many(1000));
+      const cards = screen.getAllByTestId('note-card').length;
+      expect(cards).toBeGreaterThan(0);
+      expect(cards).toBeLessThanOrEqual(20);
+      expect(screen.getByText('note 1')).toBeTruthy();
+    });
+
+    it('deleting the first card draws none of the others again', async () => {
+      const repository = await open(many(5));
+      drawnCards.length = 0;
+      fireEvent.press(screen.getAllByTestId('note-delete')[0]!);
+      await act(flush);
+      expect(repository.deleted).toEqual([1]);
+      expect(screen.queryByText('note 1')).toBeNull();
+      expect(screen.getAllByTestId('note-card')).toHaveLength(4);
+      expect(drawnCards).toEqual([]);
+    });
+
+    it('a card whose delete failed comes back in its place without drawing the others again', async () => {
+      const repository = await open(many(3));
+      repository.deleteFailure = ServerFailure.instance;
+      drawnCards.length = 0;
+      fireEvent.press(screen.getAllByTestId('note-delete')[1]!);
+      await act(flush);
+      expect(screen.getAllByText(/^note \d$/).map((n) => n.props.children)).toEqual([
+        'note 1',
+        'note 2',
+        'note 3',
+      ]);
+      expect(drawnCards).toEqual(['note 2']);
+    });
   });
 });

@@ -1,15 +1,17 @@
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
+import { useRecordKeys } from '@/ui/widgets/recordKeys';
+import type { AllNotesResponse } from '@/core/data/model';
 
 import { NotesCubit } from '../cubit/NotesCubit';
 import type { NotesState } from '../cubit/NotesState';
@@ -29,14 +31,61 @@ function onState(state: NotesState): void {
   }
 }
 
+/** Rows drawn at first, then per step while scrolling, and screens of rows kept around the view. */
+const INITIAL_ROWS = 6;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+const noteId = (note: AllNotesResponse) => note.id;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** One card, drawn again only when its note or the delete action changes. */
+const NoteRow = memo(function NoteRow({
+  note,
+  onDelete,
+}: {
+  note: AllNotesResponse;
+  onDelete: (note: AllNotesResponse) => void;
+}) {
+  return (
+    <ItemNotes
+      title={note.name ?? ''}
+      count={note.versesNotes.length}
+      body={note.note ?? ''}
+      verses={note.versesNotes}
+      onDelete={() => onDelete(note)}
+    />
+  );
+});
+
 /** The user's notes, each with its verses and body; a card can be deleted. */
 export function NotesScreen() {
   const cubit = useCreateCubit(() => new NotesCubit());
-  useCubitState(cubit);
+  // A thousand notes arrive in one reply: the list is drawn in work that yields to taps.
+  const [, notes] = useDeferredCubitState(cubit, () => cubit.notesList);
   // The app draws under a transparent status bar: the page starts below it.
   const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allNotes(), [cubit]);
+
+  const keyOf = useRecordKeys(notes, noteId);
+  const onDelete = useCallback(
+    (note: AllNotesResponse) => {
+      void cubit.deleteNote(note).then((outcome) => {
+        if (outcome === 'restored' && cubit.state.type !== 'noInternet') {
+          showErrorToast(i18n.t('something_went_wrong'));
+        }
+      });
+    },
+    [cubit],
+  );
+  const renderNote = useCallback<ListRenderItem<AllNotesResponse>>(
+    ({ item }) => <NoteRow note={item} onDelete={onDelete} />,
+    [onDelete],
+  );
 
   return (
     <View
@@ -47,29 +96,23 @@ export function NotesScreen() {
       testID="notes-screen"
     >
       <CustomAppBar title={i18n.t('notes')} leading={<BackArrow testID="back" />} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {cubit.notesList.map((item, index) => (
-          <ItemNotes
-            key={`${item.id ?? 'x'}-${index}`}
-            title={item.name ?? ''}
-            count={item.versesNotes.length}
-            body={item.note ?? ''}
-            verses={item.versesNotes}
-            onDelete={() => {
-              void cubit.deleteNote(item).then((outcome) => {
-                if (outcome === 'restored' && cubit.state.type !== 'noInternet') {
-                  showErrorToast(i18n.t('something_went_wrong'));
-                }
-              });
-            }}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={notes}
+        keyExtractor={keyOf}
+        renderItem={renderNote}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        testID="notes-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 16, gap: 8 },
+  list: { padding: 16 },
+  gap: { height: 8 },
 });

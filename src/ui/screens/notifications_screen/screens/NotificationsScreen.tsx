@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { Routes } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -40,9 +40,8 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
     void created.myNotifications();
     return created;
   });
-  const state = useCubitState(cubit);
+  const [state, items] = useDeferredCubitState(cubit, () => cubit.notificationList);
   useCubitListener(cubit, pushNoInternetOn);
-  const items = cubit.notificationList;
 
   const open = (index: number) => {
     const entry = items[index];

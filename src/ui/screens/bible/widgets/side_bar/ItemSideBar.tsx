@@ -4,7 +4,12 @@ import { Text } from '@/ui/widgets/AppText';
 import { useTranslation } from 'react-i18next';
 
 import type { AudioModel } from '@/core/data/model/app/AudioModel';
-import { AudioMetadata, createItemPlayer, type ItemPlayer } from '@/core/platform/itemPlayer';
+import {
+  AudioMetadata,
+  createItemPlayer,
+  type CreateItemPlayer,
+  type ItemPlayer,
+} from '@/core/platform/itemPlayer';
 import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { useAppColors } from '@/core/res/useAppColors';
 import { argb } from '@/core/res/argb';
@@ -28,18 +33,27 @@ type Props = {
   position: number;
   /** The touch handlers of the drag handle (the menu image) that moves the card. */
   dragHandlers?: ViewProps;
+  /** Makes the card's player (the drawer gives a lease of its one player). */
+  createPlayer?: CreateItemPlayer;
 };
 
 /**
  * One verse of the selected playlist in the drawer: its reference with share, copy and remove,
- * its text, and a compact player of its own for the verse's recording.
+ * its text, and a compact player of its own for the verse's recording (given its address at
+ * once; the drawer's players open it only when played).
  */
-export function ItemSideBar({ model, onRemove, position, dragHandlers }: Props) {
+export function ItemSideBar({
+  model,
+  onRemove,
+  position,
+  dragHandlers,
+  createPlayer = createItemPlayer,
+}: Props) {
   const mainCubit = useMainCubit();
   const colors = useAppColors();
   const { t } = useTranslation();
   const [audioPlayer2] = useState<ItemPlayer>(() => {
-    const player = createItemPlayer();
+    const player = createPlayer();
     void player.setSources([{ uri: model.listenURL ?? '', tag: new AudioMetadata() }]);
     return player;
   });

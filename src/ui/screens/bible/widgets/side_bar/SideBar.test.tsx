@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildSettings } from '@/core/constants/BuildSettings';
 import {
@@ -39,10 +39,38 @@ import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
-// The players are tested on their own; here they only show what they were given.
-jest.mock('@/ui/widgets/player/PlayerButtons', () => ({
-  PlayerButtons: () => null,
-}));
+// The players are tested on their own; here they only show what they were given, unless a
+// test wants the cards' real controls.
+let mockRealPlayerButtons = false;
+jest.mock('@/ui/widgets/player/PlayerButtons', () => {
+  const actual = jest.requireActual('@/ui/widgets/player/PlayerButtons');
+  return {
+    PlayerButtons: (props: object) => (mockRealPlayerButtons ? actual.PlayerButtons(props) : null),
+  };
+});
+// Every item player made, and every verse card drawn (by its reference).
+const mockMadePlayers: { engine: { uri: string | null } }[] = [];
+jest.mock('@/core/platform/itemPlayer', () => {
+  const actual = jest.requireActual('@/core/platform/itemPlayer');
+  return {
+    ...actual,
+    createItemPlayer: () => {
+      const made = actual.createItemPlayer();
+      mockMadePlayers.push(made);
+      return made;
+    },
+  };
+});
+const mockDrawnCards: string[] = [];
+jest.mock('./ItemSideBar', () => {
+  const actual = jest.requireActual('./ItemSideBar');
+  return {
+    ItemSideBar: (props: { model: { verseCode: string | null } }) => {
+      mockDrawnCards.push(props.model.verseCode ?? '');
+      return actual.ItemSideBar(props);
+    },
+  };
+});
 jest.mock('@/ui/widgets/player/PlayerForAll', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -83,10 +111,19 @@ let mainCubit: MainCubit;
 let readerCubit: BibleCubit;
 let share: jest.Mock;
 
-function setUp({ signedIn = true, playlists = serverPlaylists() } = {}) {
+function setUp({
+  signedIn = true,
+  playlists = serverPlaylists(),
+  reply = () => playlists,
+}: {
+  signedIn?: boolean;
+  playlists?: AllPlayListsResponse[];
+  /** What each load of the playlists answers (by default the same objects every time). */
+  reply?: () => AllPlayListsResponse[];
+} = {}) {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   repository = new FakeBibleRepository();
-  repository.alwaysSucceed('getAllPlayList', () => new ResponseWrapper(playlists));
+  repository.alwaysSucceed('getAllPlayList', () => new ResponseWrapper(reply()));
   const preference = makePreference({ user: signedIn ? SIGNED_IN_USER : null });
   inject.registerSingleton(Preference, preference);
   inject.registerSingleton(BibleRepository, repository);
@@ -139,6 +176,9 @@ const operationsAfterOpening = () =>
 
 afterEach(() => {
   act(() => closeAllDialogs());
+  mockRealPlayerButtons = false;
+  mockMadePlayers.length = 0;
+  mockDrawnCards.length = 0;
   inject.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -489,5 +529,61 @@ describe('SideBar', () => {
     await openDrawer();
     expect(screen.getByTestId('verse-card-text-0')).toHaveTextContent('');
     expect(screen.getByTestId('verse-card-code-0')).toHaveTextContent('');
+  });
+
+  describe('a long playlist', () => {
+    const longPlaylist = (count: number) =>
+      new AllPlayListsResponse({
+        id: 1,
+        name: 'Long',
+        versesPlaylists: Array.from({ length: count }, (_, i) => entry(i + 1, 1, 1, 1 + (i % 3))),
+      });
+
+    it('draws only its first cards, and no card opens a recording before it is played', async () => {
+      setUp({ playlists: [longPlaylist(1000)] });
+      await openDrawer();
+      expect(screen.getByTestId('side-bar-verse-count')).toHaveTextContent('1000');
+      const cards = screen.getAllByTestId(/^verse-card-\d+$/).length;
+      expect(cards).toBeGreaterThan(0);
+      expect(cards).toBeLessThanOrEqual(10);
+      expect(mockMadePlayers).toHaveLength(0);
+    });
+
+    it('the reload on opening draws no card again when the server has nothing new', async () => {
+      // Each reply is decoded anew: equal playlists, new objects.
+      setUp({ reply: serverPlaylists });
+      await act(() => readerCubit.allPlayList(true));
+      await openDrawer();
+      expect(repository.operations).toEqual(['getAllPlayList', 'getAllPlayList']);
+      expect(mockDrawnCards).toEqual(['(Book AAA 1: 1)', '(Book AAA 1: 3)']);
+    });
+  });
+
+  it('one item player serves every card: a second card that plays takes it over', async () => {
+    mockRealPlayerButtons = true;
+    setUp();
+    await openDrawer();
+    expect(mockMadePlayers).toHaveLength(0);
+    const playButton = (card: number) =>
+      within(screen.getByTestId(`verse-card-${card}`)).getByTestId('player-buttons-play-pause');
+
+    fireEvent.press(playButton(0));
+    await advance();
+    expect(mockMadePlayers).toHaveLength(1);
+    expect(mockMadePlayers[0]!.engine.uri).toMatch(/\/1\/1\/1$/);
+    expect(
+      within(screen.getByTestId('verse-card-0')).getByTestId('player-buttons-play-pause-pause'),
+    ).toBeTruthy();
+
+    fireEvent.press(playButton(1));
+    await advance();
+    expect(mockMadePlayers).toHaveLength(1);
+    expect(mockMadePlayers[0]!.engine.uri).toMatch(/\/1\/1\/3$/);
+    expect(
+      within(screen.getByTestId('verse-card-0')).getByTestId('player-buttons-play-pause-play'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('verse-card-1')).getByTestId('player-buttons-play-pause-pause'),
+    ).toBeTruthy();
   });
 });

@@ -1,7 +1,19 @@
-import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   PanResponder,
   Pressable,
   ScrollView,
@@ -9,6 +21,7 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type ViewProps,
 } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
@@ -23,12 +36,14 @@ import {
   type VersesDataResponse,
 } from '@/core/data/model';
 import type { Failure } from '@/core/error';
+import type { CreateItemPlayer } from '@/core/platform/itemPlayer';
 import { i18n } from '@/core/localization/i18n';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { Observable } from '@/core/state/Observable';
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 import { PlayerForAll } from '@/ui/widgets/player/PlayerForAll';
+import { SharedItemPlayer } from '@/ui/widgets/player/SharedItemPlayer';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { ConfirmDialog } from '@/ui/widgets/dialog/ConfirmDialog';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
@@ -192,6 +207,9 @@ export function SideBar({
   const status = useObservable(view.motion.status);
   useObservable(view.isSidebarOpened);
   useEffect(() => () => view.dispose(), [view]);
+  // One item player for the whole drawer: the cards and the play-all player take turns on it.
+  const [itemPlayer] = useState(() => new SharedItemPlayer());
+  useEffect(() => () => itemPlayer.release(), [itemPlayer]);
 
   // Once fully closed the play-all player goes; the cards go with the panel's body.
   useEffect(() => {
@@ -364,6 +382,8 @@ export function SideBar({
   });
   const verses = selected?.versesPlaylists ?? [];
   const bodyShown = status !== 'dismissed';
+  // The cards are made in a task after the tap's, while the panel slides in from off screen.
+  const cardsShown = useTrueAfterThisTask(bodyShown);
   const open = status === 'completed';
 
   return (
@@ -467,7 +487,7 @@ export function SideBar({
           )}
           {bodyShown && playerForAllBusy && selected !== null && (
             <>
-              <PlayerForAll list={verses} />
+              <PlayerForAll list={verses} createPlayer={itemPlayer.lease} />
               <View style={styles.marquee}>
                 <MarqueeText
                   text={verses[0] ? (verseItemOf(verses[0], mainCubit).name ?? '') : ''}
@@ -477,7 +497,7 @@ export function SideBar({
               </View>
             </>
           )}
-          {bodyShown && selected !== null && (
+          {cardsShown && selected !== null && (
             <VerseCards
               key={selectedPosition}
               verses={verses}
@@ -488,6 +508,7 @@ export function SideBar({
                 flipVersesRefresh();
               }}
               onRemove={(entry) => removeVerse(selected, entry)}
+              createPlayer={itemPlayer.lease}
               mainCubit={mainCubit}
             />
           )}
@@ -617,15 +638,72 @@ function DraggableCard({
   return <>{children(responder.panHandlers)}</>;
 }
 
+/** Cards drawn at first, then per step while scrolling, and screens of cards kept around the view. */
+const INITIAL_CARDS = 3;
+const CARDS_PER_BATCH = 2;
+const WINDOW_SCREENS = 5;
+
+/** The key of the card being dragged, for its cell to lie above the others. */
+const DraggedCardContext = createContext<number | null>(null);
+
+type CellProps = ViewProps & { item: VersesDataResponse; index: number; cellKey: string };
+
+type VerseCardRowProps = {
+  entry: VersesDataResponse;
+  position: number;
+  /** How far the card is dragged, while it is. */
+  dragDy: number | null;
+  onDrag: (position: number, dy: number | null) => void;
+  onDrop: (position: number, dy: number) => void;
+  onRemove: (entry: VersesDataResponse) => void;
+  createPlayer: CreateItemPlayer;
+  mainCubit: MainCubit;
+};
+
+/** One card, drawn again only when its entry, place or drag changes. */
+const VerseCardRow = memo(function VerseCardRow({
+  entry,
+  position,
+  dragDy,
+  onDrag,
+  onDrop,
+  onRemove,
+  createPlayer,
+  mainCubit,
+}: VerseCardRowProps) {
+  const model = useMemo(() => verseItemOf(entry, mainCubit), [entry, mainCubit]);
+  return (
+    <View
+      style={[styles.cardBox, dragDy !== null && { transform: [{ translateY: dragDy }] }]}
+      testID={`verse-card-box-${position}`}
+    >
+      <DraggableCard onDrag={(dy) => onDrag(position, dy)} onDrop={(dy) => onDrop(position, dy)}>
+        {(handlers) => (
+          <ItemSideBar
+            model={model}
+            onRemove={() => onRemove(entry)}
+            position={position}
+            dragHandlers={handlers}
+            createPlayer={createPlayer}
+          />
+        )}
+      </DraggableCard>
+    </View>
+  );
+});
+
 /**
- * The verse cards of the selected playlist, in its order. A card moves when its menu image is
- * dragged up or down; it lands where it is let go.
+ * The verse cards of the selected playlist, in its order, drawn only around the part in view.
+ * A card moves when its menu image is dragged up or down; it lands where it is let go. Every
+ * card plays on the drawer's one item player (`createPlayer` gives a card its lease).
  */
 function VerseCards({
   verses,
+  refresh,
   keyOf,
   onMove,
   onRemove,
+  createPlayer,
   mainCubit,
 }: {
   verses: VersesDataResponse[];
@@ -634,53 +712,95 @@ function VerseCards({
   keyOf: (entry: VersesDataResponse) => number;
   onMove: (from: number, to: number) => void;
   onRemove: (entry: VersesDataResponse) => void;
+  createPlayer: CreateItemPlayer;
   mainCubit: MainCubit;
 }) {
+  // Where each card's cell was last laid out in the list, by the card's key.
   const boxes = useRef(new Map<number, CardBox>());
   const [drag, setDrag] = useState<DragState>(null);
 
-  const drop = (from: number, dy: number) => {
-    const to = dropTargetOf(
-      verses.map((entry) => boxes.current.get(keyOf(entry))),
-      from,
-      dy,
-    );
-    if (to !== from && to !== from + 1) onMove(from, to);
-  };
+  const latest = useRef({ verses, keyOf, onMove, onRemove });
+  useLayoutEffect(() => {
+    latest.current = { verses, keyOf, onMove, onRemove };
+  });
 
-  return (
-    <ScrollView style={styles.cards} scrollEnabled={drag === null} testID="verse-cards">
-      {verses.map((entry, position) => {
-        const key = keyOf(entry);
+  const [handlers] = useState(() => ({
+    onDrag: (position: number, dy: number | null) =>
+      setDrag(dy === null ? null : { from: position, dy }),
+    onDrop: (from: number, dy: number) => {
+      const { verses: list, keyOf: key, onMove: move } = latest.current;
+      const to = dropTargetOf(
+        list.map((entry) => boxes.current.get(key(entry))),
+        from,
+        dy,
+      );
+      if (to !== from && to !== from + 1) move(from, to);
+    },
+    onRemove: (entry: VersesDataResponse) => latest.current.onRemove(entry),
+    keyOf: (entry: VersesDataResponse) => String(latest.current.keyOf(entry)),
+  }));
+
+  // Each cell tells where it lies, and the dragged card's cell lies above the others.
+  const [Cell] = useState(
+    () =>
+      function Cell({
+        item,
+        index: _index,
+        cellKey: _cellKey,
+        onLayout,
+        style,
+        ...rest
+      }: CellProps) {
+        const key = latest.current.keyOf(item);
+        const dragged = useContext(DraggedCardContext) === key;
         return (
           <View
-            key={key}
-            style={[
-              styles.cardBox,
-              drag?.from === position && { transform: [{ translateY: drag.dy }], zIndex: 1 },
-            ]}
+            {...rest}
+            style={[style, dragged && styles.draggedCell]}
             onLayout={(event: LayoutChangeEvent) => {
               const { y, height } = event.nativeEvent.layout;
               boxes.current.set(key, { y, height });
+              onLayout?.(event);
             }}
-          >
-            <DraggableCard
-              onDrag={(dy) => setDrag(dy === null ? null : { from: position, dy })}
-              onDrop={(dy) => drop(position, dy)}
-            >
-              {(handlers) => (
-                <ItemSideBar
-                  model={verseItemOf(entry, mainCubit)}
-                  onRemove={() => onRemove(entry)}
-                  position={position}
-                  dragHandlers={handlers}
-                />
-              )}
-            </DraggableCard>
-          </View>
+          />
         );
-      })}
-    </ScrollView>
+      },
+  );
+
+  const renderCard = useCallback<ListRenderItem<VersesDataResponse>>(
+    ({ item, index }) => (
+      <VerseCardRow
+        entry={item}
+        position={index}
+        dragDy={drag?.from === index ? drag.dy : null}
+        onDrag={handlers.onDrag}
+        onDrop={handlers.onDrop}
+        onRemove={handlers.onRemove}
+        createPlayer={createPlayer}
+        mainCubit={mainCubit}
+      />
+    ),
+    [drag, handlers, createPlayer, mainCubit],
+  );
+
+  const draggedKey =
+    drag === null ? null : ((verses[drag.from] && keyOf(verses[drag.from]!)) ?? null);
+  return (
+    <DraggedCardContext.Provider value={draggedKey}>
+      <FlatList
+        style={styles.cards}
+        data={verses}
+        extraData={refresh}
+        keyExtractor={handlers.keyOf}
+        renderItem={renderCard}
+        CellRendererComponent={Cell}
+        scrollEnabled={drag === null}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        testID="verse-cards"
+      />
+    </DraggedCardContext.Provider>
   );
 }
 
@@ -732,6 +852,7 @@ const styles = StyleSheet.create({
   marqueeText: appTextStyle(14),
   cards: { flex: 1, backgroundColor: 'transparent' },
   cardBox: { margin: 3 },
+  draggedCell: { zIndex: 1 },
   handle: {
     width: HANDLE_WIDTH,
     height: HANDLE_HEIGHT,
@@ -745,6 +866,23 @@ const styles = StyleSheet.create({
   },
   count: { ...appTextStyle(12, '300'), padding: 4 },
 });
+
+/**
+ * `value`, except that turning true shows only in a task after the one that turned it: what it
+ * draws is then made apart from the work of the tap that asked for it.
+ */
+function useTrueAfterThisTask(value: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!value) return;
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => {
+      clearTimeout(timer);
+      setShown(false);
+    };
+  }, [value]);
+  return value && shown;
+}
 
 /** The drawer in the reader's place for it, over the reader state holder's playlists. */
 export function ReaderSideBar({ scope }: { scope: ReaderScope }) {
