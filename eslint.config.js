@@ -3,6 +3,7 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const a11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
 // Tests, their kits beside the code and the shared test helpers assemble pieces of several
@@ -298,6 +299,25 @@ module.exports = defineConfig([
     files: [REGISTRY_FILE],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [CORE_TO_APP, REGISTRY_TO_VIEWS] }],
+    },
+  },
+  {
+    // Views are linted for accessibility with the Android rules. Our TouchTarget is a touchable
+    // too. A hint beside every label is not asked for: TalkBack reads a control's role and
+    // label, and a hint that repeats them is noise.
+    files: ['src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.android.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      ...Object.fromEntries(
+        [
+          'has-valid-accessibility-descriptors',
+          'has-accessibility-props',
+          'no-nested-touchables',
+        ].map((rule) => [`react-native-a11y/${rule}`, ['error', { touchables: ['TouchTarget'] }]]),
+      ),
     },
   },
   {

@@ -361,3 +361,55 @@ describe('the touch-area rule', () => {
     expect(found[i].includes(SYNTAX)).toBe(refused);
   });
 });
+
+describe('the accessibility rules of views', () => {
+  const DESCRIBED = 'react-native-a11y/has-valid-accessibility-descriptors';
+  const header =
+    "import React from 'react';\nimport { Pressable } from 'react-native';\nimport { TextInput } from '@/ui/widgets/AppText';\nimport { TouchTarget } from '@/ui/widgets/TouchTarget';\n";
+  const cases: [string, string, string, boolean][] = [
+    [
+      'a text field with no label',
+      'src/ui/screens/home_screen/widgets/probe.tsx',
+      "export const P = () => <TextInput placeholder='search' />;",
+      true,
+    ],
+    [
+      'a text field with its label',
+      'src/ui/screens/home_screen/widgets/probe.tsx',
+      "export const P = () => <TextInput accessibilityLabel='search' />;",
+      false,
+    ],
+    [
+      'a TouchTarget with no role',
+      'src/ui/widgets/probe.tsx',
+      'export const P = () => <TouchTarget onPress={() => undefined} />;',
+      true,
+    ],
+    [
+      'a Pressable with its role',
+      'src/ui/widgets/probe.tsx',
+      "export const P = () => <Pressable accessibilityRole='button' onPress={() => undefined} />;",
+      false,
+    ],
+    [
+      'a touchable that is not announced',
+      'src/ui/widgets/probe.tsx',
+      'export const P = () => <TouchTarget accessible={false} onPress={() => undefined} />;',
+      false,
+    ],
+    [
+      'a test drawing a bare touchable',
+      'src/ui/widgets/probe.test.tsx',
+      'export const P = () => <TouchTarget onPress={() => undefined} />;',
+      false,
+    ],
+  ];
+  let found: string[][];
+  beforeAll(() => {
+    found = ruleIdsOf(cases.map(([, file, code]) => ({ file, code: `${header}${code}\n` })));
+  }, 120000);
+
+  it.each(cases.map((row, i) => [row[0], i, row[3]] as const))('%s', (_, i, refused) => {
+    expect(found[i].includes(DESCRIBED)).toBe(refused);
+  });
+});

@@ -134,6 +134,7 @@ export function AddNote() {
         <TextInput
           value={title}
           onChangeText={setTitle}
+          accessibilityLabel={t('title')}
           placeholder={t('title')}
           placeholderTextColor={readableOn(AppColors.main, HINT_COLOR)}
           returnKeyType="done"
@@ -143,6 +144,7 @@ export function AddNote() {
         <TextInput
           value={body}
           onChangeText={setBody}
+          accessibilityLabel={t('your_notes')}
           placeholder={t('your_notes')}
           placeholderTextColor={readableOn(AppColors.main, HINT_COLOR)}
           returnKeyType="done"

@@ -141,6 +141,7 @@ export function DailyDevotionsScreen() {
                 testID="plans-search"
                 value={query}
                 onChangeText={setQuery}
+                accessibilityLabel={t('search')}
                 placeholder={t('search')}
                 placeholderTextColor={AppColors.hintOnSurface}
                 returnKeyType="search"

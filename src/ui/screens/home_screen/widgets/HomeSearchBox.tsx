@@ -40,7 +40,13 @@ export function HomeSearchBox({ whiteText = false }: { whiteText?: boolean }) {
       >
         {t('search')}
       </Text>
-      <TouchTarget onPress={() => undefined} hitSlop={touchSlop(20)} testID="home-search-close">
+      {/* Drawn as in a search field; its press is taken and does nothing, and it is not announced. */}
+      <TouchTarget
+        onPress={() => undefined}
+        accessible={false}
+        hitSlop={touchSlop(20)}
+        testID="home-search-close"
+      >
         <CloseIcon
           size={20}
           color={readableOn(colors.myColor, AppColors.colorGray, MIN_TEXT_CONTRAST)}

@@ -78,8 +78,10 @@ export function NotificationCard({
             {time}
           </Text>
         </View>
-        {/* The arrow only points the way: its press is taken and does nothing. */}
+        {/* The arrow only points the way: its press is taken and does nothing, and it is not
+            announced (the card itself is the button). */}
         <TouchTarget
+          accessible={false}
           testID={`${testID}-arrow`}
           hitSlop={touchSlop(15)}
           style={styles.arrow}

@@ -180,6 +180,7 @@ export function FreeSearch() {
           value={query}
           onChangeText={(text) => controller.setQuery(text)}
           onSelectionChange={() => controller.filterVerses()}
+          accessibilityLabel={t('search')}
           placeholder={t('search')}
           placeholderTextColor={AppColors.hintOnSurface}
           style={[styles.input, { color: textColor }]}

@@ -27,6 +27,7 @@ function CreatePlaylistDialog({
           <TextInput
             value={name}
             onChangeText={setName}
+            accessibilityLabel={t('name_playlist')}
             autoFocus
             style={[
               styles.field,
@@ -103,6 +104,7 @@ function RenamePlaylistDialog({
           </Text>
           <TextInput
             value={shown}
+            accessibilityLabel={t('rename_playlist')}
             onChangeText={(text) => {
               field.set(text);
               setShown(text);
