@@ -12,10 +12,10 @@ import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { ContentSearchRow, type SortEntry } from './ContentSearchRow';
+import { PagedListView } from './PagedListView';
 
 type Props = {
   /** The page's own state holder, made by the page (its first load already asked for). */
@@ -55,24 +55,6 @@ export function PagedContentScreen({
   useCubitListener(cubit, pushNoInternetOn);
 
   const items = cubit.postList;
-  const cell = (index: number) => {
-    if (index < items.length) return renderItem(items[index]!, index);
-    // The footer takes a whole row, also among flowing rows.
-    if (state.type === 'loadingMoreResult')
-      return (
-        <View style={styles.footer}>
-          <CenterCircularLoading />
-        </View>
-      );
-    if (state.type === 'noMoreResult')
-      return (
-        <View style={styles.footer}>
-          <CenterNoMoreResult />
-        </View>
-      );
-    return null;
-  };
-
   return (
     <FavouriteHolderProvider holder={cubit}>
       <View
@@ -112,12 +94,13 @@ export function PagedContentScreen({
                 <CenterNoMoreResult />
               </View>
             ) : (
-              <PaginationList
+              <PagedListView
                 items={items}
-                itemBuilder={cell}
+                state={state}
+                renderItem={renderItem}
+                // The footer takes a whole row, also among flowing rows.
+                footerRow
                 loadMore={() => void cubit.nextPage()}
-                isLoadingMore={state.type === 'loadingMoreResult'}
-                isNoMoreResult={state.type === 'noMoreResult'}
                 isGrid={layout === 'grid'}
                 isWrap={layout === 'wrap'}
                 squareCells={squareCells}
@@ -135,5 +118,4 @@ export function PagedContentScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  footer: { width: '100%', paddingVertical: 8 },
 });

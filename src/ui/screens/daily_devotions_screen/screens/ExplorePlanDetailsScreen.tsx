@@ -9,7 +9,7 @@ import type { PlanModel, PlanPost, SubPost } from '@/core/data/model';
 import { Routes, type DailyDetailsViewDayPage, type RouteParams } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -81,11 +81,10 @@ export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProp
   const insets = useSafeAreaInsets();
   const post = route.params.post;
   const postId = post.id ?? '';
-  const cubit = useCreateCubit(() => {
-    const created = new DailyDevotionsCubit();
-    void created.getPlanDetails(postId);
-    return created;
-  });
+  const cubit = useStartedCubit(
+    () => new DailyDevotionsCubit(),
+    (created) => created.getPlanDetails(postId),
+  );
   const state = useCubitState(cubit);
   const [startTaken, setStartTaken] = useState(false);
   const startDialog = useRef(new ShouldStartPlanDialog()).current;

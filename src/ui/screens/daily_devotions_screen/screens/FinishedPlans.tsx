@@ -7,7 +7,7 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanModel } from '@/core/data/model';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
@@ -49,11 +49,9 @@ export function FinishedPlans({ createCubit }: FinishedPlansProps = {}) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new DailyDevotionsCubit();
-    void created.plansFinished();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new DailyDevotionsCubit()), (created) =>
+    created.plansFinished(),
+  );
   const state = useCubitState(cubit);
   const textColor = AppColors.blackWhite;
 

@@ -8,7 +8,7 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanPost } from '@/core/data/model';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState, useObservable } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
@@ -36,11 +36,10 @@ export function MyPlanDetailsScreen({ route }: MyPlanDetailsScreenProps) {
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
   const planId = route.params?.planId ?? '';
-  const cubit = useCreateCubit(() => {
-    const created = new DailyDevotionsCubit();
-    void created.myPlanDetails(planId);
-    return created;
-  });
+  const cubit = useStartedCubit(
+    () => new DailyDevotionsCubit(),
+    (created) => created.myPlanDetails(planId),
+  );
   const state = useCubitState(cubit);
   const enrolment = useObservable(cubit.currentPlan);
   const days = useObservable(cubit.currentPlanPosts);

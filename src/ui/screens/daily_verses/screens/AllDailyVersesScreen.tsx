@@ -4,21 +4,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import type { DailyVerses } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { DailyVersesCubit } from '../cubit/DailyVersesCubit';
 
@@ -37,53 +36,43 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
   const direction = useLayoutDirection();
   const language = useIsEnglish() ? 'en' : 'ar';
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new DailyVersesCubit();
-    void created.getList();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new DailyVersesCubit()), (created) =>
+    created.getList(),
+  );
   const state = useCubitState(cubit);
   useCubitListener(cubit, pushNoInternetOn);
   const items = cubit.verseList;
   const cardText = readableOn(colors.primaryLightColor, colors.blackWhite);
 
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
-      return null;
-    }
-    const verse = items[index]!;
-    return (
-      <Pressable
-        testID={`daily-verse-${index}`}
-        accessibilityRole="button"
-        onPress={() => void AppNavigation.instance.push(Routes.DailyVersesScreen, { verse })}
-        style={[styles.card, { backgroundColor: colors.primaryLightColor }]}
+  const row = (verse: DailyVerses, index: number) => (
+    <Pressable
+      testID={`daily-verse-${index}`}
+      accessibilityRole="button"
+      onPress={() => void AppNavigation.instance.push(Routes.DailyVersesScreen, { verse })}
+      style={[styles.card, { backgroundColor: colors.primaryLightColor }]}
+    >
+      <Text
+        style={[appTextStyle(18, '700', cardText), styles.text]}
+        testID={`daily-verse-${index}-text`}
       >
-        <Text
-          style={[appTextStyle(18, '700', cardText), styles.text]}
-          testID={`daily-verse-${index}-text`}
-        >
-          {verse.text ?? ''}
-        </Text>
-        <View style={styles.footer}>
-          <View style={styles.reference}>
-            <ContentMarkdown
-              text={verse.reference ?? ''}
-              fontSize={14}
-              fontWeight="500"
-              color={cardText}
-              testID={`daily-verse-${index}-reference`}
-            />
-          </View>
-          <Text style={appTextStyle(14, '400', cardText)} testID={`daily-verse-${index}-time`}>
-            {relativeTimeText(verse.date, language)}
-          </Text>
+        {verse.text ?? ''}
+      </Text>
+      <View style={styles.footer}>
+        <View style={styles.reference}>
+          <ContentMarkdown
+            text={verse.reference ?? ''}
+            fontSize={14}
+            fontWeight="500"
+            color={cardText}
+            testID={`daily-verse-${index}-reference`}
+          />
         </View>
-      </Pressable>
-    );
-  };
+        <Text style={appTextStyle(14, '400', cardText)} testID={`daily-verse-${index}-time`}>
+          {relativeTimeText(verse.date, language)}
+        </Text>
+      </View>
+    </Pressable>
+  );
 
   return (
     <View
@@ -105,12 +94,11 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
           </Text>
         </View>
       ) : (
-        <PaginationList
+        <PagedListView
           items={items}
-          itemBuilder={row}
+          state={state}
+          renderItem={row}
           loadMore={() => void cubit.nextPage()}
-          isLoadingMore={state.type === 'loadingMoreResult'}
-          isNoMoreResult={state.type === 'noMoreResult'}
           style={styles.list}
           testID="all-daily-verses-list"
         />

@@ -7,15 +7,13 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { AllHighlightResponse } from '@/core/data/model';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
 import { BackArrow } from '@/ui/widgets/BackArrow';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { HighlightCubit } from '../cubit/HighlightCubit';
 import { HighlightItem } from '../widgets/HighlightItem';
@@ -42,11 +40,9 @@ export function HighlightScreen({ createCubit }: Props = {}) {
   const colors = useAppColors();
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new HighlightCubit();
-    void created.allHighlight();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new HighlightCubit()), (created) =>
+    created.allHighlight(),
+  );
   const state = useCubitState(cubit);
   const items = cubit.highlightList;
   const textColor = colors.blackWhite;
@@ -57,15 +53,9 @@ export function HighlightScreen({ createCubit }: Props = {}) {
     });
   };
 
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
-      return null;
-    }
-    const record = items[index]!;
-    return <HighlightItem record={record} position={index} onDelete={() => remove(record)} />;
-  };
+  const row = (record: AllHighlightResponse, index: number) => (
+    <HighlightItem record={record} position={index} onDelete={() => remove(record)} />
+  );
 
   return (
     <View
@@ -96,12 +86,11 @@ export function HighlightScreen({ createCubit }: Props = {}) {
           ))}
         </ScrollView>
       </View>
-      <PaginationList
+      <PagedListView
         items={items}
-        itemBuilder={row}
+        state={state}
+        renderItem={row}
         loadMore={() => void cubit.nextPage()}
-        isLoadingMore={state.type === 'loadingMoreResult'}
-        isNoMoreResult={state.type === 'noMoreResult'}
         style={styles.list}
         testID="highlight-list"
       />

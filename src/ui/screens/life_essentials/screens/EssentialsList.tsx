@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { ContentStatusView } from '@/ui/widgets/content/ContentStatusView';
@@ -25,11 +25,9 @@ export function EssentialsList({ route, createCubit }: Props) {
   const { postId, title } = route.params;
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new LifeEssentialsCubit();
-    void created.getPosts(postId ?? '');
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new LifeEssentialsCubit()), (created) =>
+    created.getPosts(postId ?? ''),
+  );
   const state = useCubitState(cubit);
   useCubitListener(cubit, pushNoInternetOn);
   const topics = topicsOfBook(cubit.detailsPostList);

@@ -4,17 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import type { NotificationResponse } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { NotificationCard } from '../widgets/NotificationCard';
@@ -35,11 +35,9 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
   const direction = useLayoutDirection();
   const language = useIsEnglish() ? 'en' : 'ar';
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new NotificationsCubit();
-    void created.myNotifications();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new NotificationsCubit()), (created) =>
+    created.myNotifications(),
+  );
   const [state, items] = useDeferredCubitState(cubit, () => cubit.notificationList);
   useCubitListener(cubit, pushNoInternetOn);
 
@@ -57,26 +55,8 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
     }
   };
 
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') {
-        return (
-          <View style={styles.footer}>
-            <CenterCircularLoading />
-          </View>
-        );
-      }
-      if (state.type === 'noMoreResult') {
-        return (
-          <View style={styles.footer}>
-            <CenterNoMoreResult />
-          </View>
-        );
-      }
-      return null;
-    }
-    const entry = items[index];
-    const content = entry?.notification ?? null;
+  const row = (entry: NotificationResponse, index: number) => {
+    const content = entry.notification;
     return (
       <NotificationCard
         testID={`notification-${index}`}
@@ -84,7 +64,7 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
         body={content?.body}
         title={content?.title}
         time={relativeTimeText(content?.createdAt, language)}
-        seen={entry?.seen === true}
+        seen={entry.seen === true}
         onPress={() => open(index)}
       />
     );
@@ -103,12 +83,12 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
       {state.type === 'loading' ? (
         <CenterCircularLoading />
       ) : (
-        <PaginationList
+        <PagedListView
           items={items}
-          itemBuilder={row}
+          state={state}
+          renderItem={row}
+          footerRow
           loadMore={() => void cubit.nextPage()}
-          isLoadingMore={state.type === 'loadingMoreResult'}
-          isNoMoreResult={state.type === 'noMoreResult'}
           isWrap
           style={styles.list}
           testID="notifications-list"
