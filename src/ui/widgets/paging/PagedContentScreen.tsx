@@ -1,17 +1,13 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { SubPost } from '@/core/data/model';
 import { FavouriteHolderProvider } from '@/core/paging/FavouriteHolder';
 import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
-import { AppColors } from '@/core/res/AppColors';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { ContentSearchRow, type SortEntry } from './ContentSearchRow';
@@ -46,8 +42,6 @@ export function PagedContentScreen({
   layout = 'grid',
   testID,
 }: Props) {
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const state = useCubitState(cubit);
   const [sort, setSort] = useState<SortEntry>('Newest');
   const [searchText, setSearchText] = useState('');
@@ -57,18 +51,7 @@ export function PagedContentScreen({
   const items = cubit.postList;
   return (
     <FavouriteHolderProvider holder={cubit}>
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: AppColors.main, paddingTop: insets.top, direction },
-        ]}
-        testID={testID}
-      >
-        <CustomAppBar
-          title={title}
-          testID={`${testID}-app-bar`}
-          leading={<BackArrow testID={`${testID}-back`} />}
-        />
+      <TitledPage title={title} testID={testID}>
         {state.type === 'loading' ? (
           <CenterCircularLoading />
         ) : (
@@ -110,12 +93,11 @@ export function PagedContentScreen({
             )}
           </>
         )}
-      </View>
+      </TitledPage>
     </FavouriteHolderProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
 });

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
@@ -13,10 +11,9 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { AppTextField } from '@/ui/widgets/AppTextField';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
 import { showErrorToast } from '@/core/utils/toasts';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
@@ -39,8 +36,6 @@ export function LoginEmailScreen() {
   const cubit = useCreateCubit(() => new AuthCubit());
   const state = useCubitState(cubit);
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown] = useState(() => new Observable(false));
@@ -76,15 +71,7 @@ export function LoginEmailScreen() {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID="login-email-screen"
-    >
-      <CustomAppBar
-        testID="login-email-app-bar"
-        title={t('login_by_email')}
-        leading={<BackArrow testID="login-email-back" />}
-      />
+    <TitledPage title={t('login_by_email')} testID="login-email-screen" headerTestID="login-email">
       <ScrollView
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
@@ -155,12 +142,11 @@ export function LoginEmailScreen() {
           }
         />
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import type { DailyVerses } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { readableOn } from '@/core/res/contrast';
@@ -13,9 +12,8 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
@@ -33,9 +31,7 @@ type Props = {
 export function AllDailyVersesScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
   const language = useIsEnglish() ? 'en' : 'ar';
-  const insets = useSafeAreaInsets();
   const cubit = useStartedCubit(createCubit ?? (() => new DailyVersesCubit()), (created) =>
     created.getList(),
   );
@@ -75,15 +71,11 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
   );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('daily_verses')}
       testID="all-daily-verses-screen"
+      headerTestID="all-daily-verses"
     >
-      <CustomAppBar
-        title={t('daily_verses')}
-        testID="all-daily-verses-app-bar"
-        leading={<BackArrow testID="all-daily-verses-back" size={30} color={colors.blackWhite} />}
-      />
       {items.length === 0 ? (
         <View style={styles.center}>
           <Text
@@ -103,12 +95,11 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
           testID="all-daily-verses-list"
         />
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
   card: { width: '100%', padding: 10, borderRadius: 10, marginBottom: 10 },
   text: { textAlign: 'auto' },

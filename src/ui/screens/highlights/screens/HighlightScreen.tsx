@@ -1,9 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { AllHighlightResponse } from '@/core/data/model';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
@@ -11,8 +9,7 @@ import { useStartedCubit, useCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { BackArrow } from '@/ui/widgets/BackArrow';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { HighlightCubit } from '../cubit/HighlightCubit';
@@ -38,8 +35,6 @@ type Props = {
 export function HighlightScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const cubit = useStartedCubit(createCubit ?? (() => new HighlightCubit()), (created) =>
     created.allHighlight(),
   );
@@ -58,15 +53,12 @@ export function HighlightScreen({ createCubit }: Props = {}) {
   );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('highlights_title')}
       testID="highlight-screen"
+      headerTestID="highlight"
+      backSize={35}
     >
-      <CustomAppBar
-        title={t('highlights_title')}
-        testID="highlight-app-bar"
-        leading={<BackArrow testID="highlight-back" size={35} color={textColor} />}
-      />
       <Text style={[appTextStyle(18, '700', textColor), styles.heading]}>
         {t('all_highlights')}
       </Text>
@@ -94,12 +86,11 @@ export function HighlightScreen({ createCubit }: Props = {}) {
         style={styles.list}
         testID="highlight-list"
       />
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   heading: { marginHorizontal: 16, marginTop: 8, textAlign: 'auto' },
   strip: {
     height: 50,

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
@@ -12,8 +11,7 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { changeSettings } from '@/core/utils/common_functions';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 /** The two rows; their labels are shown as they stand in both interface languages. */
@@ -30,7 +28,6 @@ export function DarkModeScreen() {
   const { t } = useTranslation();
   const colors = useAppColors();
   const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const settingsProvider = useSettingsProvider();
   const [isOn, setIsOn] = useState(() => settingsProvider.appSettings.value.isDark);
 
@@ -41,22 +38,12 @@ export function DarkModeScreen() {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('is_dark')}
       testID="dark-mode-screen"
+      headerTestID="dark-mode"
+      onBack={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
     >
-      <CustomAppBar
-        title={t('is_dark')}
-        testID="dark-mode-app-bar"
-        leading={
-          <BackArrow
-            testID="dark-mode-back"
-            size={30}
-            color={colors.blackWhite}
-            onPress={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
-          />
-        }
-      />
       <View accessibilityRole="radiogroup">
         {ROWS.map((row, index) => {
           const selected = isOn === row.isOn;
@@ -96,12 +83,11 @@ export function DarkModeScreen() {
           );
         })}
       </View>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { NotificationSettingKey } from '@/core/data/model';
 import type { Failure } from '@/core/error';
 import { i18n } from '@/core/localization/i18n';
@@ -17,9 +16,8 @@ import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { AppSwitch, type SwitchColors } from '@/ui/widgets/AppSwitch';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { MoreCubit } from '../cubit/MoreCubit';
@@ -63,7 +61,6 @@ type Props = {
 export function NotificationSetting({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
   const cubit = useCreateCubit(() => {
     const created = createCubit ? createCubit() : new MoreCubit();
@@ -92,17 +89,11 @@ export function NotificationSetting({ createCubit }: Props = {}) {
   const loadFailed = !loaded && (state.type === 'error' || state.type === 'noInternet');
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('notification_settings')}
       testID="notification-setting-screen"
+      headerTestID="notification-setting"
     >
-      <CustomAppBar
-        title={t('notification_settings')}
-        testID="notification-setting-app-bar"
-        leading={
-          <BackArrow testID="notification-setting-back" size={30} color={colors.blackWhite} />
-        }
-      />
       {state.type === 'loading' ? (
         <CenterCircularLoading />
       ) : (
@@ -128,7 +119,7 @@ export function NotificationSetting({ createCubit }: Props = {}) {
           ))}
         </ScrollView>
       )}
-    </View>
+    </TitledPage>
   );
 }
 
@@ -174,7 +165,6 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

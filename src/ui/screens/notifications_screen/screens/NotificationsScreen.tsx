@@ -1,18 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import type { NotificationResponse } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
-import { useAppColors } from '@/core/res/useAppColors';
 import { useStartedCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
@@ -31,10 +28,7 @@ type Props = {
  */
 export function NotificationsScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
-  const colors = useAppColors();
-  const direction = useLayoutDirection();
   const language = useIsEnglish() ? 'en' : 'ar';
-  const insets = useSafeAreaInsets();
   const cubit = useStartedCubit(createCubit ?? (() => new NotificationsCubit()), (created) =>
     created.myNotifications(),
   );
@@ -71,15 +65,11 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('notification_title')}
       testID="notifications-screen"
+      headerTestID="notifications"
     >
-      <CustomAppBar
-        title={t('notification_title')}
-        testID="notifications-app-bar"
-        leading={<BackArrow testID="notifications-back" size={30} color={colors.blackWhite} />}
-      />
       {state.type === 'loading' ? (
         <CenterCircularLoading />
       ) : (
@@ -94,12 +84,11 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
           testID="notifications-list"
         />
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
   footer: { width: '100%', paddingVertical: 8 },
 });
