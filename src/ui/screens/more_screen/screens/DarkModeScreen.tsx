@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { Routes } from '@/core/navigation/Routes';
 import { useSettingsProvider } from '@/core/providers/SettingsProviderContext';
-import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { changeSettings } from '@/core/utils/common_functions';
 import { Text } from '@/ui/widgets/AppText';
+import { RadioMark } from '@/ui/widgets/RadioMark';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
@@ -69,15 +69,11 @@ export function DarkModeScreen() {
                 >
                   {row.label}
                 </Text>
-                <View
+                <RadioMark
+                  selected={selected}
+                  offColor={colors.blackWhite}
                   testID={`dark-mode-${row.label}-radio`}
-                  style={[
-                    styles.radio,
-                    { borderColor: selected ? AppColors.warmGreen : colors.blackWhite },
-                  ]}
-                >
-                  {selected && <View style={styles.radioDot} />}
-                </View>
+                />
               </Pressable>
             </View>
           );
@@ -96,13 +92,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   divider: { height: 1, marginHorizontal: 16 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.warmGreen },
 });
