@@ -87,7 +87,6 @@ export function PagedContentScreen({
                 isGrid={layout === 'grid'}
                 isWrap={layout === 'wrap'}
                 squareCells={squareCells}
-                style={styles.list}
                 testID={`${testID}-list`}
               />
             )}

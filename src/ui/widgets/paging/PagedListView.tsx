@@ -17,8 +17,15 @@ type Props<T> = Omit<PaginationListProps<T>, 'itemBuilder' | 'isLoadingMore' | '
 /**
  * The rows of a paged list, which ask for the next page near its end, and under them a
  * spinner while a further page is on its way, or the end of the list once it came back empty.
+ * It fills the height its parent leaves it.
  */
-export function PagedListView<T>({ state, renderItem, footerRow = false, ...list }: Props<T>) {
+export function PagedListView<T>({
+  state,
+  renderItem,
+  footerRow = false,
+  style,
+  ...list
+}: Props<T>) {
   const { items } = list;
   const row = (index: number) => {
     if (index < items.length) return renderItem(items[index]!, index);
@@ -30,6 +37,7 @@ export function PagedListView<T>({ state, renderItem, footerRow = false, ...list
   return (
     <PaginationList
       {...list}
+      style={[styles.list, style]}
       itemBuilder={row}
       isLoadingMore={state.type === 'loadingMoreResult'}
       isNoMoreResult={state.type === 'noMoreResult'}
@@ -38,5 +46,6 @@ export function PagedListView<T>({ state, renderItem, footerRow = false, ...list
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   footer: { width: '100%', paddingVertical: 8 },
 });

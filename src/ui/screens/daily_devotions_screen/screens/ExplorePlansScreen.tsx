@@ -73,5 +73,5 @@ export function ExplorePlansScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginHorizontal: 10, marginBottom: 42 },
+  list: { marginHorizontal: 10, marginBottom: 42 },
 });

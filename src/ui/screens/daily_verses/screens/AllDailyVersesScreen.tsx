@@ -91,7 +91,6 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
           state={state}
           renderItem={row}
           loadMore={() => void cubit.nextPage()}
-          style={styles.list}
           testID="all-daily-verses-list"
         />
       )}
@@ -100,7 +99,6 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   card: { width: '100%', padding: 10, borderRadius: 10, marginBottom: 10 },
   text: { textAlign: 'auto' },
   footer: {

@@ -83,7 +83,6 @@ export function HighlightScreen({ createCubit }: Props = {}) {
         state={state}
         renderItem={row}
         loadMore={() => void cubit.nextPage()}
-        style={styles.list}
         testID="highlight-list"
       />
     </TitledPage>
@@ -106,5 +105,4 @@ const styles = StyleSheet.create({
     marginEnd: 4,
   },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, marginHorizontal: 1 },
-  list: { flex: 1 },
 });

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useCubitState } from '@/core/state/hooks';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
@@ -46,7 +45,6 @@ function TestamentTab({ testamentId, testID }: Props) {
       footerRow
       loadMore={() => void cubit.nextPage()}
       isWrap
-      style={styles.list}
       testID={`${testID}-list`}
     />
   );
@@ -59,7 +57,3 @@ export function OldTestament() {
 export function NewTestament() {
   return <TestamentTab testamentId={NEW_TESTAMENT_POST} testID="new-testament" />;
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
@@ -80,15 +79,9 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
           footerRow
           loadMore={() => void cubit.nextPage()}
           isWrap
-          style={styles.list}
           testID="notifications-list"
         />
       )}
     </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  footer: { width: '100%', paddingVertical: 8 },
-});
