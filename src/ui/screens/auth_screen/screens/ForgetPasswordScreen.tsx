@@ -6,15 +6,14 @@ import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContex
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
-import { AppTextField } from '@/ui/widgets/AppTextField';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { TitledPage } from '@/ui/widgets/TitledPage';
 import { showSuccessToast } from '@/core/utils/toasts';
 
 import { AuthCubit } from '../cubit/AuthCubit';
+import { EmailField } from '../widgets/EmailField';
+import { SubmitButton } from '../widgets/SubmitButton';
 import { openNoInternet, runFlow, showAuthFailure } from './authPageReactions';
 
 /**
@@ -56,28 +55,13 @@ export function ForgetPasswordScreen() {
         <Text style={[styles.hint, { color: AppColors.blackWhite }]}>
           {t('add_email_to_forget_password')}
         </Text>
-        <AppTextField
-          testID="forget-password-email"
-          label={t('email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          isLtr
+        <EmailField testID="forget-password-email" value={email} onChangeText={setEmail} />
+        <SubmitButton
+          waiting={state.type === 'loginLoading'}
+          testID="forget-password-confirm"
+          text={t('confirm')}
+          onPressed={() => runFlow('The password reset', () => cubit.resetPassword(email.trim()))}
         />
-        {state.type === 'loginLoading' ? (
-          <CenterCircularLoading style={styles.loading} />
-        ) : (
-          <AppButton
-            testID="forget-password-confirm"
-            text={t('confirm')}
-            backgroundColor={AppColors.warmGreen}
-            textColor={AppColors.white}
-            onPressed={() => runFlow('The password reset', () => cubit.resetPassword(email.trim()))}
-          />
-        )}
       </ScrollView>
     </TitledPage>
   );
@@ -86,5 +70,4 @@ export function ForgetPasswordScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 24, gap: 24 },
   hint: { ...appTextStyle(16), textAlign: 'center' },
-  loading: { minHeight: 55, flexGrow: 0 },
 });

@@ -12,13 +12,14 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { AppTextField } from '@/ui/widgets/AppTextField';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { TitledPage } from '@/ui/widgets/TitledPage';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
 import { showErrorToast } from '@/core/utils/toasts';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { AuthCubit } from '../cubit/AuthCubit';
+import { EmailField } from '../widgets/EmailField';
+import { SubmitButton } from '../widgets/SubmitButton';
 import { isCredentialFailure } from '../repository/identityFailures';
 import { isValidEmailEntry } from './emailEntry';
 import { openNextAlone, openNoInternet, showAuthFailure } from './authPageReactions';
@@ -77,17 +78,7 @@ export function LoginEmailScreen() {
         keyboardShouldPersistTaps="handled"
         testID="login-email-form"
       >
-        <AppTextField
-          testID="login-email-field"
-          label={t('email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          isLtr
-        />
+        <EmailField testID="login-email-field" value={email} onChangeText={setEmail} />
         <AppTextField
           testID="login-password-field"
           label={t('password')}
@@ -111,23 +102,18 @@ export function LoginEmailScreen() {
             {t('forget_password')}
           </Text>
         </Pressable>
-        {state.type === 'loginLoading' ? (
-          <CenterCircularLoading style={styles.loading} />
-        ) : (
-          <AppButton
-            testID="login-email-submit"
-            text={t('login')}
-            backgroundColor={AppColors.warmGreen}
-            textColor={AppColors.white}
-            onPressed={() => {
-              signIn().catch((error: unknown) => {
-                console.error(
-                  `The e-mail sign-in stopped: ${error instanceof Error ? error.name : typeof error}`,
-                );
-              });
-            }}
-          />
-        )}
+        <SubmitButton
+          waiting={state.type === 'loginLoading'}
+          testID="login-email-submit"
+          text={t('login')}
+          onPressed={() => {
+            signIn().catch((error: unknown) => {
+              console.error(
+                `The e-mail sign-in stopped: ${error instanceof Error ? error.name : typeof error}`,
+              );
+            });
+          }}
+        />
         <Text style={[styles.noAccount, { color: AppColors.blackWhite }]}>
           {t("don't_have_account")}
         </Text>
@@ -161,6 +147,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forgetText: appTextStyle(14, '600'),
-  loading: { minHeight: 55, flexGrow: 0 },
   noAccount: { ...appTextStyle(14), textAlign: 'center' },
 });
