@@ -14,6 +14,8 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
+import { RowDivider } from '../widgets/settingRows';
+
 /** The two rows; their labels are shown as they stand in both interface languages. */
 const ROWS: readonly { label: string; isOn: boolean }[] = [
   { label: 'On', isOn: true },
@@ -49,7 +51,7 @@ export function DarkModeScreen() {
           const selected = isOn === row.isOn;
           return (
             <View key={row.label}>
-              {index > 0 && <View style={[styles.divider, { backgroundColor: colors.myColor }]} />}
+              {index > 0 && <RowDivider />}
               <Pressable
                 testID={`dark-mode-${row.label}`}
                 accessibilityRole="radio"
@@ -91,5 +93,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   label: { flex: 1 },
-  divider: { height: 1, marginHorizontal: 16 },
 });

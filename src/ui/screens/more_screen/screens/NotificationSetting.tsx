@@ -21,6 +21,7 @@ import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { MoreCubit } from '../cubit/MoreCubit';
+import { RowDivider, settingRowStyles } from '../widgets/settingRows';
 
 /** The rows of the page, in order: the label key and the switch's key on the wire. */
 export const NOTIFICATION_ROWS: readonly { label: string; key: NotificationSettingKey }[] = [
@@ -140,7 +141,7 @@ function SwitchRow({
     <View>
       {/* The whole row is the switch's target, wider than the switch drawn at its end. */}
       <Pressable
-        style={styles.row}
+        style={settingRowStyles.row}
         disabled={!enabled}
         onPress={() => cubit.setSwitch(settingKey, !on)}
         accessibilityRole="switch"
@@ -149,7 +150,9 @@ function SwitchRow({
         aria-disabled={!enabled}
         testID={`notification-row-${settingKey}`}
       >
-        <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>{label}</Text>
+        <Text style={[appTextStyle(16, '500', colors.blackWhite), settingRowStyles.label]}>
+          {label}
+        </Text>
         <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
           <AppSwitch
             testID={`notification-switch-${settingKey}`}
@@ -159,22 +162,13 @@ function SwitchRow({
           />
         </View>
       </Pressable>
-      <View style={[styles.divider, { backgroundColor: colors.myColor }]} />
+      <RowDivider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Math.max(MIN_TOUCH_SIZE, 56),
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  label: { flex: 1, textAlign: 'auto' },
   disabled: { opacity: 0.5 },
-  divider: { height: 1, marginHorizontal: 16 },
   retry: {
     alignSelf: 'center',
     marginVertical: 12,
