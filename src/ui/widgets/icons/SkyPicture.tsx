@@ -1,12 +1,11 @@
 import React, { type ReactNode } from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+/** A sky: the id of its gradient (unique among the pictures on screen), its top and bottom. */
+export type Sky = { id: string; skyTop: string; skyBottom: string };
+
 type Props = {
-  /** The id of its gradient, unique among the pictures on screen. */
-  gradientId: string;
-  /** The sky's colours at its top and at its bottom. */
-  skyTop: string;
-  skyBottom: string;
+  sky: Sky;
   /** The picture's own width and height, which it is drawn at as wide as its box. */
   width: number;
   height: number;
@@ -19,15 +18,7 @@ type Props = {
  * A picture drawn in code over a sky that runs from one colour at the top to another at the
  * bottom. It fills its box, cut to keep its middle.
  */
-export function SkyPicture({
-  gradientId,
-  skyTop,
-  skyBottom,
-  width,
-  height,
-  testID,
-  children,
-}: Props) {
+export function SkyPicture({ sky, width, height, testID, children }: Props) {
   return (
     <Svg
       width="100%"
@@ -37,12 +28,12 @@ export function SkyPicture({
       testID={testID}
     >
       <Defs>
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={skyTop} />
-          <Stop offset="1" stopColor={skyBottom} />
+        <LinearGradient id={sky.id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={sky.skyTop} />
+          <Stop offset="1" stopColor={sky.skyBottom} />
         </LinearGradient>
       </Defs>
-      <Rect width={width} height={height} fill={`url(#${gradientId})`} />
+      <Rect width={width} height={height} fill={`url(#${sky.id})`} />
       {children}
     </Svg>
   );

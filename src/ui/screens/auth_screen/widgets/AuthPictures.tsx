@@ -6,15 +6,12 @@
 import React from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
-import { SkyPicture } from '@/ui/widgets/icons/SkyPicture';
+import { SkyPicture, type Sky } from '@/ui/widgets/icons/SkyPicture';
 
 export const AUTH_PICTURE = 'assets/images/png/bg_auth.png';
 export const AUTH_LIGHT_PICTURE = 'assets/images/png/bg_auth_light.png';
 
-type Colouring = {
-  id: string;
-  skyTop: string;
-  skyBottom: string;
+type Colouring = Sky & {
   ray: string;
   rayOpacity: number;
   page: string;
@@ -46,14 +43,7 @@ const MORNING: Colouring = {
 
 function AuthPicture({ colours, testID }: { colours: Colouring; testID: string }) {
   return (
-    <SkyPicture
-      gradientId={colours.id}
-      skyTop={colours.skyTop}
-      skyBottom={colours.skyBottom}
-      width={360}
-      height={480}
-      testID={testID}
-    >
+    <SkyPicture sky={colours} width={360} height={480} testID={testID}>
       <G opacity={colours.rayOpacity} fill={colours.ray}>
         <Path d="M180 250 L40 0 H90 Z" />
         <Path d="M180 250 L140 0 H175 Z" />

@@ -6,7 +6,7 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { SkyPicture } from '@/ui/widgets/icons/SkyPicture';
+import { SkyPicture, type Sky } from '@/ui/widgets/icons/SkyPicture';
 import { makeIcon, type IconComponent } from '@/ui/widgets/icons/SvgIcon';
 
 const png = (name: string) => `assets/images/png/${name}.png`;
@@ -19,10 +19,7 @@ export const PLAY_PICTURE = png('ic_play');
 export const FULL_VIEW_PICTURE = png('ic_full');
 export const LIST_VIEW_PICTURE = png('ic_list');
 
-type HillsColours = {
-  id: string;
-  skyTop: string;
-  skyBottom: string;
+type HillsColours = Sky & {
   sunOpacity: number;
   farHill: string;
   nearHill: string;
@@ -31,14 +28,7 @@ type HillsColours = {
 /** A sky over two hills with a faint sun, in the given colours. */
 function HillsBackground({ colours, testID }: { colours: HillsColours; testID?: string }) {
   return (
-    <SkyPicture
-      gradientId={colours.id}
-      skyTop={colours.skyTop}
-      skyBottom={colours.skyBottom}
-      width={360}
-      height={400}
-      testID={testID}
-    >
+    <SkyPicture sky={colours} width={360} height={400} testID={testID}>
       <Circle cx={290} cy={70} r={26} fill="#4C981F" opacity={colours.sunOpacity} />
       <Path
         d="M0 330 C80 290 150 300 220 325 C280 345 320 330 360 310 V400 H0 Z"
