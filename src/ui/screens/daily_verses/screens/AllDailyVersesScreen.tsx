@@ -40,7 +40,7 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
   const items = cubit.verseList;
   const cardText = readableOn(colors.primaryLightColor, colors.blackWhite);
 
-  const row = (verse: DailyVerses, index: number) => (
+  const verseCard = (verse: DailyVerses, index: number) => (
     <Pressable
       testID={`daily-verse-${index}`}
       accessibilityRole="button"
@@ -89,7 +89,7 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
         <PagedListView
           items={items}
           state={state}
-          renderItem={row}
+          renderItem={verseCard}
           loadMore={() => void cubit.nextPage()}
           testID="all-daily-verses-list"
         />

@@ -48,7 +48,7 @@ export function HighlightScreen({ createCubit }: Props = {}) {
     });
   };
 
-  const row = (record: AllHighlightResponse, index: number) => (
+  const highlightRow = (record: AllHighlightResponse, index: number) => (
     <HighlightItem record={record} position={index} onDelete={() => remove(record)} />
   );
 
@@ -81,7 +81,7 @@ export function HighlightScreen({ createCubit }: Props = {}) {
       <PagedListView
         items={items}
         state={state}
-        renderItem={row}
+        renderItem={highlightRow}
         loadMore={() => void cubit.nextPage()}
         testID="highlight-list"
       />
