@@ -15,7 +15,7 @@ import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { PageOverlay, setBottomBarRenderer } from '@/app/PageOverlay';
 import { installFeatureViews } from '@/app/installFeatureViews';
 import { routeComponent } from '@/app/routeTable';
-import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';

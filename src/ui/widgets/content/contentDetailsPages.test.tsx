@@ -19,7 +19,7 @@ import { ParserUrlVerses } from '@/core/utils/ParserUrlVerses';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleCharactersCubit } from '@/ui/screens/bible_characters/cubit/BibleCharactersCubit';
 import { CharactersInfo } from '@/ui/screens/bible_characters/screens/CharactersInfo';
 import { PopularVersesCubit } from '@/ui/screens/popular_verses/cubit/PopularVersesCubit';

@@ -9,7 +9,7 @@ import { post } from '@/core/paging/testing/contentTestKit';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
-import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { CharactersItem } from '@/ui/widgets/content/CharactersItem';
 import { MorningItem } from '@/ui/widgets/content/MorningItem';
 import { SleepStoriesItem } from '@/ui/widgets/content/SleepStoriesItem';

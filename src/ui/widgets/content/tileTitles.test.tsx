@@ -8,7 +8,7 @@ import { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { ItemLifeEssentials } from '@/ui/screens/life_essentials/widgets/ItemLifeEssentials';
 import { PopularItem } from '@/ui/screens/popular_verses/widgets/PopularItem';
 import { CharactersItem } from '@/ui/widgets/content/CharactersItem';

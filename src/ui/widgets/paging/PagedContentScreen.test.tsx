@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
-import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { MorningCubit } from '@/ui/screens/morning_devotions/cubit/MorningCubit';
 import type { MorningRepository } from '@/ui/screens/morning_devotions/repository/MorningRepository';
 import { MorningScreen } from '@/ui/screens/morning_devotions/screens/MorningScreen';

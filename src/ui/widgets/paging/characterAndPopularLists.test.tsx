@@ -15,7 +15,7 @@ import { tr } from '@/test-utils/testI18n';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
-import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleCharactersCubit } from '@/ui/screens/bible_characters/cubit/BibleCharactersCubit';
 import { BibleCharactersScreen } from '@/ui/screens/bible_characters/screens/BibleCharactersScreen';
 import { PopularVersesCubit } from '@/ui/screens/popular_verses/cubit/PopularVersesCubit';

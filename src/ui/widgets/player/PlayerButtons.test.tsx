@@ -10,7 +10,7 @@ import { tr } from '@/test-utils/testI18n';
 
 import { inject } from '@/core/di/ServiceRegistry';
 import { Preference } from '@/core/providers/Preference';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { PlayerButtons } from './PlayerButtons';

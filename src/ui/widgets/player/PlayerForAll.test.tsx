@@ -7,7 +7,7 @@ import { inject } from '@/core/di/ServiceRegistry';
 import { FakeItemPlayer } from '@/core/platform/itemPlayer/fakeItemPlayer';
 import { Preference } from '@/core/providers/Preference';
 import type { PreferenceImpl } from '@/core/providers/PreferenceImpl';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 

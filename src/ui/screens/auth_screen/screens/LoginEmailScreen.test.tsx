@@ -7,7 +7,7 @@ import { i18n } from '@/core/localization/i18n';
 import * as navigatorContext from '@/core/navigation/globalNavigatorContext';
 import { setTestLanguage, tr } from '@/test-utils/testI18n';
 import { stackNames } from '@/test-utils/TestNavigator';
-import { SIGNED_IN_USER } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER } from '@/test-utils/preferences';
 
 import { AuthState } from '../cubit/AuthState';
 import { authScript, recordToasts, renderAuthPage, topRoute } from './testing/authPagesTestKit';

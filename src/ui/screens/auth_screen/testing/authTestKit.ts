@@ -17,7 +17,7 @@ import {
 import type { PreferenceValue } from '@/core/platform/storage/types';
 import { Preference } from '@/core/providers/Preference';
 import type { AppUser } from '@/core/data/model/app/AppUser';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 
 import { AuthCubit } from '../cubit/AuthCubit';
 import type { AuthState } from '../cubit/AuthState';

@@ -22,14 +22,8 @@ import type { Preference } from '@/core/providers/Preference';
 import { BibleCubit } from './BibleCubit';
 import { BibleState } from './BibleState';
 import { HighlightModel } from './HighlightModel';
-import {
-  FakeBibleRepository,
-  SIGNED_IN_USER,
-  flush,
-  makePreference,
-  segment,
-  smallBible,
-} from './testing/readerTestKit';
+import { FakeBibleRepository, flush, segment, smallBible } from './testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 
 function setUp({ signedIn = false, values = {} } = {}) {
   const repository = new FakeBibleRepository();

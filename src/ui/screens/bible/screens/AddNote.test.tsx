@@ -18,7 +18,8 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { SIGNED_IN_USER, flush, makePreference } from '../cubit/testing/readerTestKit';
+import { flush } from '../cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '../repository/BibleRepository';
 import { BibleRepositoryImp } from '../repository/BibleRepositoryImp';
 import { AddNote, EMPTY_NOTE_TEXT, NOTE_SAVED_KEY } from './AddNote';

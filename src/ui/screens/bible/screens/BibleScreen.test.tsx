@@ -25,13 +25,8 @@ import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleState } from '../cubit/BibleState';
-import {
-  FakeBibleRepository,
-  SIGNED_IN_USER,
-  flush,
-  makePreference,
-  smallBible,
-} from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, flush, smallBible } from '../cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '../repository/BibleRepository';
 import type { ReaderScope } from '../widgets/ReaderScope';
 import { PAGE_TURN_MS, SwipeHelper } from '../widgets/SwipeHelper';

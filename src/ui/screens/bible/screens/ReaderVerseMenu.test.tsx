@@ -19,7 +19,8 @@ import * as toasts from '@/core/utils/toasts';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TestNavigator } from '@/test-utils/TestNavigator';
 
-import { FakeBibleRepository, makePreference, smallBible } from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, smallBible } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '../repository/BibleRepository';
 import { SwipeHelper } from '../widgets/SwipeHelper';
 import { BibleScreen } from './BibleScreen';

@@ -22,7 +22,8 @@ import { AudioPlayerProvider } from '@/core/providers/AudioPlayerProvider';
 import { AudioPlayerProviderHost } from '@/core/providers/AudioPlayerProviderHost';
 
 import { BibleRepository } from '../repository/BibleRepository';
-import { FakeBibleRepository, bookOf, flush, makePreference } from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, bookOf, flush } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { SelectBookScreen } from './SelectBookScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

@@ -16,7 +16,8 @@ import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { ParserUrlVerses } from '@/core/utils/ParserUrlVerses';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
-import { bookOf, makePreference } from '../cubit/testing/readerTestKit';
+import { bookOf } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
 import {
   ShareBibleVerse,

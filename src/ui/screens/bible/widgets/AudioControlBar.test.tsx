@@ -11,11 +11,8 @@ import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { BibleCubit } from '@/ui/screens/bible/cubit/BibleCubit';
 import { BibleCubitProvider } from '@/ui/screens/bible/cubit/BibleCubitContext';
-import {
-  FakeBibleRepository,
-  makePreference,
-  smallBible,
-} from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { FakeBibleRepository, smallBible } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '@/ui/screens/bible/repository/BibleRepository';
 import { ReaderScrollController } from '@/ui/screens/bible/widgets/ReaderScrollController';
 import { PAGE_TURN_MS, SwipeHelper } from '@/ui/screens/bible/widgets/SwipeHelper';

@@ -3,12 +3,8 @@ import { AudioController } from '@/core/providers/AudioController';
 import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
-import {
-  FakeBibleRepository,
-  bookOf,
-  chapterOf,
-  makePreference,
-} from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, bookOf, chapterOf } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import {
   AutoScrollHelper,
   LAST_VERSE_SCROLL_MS,

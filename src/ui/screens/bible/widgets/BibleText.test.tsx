@@ -19,13 +19,8 @@ import { DEFAULT_FONT_SIZE, TEXT_SCALE } from '@/ui/widgets/AppText';
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
 import { HighlightModel } from '../cubit/HighlightModel';
-import {
-  FakeBibleRepository,
-  bookOf,
-  chapterOf,
-  flush,
-  makePreference,
-} from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, bookOf, chapterOf, flush } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { BibleText, DEFAULT_BIBLE_FONT_SIZE } from './BibleText';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));

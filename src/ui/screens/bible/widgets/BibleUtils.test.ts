@@ -3,12 +3,8 @@ import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { HighlightModel } from '../cubit/HighlightModel';
-import {
-  FakeBibleRepository,
-  flush,
-  makePreference,
-  smallBible,
-} from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, flush, smallBible } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { BibleUtils, NO_HIGHLIGHT_CODE, type TappedVerse } from './BibleUtils';
 import { colorValueOf, HighlightColorGetter } from './HighlightColorGetter';
 

@@ -5,11 +5,8 @@ import { FakeChapterPlayer } from '@/core/platform/chapterPlayer/chapterPlayer';
 import { AudioController } from '@/core/providers/AudioController';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { BibleCubit } from '@/ui/screens/bible/cubit/BibleCubit';
-import {
-  FakeBibleRepository,
-  makePreference,
-  smallBible,
-} from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { FakeBibleRepository, smallBible } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import type { ReaderScope } from '@/ui/screens/bible/widgets/ReaderScope';
 import { MainCubit } from '@/core/providers/MainCubit';
 import * as toasts from '@/core/utils/toasts';

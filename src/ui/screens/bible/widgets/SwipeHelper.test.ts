@@ -6,12 +6,8 @@ import { AudioController } from '@/core/providers/AudioController';
 import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
-import {
-  FakeBibleRepository,
-  SIGNED_IN_USER,
-  makePreference,
-  smallBible,
-} from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository, smallBible } from '../cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { AutoScrollHelper } from './AutoScrollHelper';
 import { PAGE_TURN_MS, SwipeHelper } from './SwipeHelper';
 

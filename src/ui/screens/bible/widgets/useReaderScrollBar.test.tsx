@@ -5,7 +5,8 @@ import { SCROLL_QUIET_MS } from '@/core/platform/scrollPhases/DerivedScrollPhase
 import { MainCubit } from '@/core/providers/MainCubit';
 
 import { BibleCubit } from '../cubit/BibleCubit';
-import { FakeBibleRepository, makePreference } from '../cubit/testing/readerTestKit';
+import { FakeBibleRepository } from '../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import type { ReaderScope } from './ReaderScope';
 import { ReaderScrollController } from './ReaderScrollController';
 import { useReaderScrollBar } from './useReaderScrollBar';

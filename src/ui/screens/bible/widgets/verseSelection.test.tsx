@@ -22,13 +22,8 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { BibleCubit } from '../cubit/BibleCubit';
 import { BibleCubitProvider } from '../cubit/BibleCubitContext';
-import {
-  chapterOf,
-  FakeBibleRepository,
-  flush,
-  makePreference,
-  SIGNED_IN_USER,
-} from '../cubit/testing/readerTestKit';
+import { chapterOf, FakeBibleRepository, flush } from '../cubit/testing/readerTestKit';
+import { makePreference, SIGNED_IN_USER } from '@/test-utils/preferences';
 import { BibleRepository } from '../repository/BibleRepository';
 import { BibleText } from './BibleText';
 import type { ReaderScope } from './ReaderScope';

@@ -3,7 +3,7 @@ import { AppUser } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import { Preference } from '@/core/providers/Preference';
 import { showInfoToast } from '@/core/utils/toasts';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 
 import { READING_PLANS_CATEGORY } from './DailyDevotionsCubit';
 import {

@@ -9,7 +9,7 @@ import {
 import { AppGeneral, AppUser, ResponseWrapper } from '@/core/data/model';
 import { FakeLinkService } from '@/core/platform/links/FakeLinkService';
 import { overrideBuildSettings } from '@/core/constants/BuildSettings';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { loadedMainCubit, lookupAssetText } from '@/core/providers/testing/lookupFixture';
 

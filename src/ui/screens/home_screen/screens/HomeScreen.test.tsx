@@ -7,7 +7,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { stackNames } from '@/test-utils/TestNavigator';
 import { tr } from '@/test-utils/testI18n';
-import { SIGNED_IN_USER } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER } from '@/test-utils/preferences';
 
 import { flush } from '../cubit/testing/homeTestKit';
 import { LIST_TILE_WIDTH_DIVISOR } from './HomeScreen';

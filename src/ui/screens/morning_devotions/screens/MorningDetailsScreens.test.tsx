@@ -17,7 +17,7 @@ import { tr } from '@/test-utils/testI18n';
 import { stackNames, TestNavigator } from '@/test-utils/TestNavigator';
 import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import { withChapterPlayer } from '@/ui/widgets/player/testing/playerTestKit';
-import { SIGNED_IN_USER, makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 
 import { MorningCubit } from '../cubit/MorningCubit';
 import type { MorningRepository } from '../repository/MorningRepository';

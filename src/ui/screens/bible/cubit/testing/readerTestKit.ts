@@ -1,8 +1,7 @@
 /**
- * Test helpers of the reader: a scripted repository, preferences in memory, and small Bible
- * texts with headings between verses.
+ * Test helpers of the reader: a scripted repository and small Bible texts with headings
+ * between verses. Preferences in memory are in `@/test-utils/preferences`.
  */
-import { AppUser } from '@/core/data/model/app/AppUser';
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
 import { Books } from '@/core/data/model/app/bible/Books';
 import { Chapters } from '@/core/data/model/app/bible/Chapters';
@@ -14,9 +13,6 @@ import {
   ResponseWrapper,
 } from '@/core/data/model';
 import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
-import { MemoryPreferencesStore } from '@/core/platform/storage/MemoryPreferencesStore';
-import type { PreferenceValue, SecureStore } from '@/core/platform/storage/types';
-import { PreferenceImpl } from '@/core/providers/PreferenceImpl';
 
 import { BibleRepository } from '../../repository/BibleRepository';
 
@@ -157,43 +153,6 @@ export class FakeBibleRepository extends BibleRepository {
   changePlaylistName(...args: unknown[]) {
     return this.answer('changePlaylistName', args);
   }
-}
-
-/** Secure values in memory, written at once. */
-class MemorySecureStore implements SecureStore {
-  private readonly values = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  getString(key: string): string | undefined {
-    return this.values.get(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
-/** A signed-in user (one with a name). */
-export const SIGNED_IN_USER = new AppUser({ name: 'Reader', email: 'reader@example.test' });
-
-/** Preferences in memory, optionally with a signed-in user. */
-export function makePreference({
-  values = {},
-  user = null,
-}: { values?: Record<string, PreferenceValue>; user?: AppUser | null } = {}): PreferenceImpl {
-  const secure: Record<string, string> = {};
-  if (user) {
-    secure.appUser = JSON.stringify(user.toJson());
-    secure.authToken = 'token-of-reader';
-  }
-  return new PreferenceImpl(new MemoryPreferencesStore(values), new MemorySecureStore(secure));
 }
 
 /** One segment: a heading when `number` is absent. */

@@ -17,10 +17,8 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { tr } from '@/test-utils/testI18n';
 import { BibleCubit } from '@/ui/screens/bible/cubit/BibleCubit';
 import { BibleCubitProvider } from '@/ui/screens/bible/cubit/BibleCubitContext';
-import {
-  FakeBibleRepository,
-  makePreference,
-} from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { FakeBibleRepository } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';
 import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';

@@ -11,7 +11,8 @@ import { tr } from '@/test-utils/testI18n';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
-import { FakeBibleRepository, makePreference } from '../../cubit/testing/readerTestKit';
+import { FakeBibleRepository } from '../../cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import { FONT_TILE_TITLE, FontSheet, flagsAfterTap } from './FontSheet';
 
 let preference: Preference;

@@ -26,13 +26,8 @@ import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import * as toasts from '@/core/utils/toasts';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
-import {
-  FakeBibleRepository,
-  SIGNED_IN_USER,
-  flush,
-  makePreference,
-  smallBible,
-} from '../../cubit/testing/readerTestKit';
+import { FakeBibleRepository, flush, smallBible } from '../../cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '../../repository/BibleRepository';
 import type { ReaderScope } from '../ReaderScope';
 import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';

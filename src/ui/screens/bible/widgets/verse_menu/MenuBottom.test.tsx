@@ -29,13 +29,8 @@ import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
 import { BibleCubitProvider } from '../../cubit/BibleCubitContext';
-import {
-  chapterOf,
-  FakeBibleRepository,
-  flush,
-  makePreference,
-  SIGNED_IN_USER,
-} from '../../cubit/testing/readerTestKit';
+import { chapterOf, FakeBibleRepository, flush } from '../../cubit/testing/readerTestKit';
+import { makePreference, SIGNED_IN_USER } from '@/test-utils/preferences';
 import { BibleRepository } from '../../repository/BibleRepository';
 import { onVerseTapped } from '../BibleText';
 import { HighlightColorGetter } from '../HighlightColorGetter';

@@ -22,12 +22,8 @@ import { closeAllDialogs } from '@/ui/widgets/dialog/DialogHost';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 import { BibleCubit } from '../../cubit/BibleCubit';
-import {
-  SIGNED_IN_USER,
-  flush,
-  makePreference,
-  smallBible,
-} from '../../cubit/testing/readerTestKit';
+import { flush, smallBible } from '../../cubit/testing/readerTestKit';
+import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '../../repository/BibleRepository';
 import { BibleRepositoryImp } from '../../repository/BibleRepositoryImp';
 import { onVerseTapped } from '../BibleText';

@@ -23,7 +23,7 @@ import { Preference } from '@/core/providers/Preference';
 import { lookupAssetText } from '@/core/providers/testing/lookupFixture';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TestNavigator } from '@/test-utils/TestNavigator';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 
 import { DailyDevotionsRepository } from '../../repository/DailyDevotionsRepository';
 import { DailyDevotionsRepositoryImp } from '../../repository/DailyDevotionsRepositoryImp';

@@ -13,7 +13,7 @@ import type { PreferenceValue } from '@/core/platform/storage/types';
 import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TestNavigator } from '@/test-utils/TestNavigator';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 import type { MainCubit } from '@/core/providers/MainCubit';
 import { loadedMainCubit } from '@/core/providers/testing/lookupFixture';
 import { MainCubitProvider } from '@/core/providers/MainCubitProvider';

@@ -8,12 +8,12 @@ import { FakeAppStorePage } from '@/core/platform/appStore/fakeAppStorePage';
 import { FakePushMessaging, FakeRemoteConfig } from '@/core/platform/firebase/fakes';
 import type { PreferenceValue } from '@/core/platform/storage/types';
 import { Preference } from '@/core/providers/Preference';
-import { makePreference } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+import { makePreference } from '@/test-utils/preferences';
 
 import { SplashRepository } from '../../repository/SplashRepository';
 import type { SplashPlatform } from '../SplashCubit';
 
-export { SIGNED_IN_USER } from '@/ui/screens/bible/cubit/testing/readerTestKit';
+export { SIGNED_IN_USER } from '@/test-utils/preferences';
 
 /** Records the tokens it is given and answers with `Success` unless told to fail. */
 export class FakeSplashRepository extends SplashRepository {
