@@ -132,6 +132,15 @@ const PREFERENCE_LOADS = loadsOf(
   `/${[PREFERENCE_MODULES, PROVIDERS_INDEX].join('|').replace(/\//g, '\\x2F')}/`,
 ).map((selector) => ({ selector, message: PREFERENCE_MESSAGE }));
 
+/** What the app's own code may not import (views refuse the preferences store as well). */
+const APP_IMPORTS = [
+  TEXT_IMPORTS,
+  REACT_NATIVE_SERVICES,
+  REACT_NATIVE_NATIVE_ACCESS,
+  ...PLATFORM_MODULES,
+  ...WHOLE_LIBRARIES,
+];
+
 /** The no-restricted-imports rule with these paths and patterns. */
 function restrictedImports(paths, patterns = []) {
   return ['error', { paths, patterns }];
@@ -197,16 +206,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': restrictedImports(
-        [
-          TEXT_IMPORTS,
-          REACT_NATIVE_SERVICES,
-          REACT_NATIVE_NATIVE_ACCESS,
-          ...PLATFORM_MODULES,
-          ...WHOLE_LIBRARIES,
-        ],
-        PLATFORM_PATTERNS,
-      ),
+      'no-restricted-imports': restrictedImports(APP_IMPORTS, PLATFORM_PATTERNS),
       'no-restricted-syntax': ['error', ...PLATFORM_LOADS, PRESSABLE_HIT_SLOP],
     },
   },
@@ -214,16 +214,10 @@ module.exports = defineConfig([
     files: VIEW_FILES,
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': restrictedImports(
-        [
-          TEXT_IMPORTS,
-          REACT_NATIVE_SERVICES,
-          REACT_NATIVE_NATIVE_ACCESS,
-          ...PLATFORM_MODULES,
-          ...WHOLE_LIBRARIES,
-        ],
-        [...PLATFORM_PATTERNS, ...PREFERENCE_PATTERNS],
-      ),
+      'no-restricted-imports': restrictedImports(APP_IMPORTS, [
+        ...PLATFORM_PATTERNS,
+        ...PREFERENCE_PATTERNS,
+      ]),
       'no-restricted-syntax': ['error', ...PLATFORM_LOADS, ...PREFERENCE_LOADS, PRESSABLE_HIT_SLOP],
     },
   },

@@ -56,7 +56,8 @@ function codesOf(error: AxiosError): string[] {
   return codes;
 }
 
-function byBadResponseStatus(status: number | undefined): Failure {
+/** The failure that a reply's error status names by itself, if any. */
+function failureOfStatus(status: number | undefined): Failure | undefined {
   switch (status) {
     case 204:
       return NoContentFailure.instance;
@@ -65,7 +66,7 @@ function byBadResponseStatus(status: number | undefined): Failure {
     case 403:
       return ForbiddenFailure.instance;
     default:
-      return ServerFailure.instance;
+      return undefined;
   }
 }
 
@@ -73,19 +74,8 @@ function unclassified(error: AxiosError): Failure {
   const status = error.response?.status;
   if (error.response === undefined || status === undefined) return InternetFailure.instance;
   if (String(error.message).includes('SocketException')) return InternetFailure.instance;
-  switch (status) {
-    case 500:
-    case 503:
-      return ServerFailure.instance;
-    case 204:
-      return NoContentFailure.instance;
-    case 401:
-      return NotAuthorizedFailure.instance;
-    case 403:
-      return ForbiddenFailure.instance;
-    default:
-      return UnknownFailure.instance;
-  }
+  if (status === 500 || status === 503) return ServerFailure.instance;
+  return failureOfStatus(status) ?? UnknownFailure.instance;
 }
 
 function fromClientError(error: AxiosError): Failure {
@@ -96,7 +86,7 @@ function fromClientError(error: AxiosError): Failure {
   if (code !== undefined && TIME_OUT_CODES.has(code)) return InternetFailure.instance;
   if (code !== undefined && CONNECTION_CODES.has(code)) return InternetFailure.instance;
   if (code !== undefined && BAD_RESPONSE_CODES.has(code)) {
-    return byBadResponseStatus(error.response?.status);
+    return failureOfStatus(error.response?.status) ?? ServerFailure.instance;
   }
   return unclassified(error);
 }

@@ -1,12 +1,11 @@
 import { PaginationRequest, type SubPost } from '@/core/data/model';
-import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
-import { Cubit } from '@/core/state/Cubit';
 
 import type { FavouriteHolder } from './FavouriteHolder';
 import { FavouriteStore } from './FavouriteStore';
 import type { PagedContentRepository } from './PagedContentRepository';
 import { PagedContentState } from './PagedContentState';
-import { PagedList, type PageOutcome } from './PagedList';
+import type { PageOutcome } from './PagedList';
+import { PagedListCubit, pageItems } from './PagedListCubit';
 
 /** Every page of a content list asks for this many posts. */
 export const CONTENT_PAGE_SIZE = 10;
@@ -16,39 +15,28 @@ export const CONTENT_PAGE_SIZE = 10;
  * pages after it (with the last search or sort), a search or a sort from page 1, and the
  * user's favourite flag of a post. It lives as long as its page.
  */
-export class PagedContentCubit extends Cubit<PagedContentState> implements FavouriteHolder {
+export class PagedContentCubit
+  extends PagedListCubit<PagedContentState, SubPost>
+  implements FavouriteHolder
+{
   protected readonly repository: PagedContentRepository;
   /** The content category every request of this list names. */
   readonly category: string;
-  private readonly list: PagedList<PaginationRequest, SubPost>;
 
   constructor(repository: PagedContentRepository, category: string) {
-    super(PagedContentState.initial);
-    this.repository = repository;
-    this.category = category;
-    this.list = new PagedList({
-      fetch: async (request) =>
-        (await this.repository.getDailyList(request)).when<AppResult<readonly SubPost[]>>(
-          (failure) => new ResultError(failure),
-          (reply) => new Success(reply.data?.result ?? []),
-        ),
+    super(PagedContentState.initial, PagedContentState, {
+      fetch: (request) => pageItems(repository.getDailyList(request)),
       nextRequest: (last) =>
-        last.copyWith(last.page + 1, { categories: [this.category], limit: CONTENT_PAGE_SIZE }),
+        last.copyWith(last.page + 1, { categories: [category], limit: CONTENT_PAGE_SIZE }),
       keyOf: (post) => post.id,
     });
+    this.repository = repository;
+    this.category = category;
   }
 
   /** The posts loaded so far, each once, in the order they arrived. */
   get postList(): readonly SubPost[] {
     return this.list.items;
-  }
-
-  /**
-   * The request of the last page of the latest first load, search or sort that arrived;
-   * before its first page arrived, that page's request (null before any load).
-   */
-  get pageRequest(): PaginationRequest | null {
-    return this.list.request;
   }
 
   /** The first page of the category, without search or sort. */
@@ -88,7 +76,7 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
     if (!this.list.started) return this.getList();
     const mark = FavouriteStore.instance.mark();
     const outcome = await this.list.loadNext(() => this.emit(PagedContentState.loadingMoreResult));
-    this.emitPageOutcome(outcome, mark);
+    this.learnAndEmit(outcome, mark);
   }
 
   /**
@@ -107,43 +95,18 @@ export class PagedContentCubit extends Cubit<PagedContentState> implements Favou
     );
   }
 
-  override close(): void {
-    this.list.close();
-    super.close();
-  }
-
-  protected emitFailure(failure: Failure): void {
-    this.emit(
-      failure.isInternetFailure ? PagedContentState.noInternet : PagedContentState.error(failure),
-    );
-  }
-
-  private async loadFirstPage(request: PaginationRequest): Promise<void> {
+  protected override async loadFirstPage(request: PaginationRequest): Promise<void> {
     this.emit(PagedContentState.loading);
     const mark = FavouriteStore.instance.mark();
-    this.emitPageOutcome(await this.list.loadFirst(request), mark);
+    this.learnAndEmit(await this.list.loadFirst(request), mark);
   }
 
   /**
    * Emits what a page call came to; the favourite flags of a page that arrived go to the
    * app-wide store (`mark`: when its request left).
    */
-  private emitPageOutcome(outcome: PageOutcome<SubPost>, mark: number): void {
+  private learnAndEmit(outcome: PageOutcome<SubPost>, mark: number): void {
     if (outcome.kind === 'loaded') FavouriteStore.instance.learn(outcome.page, mark);
-    if (this.isClosed) return;
-    switch (outcome.kind) {
-      case 'failed':
-        this.emitFailure(outcome.failure);
-        break;
-      case 'loaded':
-        this.emit(PagedContentState.success);
-        break;
-      case 'end':
-        this.emit(PagedContentState.noMoreResult);
-        break;
-      case 'skipped':
-      case 'stale':
-        break;
-    }
+    this.emitPageOutcome(outcome);
   }
 }

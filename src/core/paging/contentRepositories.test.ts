@@ -6,6 +6,9 @@ import {
   type SeenRequest,
 } from '@/core/data/remote/testing/fakeAdapter';
 import { createTestClient } from '@/core/data/remote/testing/testClient';
+import { DailyDevotionsRepositoryImp } from '@/ui/screens/daily_devotions_screen/repository/DailyDevotionsRepositoryImp';
+import { HomeRepositoryImp } from '@/ui/screens/home_screen/repository/HomeRepositoryImp';
+import { LifeEssentialsRepositoryImp } from '@/ui/screens/life_essentials/repository/LifeEssentialsRepositoryImp';
 import { MorningRepositoryImp } from '@/ui/screens/morning_devotions/repository/MorningRepositoryImp';
 import { SleepRepositoryImp } from '@/ui/screens/sleep_stories/repository/SleepRepositoryImp';
 import { BibleCharactersRepositoryImp } from '@/ui/screens/bible_characters/repository/BibleCharactersRepositoryImp';
@@ -13,6 +16,7 @@ import { PopularVersesRepositoryImp } from '@/ui/screens/popular_verses/reposito
 import { MemorizingVersesRepositoryImp } from '@/ui/screens/memorizing_verses/repository/MemorizingVersesRepositoryImp';
 
 import type { PagedContentRepository } from './PagedContentRepository';
+import type { RemotePostsRepository } from './RemotePostsRepository';
 
 const PAGE = {
   limit: 10,
@@ -26,8 +30,8 @@ const PAGE = {
   page: 1,
 };
 
-function over(
-  make: (source: RemoteDataSourceImp) => PagedContentRepository,
+function over<R>(
+  make: (source: RemoteDataSourceImp) => R,
   answer: (request: SeenRequest) => FakeAnswer,
 ) {
   const network = fakeAdapter(answer);
@@ -100,21 +104,43 @@ describe.each(repositories)('%s', (_name, make) => {
   });
 });
 
-describe('MorningRepositoryImp.getReadingPosts', () => {
-  it('asks for the posts of the ids in the body', async () => {
-    const { repository, requests } = over(
-      (s) => new MorningRepositoryImp(s),
-      () => ({ data: { status: true, data: PAGE } }),
+type PostsRepository = Pick<RemotePostsRepository, 'getReading' | 'getReadingPosts'>;
+
+const postRepositories: [string, (source: RemoteDataSourceImp) => PostsRepository][] = [
+  ['MorningRepositoryImp', (s) => new MorningRepositoryImp(s)],
+  ['LifeEssentialsRepositoryImp', (s) => new LifeEssentialsRepositoryImp(s)],
+  ['DailyDevotionsRepositoryImp', (s) => new DailyDevotionsRepositoryImp(s)],
+  ['HomeRepositoryImp', (s) => new HomeRepositoryImp(s)],
+];
+
+describe.each(postRepositories)('%s', (_name, make) => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const firstId = (result: Awaited<ReturnType<PostsRepository['getReading']>>) =>
+    result.when(
+      (failure) => failure.kind,
+      (reply) => reply.data?.result[0]?.id,
     );
-    const result = await (repository as MorningRepositoryImp).getReadingPosts(
-      new PostDetailsRequest(['a']),
+
+  it('asks for a page of posts, and for the posts of the ids in the body', async () => {
+    const { repository, requests } = over(make, () => ({
+      data: { status: true, data: PAGE },
+    }));
+    const page = await repository.getReading(
+      new PaginationRequest({ page: 3, limit: 10, categories: ['c'] }),
     );
-    expect(requests[0]).toMatchObject({ method: 'POST', body: { posts: ['a'] } });
-    expect(
-      result.when(
-        () => null,
-        (reply) => reply.data?.result[0]?.id,
-      ),
-    ).toBe('a');
+    const byIds = await repository.getReadingPosts(new PostDetailsRequest(['a']));
+    expect(requests.map((r) => [r.method, r.body])).toEqual([
+      ['POST', { page: 3, limit: 10, categories: ['c'] }],
+      ['POST', { posts: ['a'] }],
+    ]);
+    expect([firstId(page), firstId(byIds)]).toEqual(['a', 'a']);
+  });
+
+  it('turns a server error into an Error with its failure', async () => {
+    const { repository } = over(make, () => ({ status: 500, data: {} }));
+    const page = await repository.getReading(new PaginationRequest({ page: 1, limit: 10 }));
+    expect(firstId(page)).toBe('ServerFailure');
   });
 });

@@ -50,6 +50,21 @@ export function useCreateCubit<C extends { close(): void }>(create: () => C): C 
   return cubit;
 }
 
+/**
+ * A page's opening steps: its state holder, created once per mount (`create`, which a test
+ * may hand in) and closed on unmount, starts its first load (`start`) as soon as it is made.
+ */
+export function useStartedCubit<C extends { close(): void }>(
+  create: () => C,
+  start: (cubit: C) => unknown,
+): C {
+  return useCreateCubit(() => {
+    const created = create();
+    void start(created);
+    return created;
+  });
+}
+
 /** The current value of an observable; re-renders when it changes. */
 export function useObservable<T>(observable: Observable<T>): T {
   return useSyncExternalStore(

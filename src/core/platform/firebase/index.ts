@@ -1,13 +1,4 @@
-export type {
-  Analytics,
-  CrashReporter,
-  PushMessage,
-  PushMessageHandler,
-  PushMessaging,
-  PushPermissionOptions,
-  RemoteConfig,
-  RemoteConfigSettings,
-} from './types';
+export type * from './types';
 export { analytics, crashReporter, pushMessaging, remoteConfig } from './services';
 export { createScreenTracker } from './screenTracking';
 export { RemoteConfigKeys } from './SettingsRemoteConfig';

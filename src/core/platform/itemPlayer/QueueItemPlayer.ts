@@ -1,13 +1,6 @@
-import { Observable } from '@/core/state/Observable';
-
 import { redactForLog } from '../chapterPlayer/redactForLog';
-import type {
-  ItemLoopMode,
-  ItemPlayer,
-  ItemPlayerFailure,
-  ItemPlayerSource,
-  ItemProcessingState,
-} from './types';
+import { ItemPlayerBase } from './ItemPlayerBase';
+import type { ItemLoopMode, ItemPlayer, ItemPlayerFailure, ItemPlayerSource } from './types';
 
 /**
  * What the platform player reports (the fields of expo-audio's playback status used here).
@@ -53,15 +46,7 @@ export const LOAD_WAIT_MS = 15_000;
  * and false on `pause`/`stop` only, so it stays true once the queue has played to its end
  * (the processing state is then "completed"). `isPlaying` is what the platform reports.
  */
-export class QueueItemPlayer implements ItemPlayer {
-  readonly playing = new Observable<boolean>(false);
-  readonly isPlaying = new Observable<boolean>(false);
-  readonly processingState = new Observable<ItemProcessingState>('idle');
-  readonly positionMs = new Observable<number>(0);
-  readonly durationMs = new Observable<number | null>(null);
-  readonly currentIndex = new Observable<number | null>(null);
-  readonly loopMode = new Observable<ItemLoopMode>('off');
-
+export class QueueItemPlayer extends ItemPlayerBase implements ItemPlayer {
   private sources: ItemPlayerSource[] = [];
   private speed = 1;
   private released = false;
@@ -71,10 +56,10 @@ export class QueueItemPlayer implements ItemPlayer {
   /** The platform failed on the current source; what it reports next is not about playback. */
   private failed = false;
   private loadWaiters: ((durationMs: number | null) => void)[] = [];
-  private readonly failureListeners = new Set<(failure: ItemPlayerFailure) => void>();
   private readonly subscription: { remove(): void };
 
   constructor(private readonly platform: AudioEngine) {
+    super();
     this.subscription = platform.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
     );
@@ -186,13 +171,6 @@ export class QueueItemPlayer implements ItemPlayer {
   async setLoopMode(mode: ItemLoopMode): Promise<void> {
     if (this.released) return;
     this.loopMode.set(mode);
-  }
-
-  onFailure(listener: (failure: ItemPlayerFailure) => void): () => void {
-    this.failureListeners.add(listener);
-    return () => {
-      this.failureListeners.delete(listener);
-    };
   }
 
   release(): void {

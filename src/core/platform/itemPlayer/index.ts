@@ -1,4 +1,5 @@
 export { createItemPlayer } from './itemPlayer';
+export { ItemPlayerBase } from './ItemPlayerBase';
 export { AudioMetadata } from './types';
 export type {
   CreateItemPlayer,

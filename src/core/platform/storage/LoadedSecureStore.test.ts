@@ -1,4 +1,9 @@
-import { LoadedSecureStore, MemorySecureBackend, type SecureBackend } from './LoadedSecureStore';
+import {
+  LoadedSecureStore,
+  MemorySecureBackend,
+  platformSecureStore,
+  type SecureBackend,
+} from './LoadedSecureStore';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -104,5 +109,19 @@ describe('LoadedSecureStore', () => {
     await expect(failed).rejects.toThrow('disk full');
     await expect(next).resolves.toBeUndefined();
     expect(backend.values.get('refreshToken')).toBe('kept');
+  });
+});
+
+describe('platformSecureStore', () => {
+  it('reads the backend once, however often the store is asked for, and has no test reset', async () => {
+    const backend = new MemorySecureBackend({ refreshToken: 'r1' });
+    const read = jest.spyOn(backend, 'read');
+    const { loadSecureStore, resetSecureStoreForTests } = platformSecureStore(backend);
+    const [first, second] = await Promise.all([loadSecureStore(), loadSecureStore()]);
+    expect(second).toBe(first);
+    const reads = read.mock.calls.length;
+    expect(await loadSecureStore()).toBe(first);
+    expect(read.mock.calls.length).toBe(reads);
+    expect(() => resetSecureStoreForTests()).toThrow('only available under Jest');
   });
 });

@@ -83,3 +83,24 @@ export class MemorySecureBackend implements SecureBackend {
     this.values.delete(key);
   }
 }
+
+/**
+ * The functions a platform's secure-store module exports, over that platform's `backend`:
+ * `loadSecureStore` loads the values once per process (later calls get the same store), and
+ * `resetSecureStoreForTests` exists only in the form that Jest uses.
+ */
+export function platformSecureStore(backend: SecureBackend): {
+  loadSecureStore: () => Promise<SecureStore>;
+  resetSecureStoreForTests: () => never;
+} {
+  let loaded: Promise<SecureStore> | undefined;
+  return {
+    loadSecureStore: () => {
+      loaded ??= LoadedSecureStore.load(backend);
+      return loaded;
+    },
+    resetSecureStoreForTests: () => {
+      throw new Error('resetSecureStoreForTests is only available under Jest');
+    },
+  };
+}

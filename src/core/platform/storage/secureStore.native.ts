@@ -1,7 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { LoadedSecureStore, type SecureBackend } from './LoadedSecureStore';
-import type { SecureStore } from './types';
+import { platformSecureStore, type SecureBackend } from './LoadedSecureStore';
 
 /** The platform's encrypted storage (the Android key store). */
 const backend: SecureBackend = {
@@ -10,14 +9,4 @@ const backend: SecureBackend = {
   remove: (key) => ExpoSecureStore.deleteItemAsync(key),
 };
 
-let loaded: Promise<SecureStore> | undefined;
-
-/** Loads the secure values once per process; later calls get the same store. */
-export function loadSecureStore(): Promise<SecureStore> {
-  loaded ??= LoadedSecureStore.load(backend);
-  return loaded;
-}
-
-export function resetSecureStoreForTests(): never {
-  throw new Error('resetSecureStoreForTests is only available under Jest');
-}
+export const { loadSecureStore, resetSecureStoreForTests } = platformSecureStore(backend);

@@ -1,5 +1,4 @@
-import { LoadedSecureStore, type SecureBackend } from './LoadedSecureStore';
-import type { SecureStore } from './types';
+import { platformSecureStore, type SecureBackend } from './LoadedSecureStore';
 
 /**
  * Browsers offer a web page no encrypted storage: the web build keeps these values in the
@@ -13,14 +12,4 @@ const backend: SecureBackend = {
   remove: async (key) => globalThis.localStorage.removeItem(PREFIX + key),
 };
 
-let loaded: Promise<SecureStore> | undefined;
-
-/** Loads the stored values once per page load; later calls get the same store. */
-export function loadSecureStore(): Promise<SecureStore> {
-  loaded ??= LoadedSecureStore.load(backend);
-  return loaded;
-}
-
-export function resetSecureStoreForTests(): never {
-  throw new Error('resetSecureStoreForTests is only available under Jest');
-}
+export const { loadSecureStore, resetSecureStoreForTests } = platformSecureStore(backend);

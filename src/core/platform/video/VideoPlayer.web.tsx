@@ -19,21 +19,14 @@ function sendTo(frame: HTMLIFrameElement | null, message: object): void {
  * The browser: the privacy-enhanced YouTube embed in an iframe of our own, spoken to through
  * the embed's message protocol (commands in, `onReady` and `infoDelivery` reports out).
  */
-export function VideoPlayer({
-  videoId,
-  width,
-  height,
-  onReady,
-  onEnded,
-  onPlayingChange,
-  handleRef,
-  testID,
-}: VideoPlayerProps) {
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { videoId, width, height, handleRef, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const info = useRef<PlayerInfo>({});
-  const callbacks = useRef({ onReady, onEnded, onPlayingChange });
+  // The message listener calls the callbacks of the latest draw.
+  const callbacks = useRef(props);
   useEffect(() => {
-    callbacks.current = { onReady, onEnded, onPlayingChange };
+    callbacks.current = props;
   });
 
   useImperativeHandle(

@@ -9,13 +9,17 @@ import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
-type ActionProps = {
-  icon: ReactNode;
+/** What every control of a content page is given. */
+type LabelledAction = {
   label: string;
   labelSize: number;
-  labelWeight?: TextStyle['fontWeight'];
   onPress: () => void;
   testID: string;
+};
+
+type ActionProps = LabelledAction & {
+  icon: ReactNode;
+  labelWeight?: TextStyle['fontWeight'];
   checked?: boolean;
 };
 
@@ -48,17 +52,7 @@ function ContentAction({
 }
 
 /** The share control of a content page: the share image and its label. */
-export function ShareAction({
-  label,
-  labelSize,
-  onPress,
-  testID,
-}: {
-  label: string;
-  labelSize: number;
-  onPress: () => void;
-  testID: string;
-}) {
+export function ShareAction({ label, labelSize, onPress, testID }: LabelledAction) {
   const colors = useAppColors();
   return (
     <ContentAction
@@ -83,14 +77,7 @@ export function FavouriteAction({
   labelSize,
   onPress,
   testID,
-}: {
-  isFavourite: boolean;
-  starSize: number;
-  label: string;
-  labelSize: number;
-  onPress: () => void;
-  testID: string;
-}) {
+}: LabelledAction & { isFavourite: boolean; starSize: number }) {
   const colors = useAppColors();
   return (
     <ContentAction

@@ -2,12 +2,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
 import { useAppColors } from '@/core/res/useAppColors';
 import { useCubitListener } from '@/core/state/hooks';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 type Props = {
@@ -30,21 +28,12 @@ type Props = {
  */
 export function ContentDetailsScaffold({ cubit, title, testID, children, footer }: Props) {
   const colors = useAppColors();
-  const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
 
   useCubitListener(cubit, pushNoInternetOn);
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
-      testID={testID}
-    >
-      <CustomAppBar
-        title={title}
-        testID={`${testID}-app-bar`}
-        leading={<BackArrow testID={`${testID}-back`} color={colors.blackWhite} />}
-      />
+    <TitledPage title={title} testID={testID}>
       <View style={styles.body}>{children}</View>
       {footer !== undefined && (
         <View
@@ -57,12 +46,11 @@ export function ContentDetailsScaffold({ cubit, title, testID, children, footer 
           {footer}
         </View>
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   footer: { paddingHorizontal: 16 },
 });

@@ -10,6 +10,7 @@ import { Preference } from '@/core/providers/Preference';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { TEXT_SCALE } from '@/ui/widgets/AppText';
 import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
+import { CharactersItem } from '@/ui/widgets/content/CharactersItem';
 import { MorningItem } from '@/ui/widgets/content/MorningItem';
 import { SleepStoriesItem } from '@/ui/widgets/content/SleepStoriesItem';
 
@@ -20,6 +21,7 @@ type Tile = ComponentType<{ post: SubPost; fromFavourites: boolean }>;
 const tiles: [string, Tile, string][] = [
   ['SleepStoriesItem', SleepStoriesItem, 'sleep-item'],
   ['MorningItem', MorningItem, 'morning-item'],
+  ['CharactersItem', CharactersItem, 'characters-item'],
 ];
 
 afterEach(() => inject.reset());

@@ -1,21 +1,17 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { SubPost } from '@/core/data/model';
 import { FavouriteHolderProvider } from '@/core/paging/FavouriteHolder';
 import type { PagedContentCubit } from '@/core/paging/PagedContentCubit';
-import { AppColors } from '@/core/res/AppColors';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { ContentSearchRow, type SortEntry } from './ContentSearchRow';
+import { PagedListView } from './PagedListView';
 
 type Props = {
   /** The page's own state holder, made by the page (its first load already asked for). */
@@ -46,8 +42,6 @@ export function PagedContentScreen({
   layout = 'grid',
   testID,
 }: Props) {
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const state = useCubitState(cubit);
   const [sort, setSort] = useState<SortEntry>('Newest');
   const [searchText, setSearchText] = useState('');
@@ -55,38 +49,9 @@ export function PagedContentScreen({
   useCubitListener(cubit, pushNoInternetOn);
 
   const items = cubit.postList;
-  const cell = (index: number) => {
-    if (index < items.length) return renderItem(items[index]!, index);
-    // The footer takes a whole row, also among flowing rows.
-    if (state.type === 'loadingMoreResult')
-      return (
-        <View style={styles.footer}>
-          <CenterCircularLoading />
-        </View>
-      );
-    if (state.type === 'noMoreResult')
-      return (
-        <View style={styles.footer}>
-          <CenterNoMoreResult />
-        </View>
-      );
-    return null;
-  };
-
   return (
     <FavouriteHolderProvider holder={cubit}>
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: AppColors.main, paddingTop: insets.top, direction },
-        ]}
-        testID={testID}
-      >
-        <CustomAppBar
-          title={title}
-          testID={`${testID}-app-bar`}
-          leading={<BackArrow testID={`${testID}-back`} />}
-        />
+      <TitledPage title={title} testID={testID}>
         {state.type === 'loading' ? (
           <CenterCircularLoading />
         ) : (
@@ -112,28 +77,26 @@ export function PagedContentScreen({
                 <CenterNoMoreResult />
               </View>
             ) : (
-              <PaginationList
+              <PagedListView
                 items={items}
-                itemBuilder={cell}
+                state={state}
+                renderItem={renderItem}
+                // The footer takes a whole row, also among flowing rows.
+                footerRow
                 loadMore={() => void cubit.nextPage()}
-                isLoadingMore={state.type === 'loadingMoreResult'}
-                isNoMoreResult={state.type === 'noMoreResult'}
                 isGrid={layout === 'grid'}
                 isWrap={layout === 'wrap'}
                 squareCells={squareCells}
-                style={styles.list}
                 testID={`${testID}-list`}
               />
             )}
           </>
         )}
-      </View>
+      </TitledPage>
     </FavouriteHolderProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
-  footer: { width: '100%', paddingVertical: 8 },
 });

@@ -7,7 +7,6 @@ import type { ItemPlayer } from '@/core/platform/itemPlayer/types';
 import { AppColors } from '@/core/res/AppColors';
 import { appColorScheme } from '@/core/res/appTheme';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useObservable } from '@/core/state/hooks';
 import { touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
@@ -26,6 +25,7 @@ import {
 import { minutesSeconds, nextSpeed } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
 import { useItemPlayerFailures } from './itemPlayerFailures';
+import { pauseOrPlay, useItemPlayerView } from './useItemPlayerView';
 
 export { AudioMetadata } from '@/core/platform/itemPlayer/types';
 
@@ -51,12 +51,7 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
   const isEnglish = useIsEnglish();
   const [speed, setSpeed] = useState(1);
 
-  const playing = useObservable(player.playing);
-  const sounding = useObservable(player.isPlaying);
-  const processing = useObservable(player.processingState);
-  const positionMs = useObservable(player.positionMs);
-  const durationMs = useObservable(player.durationMs);
-  const loopMode = useObservable(player.loopMode);
+  const { sounding, positionMs, durationMs, loopMode, atEnd } = useItemPlayerView(player);
 
   useEffect(
     () => () => {
@@ -67,7 +62,6 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
   useItemPlayerFailures(player);
 
   const lengthMs = durationMs ?? 0;
-  const atEnd = playing && processing === 'completed';
   const textColor = colors.blackWhite;
 
   const onPlayPause = async () => {
@@ -77,10 +71,8 @@ export function PlayerButtons({ player, large }: PlayerButtonsProps) {
       // It still counts as playing at the end: pause, and stand at the start for the next tap.
       await player.pause();
       await player.seek(0, 0);
-    } else if (sounding) {
-      await player.pause();
     } else {
-      await player.play();
+      await pauseOrPlay(player, sounding);
     }
   };
 

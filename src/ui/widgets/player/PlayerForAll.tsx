@@ -12,7 +12,6 @@ import { usePlaybackSpeed } from '@/core/providers/preferenceHooks';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useObservable } from '@/core/state/hooks';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
@@ -28,6 +27,7 @@ import {
 import { nextSpeed } from './audioBarFormat';
 import { PlayerSeekSlider } from './PlayerSeekSlider';
 import { useItemPlayerFailures } from './itemPlayerFailures';
+import { pauseOrPlay, useItemPlayerView } from './useItemPlayerView';
 
 /** The repeat icon's colour while repeat is on. */
 export const REPEAT_ON_COLOR = argb(0xff4caf50);
@@ -91,14 +91,9 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
     if (index + 1 < sources.length) void player.seek(0, index + 1);
   });
 
-  const playing = useObservable(player.playing);
-  const sounding = useObservable(player.isPlaying);
-  const processing = useObservable(player.processingState);
-  const positionMs = useObservable(player.positionMs);
-  const durationMs = useObservable(player.durationMs);
-  const loopMode = useObservable(player.loopMode);
+  const { sounding, processing, positionMs, durationMs, loopMode, atEnd } =
+    useItemPlayerView(player);
 
-  const atEnd = playing && processing === 'completed';
   const loading = processing === 'loading' || processing === 'buffering';
 
   const onPlayPause = async () => {
@@ -108,10 +103,8 @@ export function PlayerForAll({ list, createPlayer = createItemPlayer }: PlayerFo
       // The playlist starts again from its first verse.
       await player.play();
       await player.seek(0, 0);
-    } else if (sounding) {
-      await player.pause();
     } else {
-      await player.play();
+      await pauseOrPlay(player, sounding);
     }
   };
 

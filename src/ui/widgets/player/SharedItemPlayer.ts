@@ -1,11 +1,10 @@
 import {
   createItemPlayer,
+  ItemPlayerBase,
   type CreateItemPlayer,
   type ItemLoopMode,
   type ItemPlayer,
-  type ItemPlayerFailure,
   type ItemPlayerSource,
-  type ItemProcessingState,
 } from '@/core/platform/itemPlayer';
 import { Observable } from '@/core/state/Observable';
 
@@ -51,23 +50,16 @@ function forward<T>(from: Observable<T>, to: Observable<T>): () => void {
 }
 
 /** A view's player on a `SharedItemPlayer`: idle, at its start, until it plays. */
-class ItemPlayerLease implements ItemPlayer {
-  readonly playing = new Observable<boolean>(false);
-  readonly isPlaying = new Observable<boolean>(false);
-  readonly processingState = new Observable<ItemProcessingState>('idle');
-  readonly positionMs = new Observable<number>(0);
-  readonly durationMs = new Observable<number | null>(null);
-  readonly currentIndex = new Observable<number | null>(null);
-  readonly loopMode = new Observable<ItemLoopMode>('off');
-
+class ItemPlayerLease extends ItemPlayerBase implements ItemPlayer {
   private sources: ItemPlayerSource[] = [];
   private speed = 1;
   private released = false;
-  private readonly failureListeners = new Set<(failure: ItemPlayerFailure) => void>();
   /** Undoes the forwarding from the shared player while this lease holds it. */
   private unforward: (() => void) | null = null;
 
-  constructor(private readonly host: SharedItemPlayer) {}
+  constructor(private readonly host: SharedItemPlayer) {
+    super();
+  }
 
   /** The shared player while this lease holds it. */
   private get held(): ItemPlayer | null {
@@ -111,13 +103,6 @@ class ItemPlayerLease implements ItemPlayer {
   async setLoopMode(mode: ItemLoopMode): Promise<void> {
     this.loopMode.set(mode);
     await this.held?.setLoopMode(mode);
-  }
-
-  onFailure(listener: (failure: ItemPlayerFailure) => void): () => void {
-    this.failureListeners.add(listener);
-    return () => {
-      this.failureListeners.delete(listener);
-    };
   }
 
   release(): void {

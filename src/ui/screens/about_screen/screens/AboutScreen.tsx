@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { appVersion } from '@/core/platform/appInfo/appInfo';
 import type { AppVersion } from '@/core/platform/appInfo/types';
 import { AppColors } from '@/core/res/AppColors';
@@ -11,8 +9,7 @@ import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { localDigits } from '@/core/utils/localDigits';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 
 import { AboutCubit } from '../cubit/AboutCubit';
 import { AboutPicture } from '../widgets/AboutPicture';
@@ -48,21 +45,11 @@ export function AboutScreen() {
   const cubit = useCreateCubit(() => new AboutCubit());
   useCubitListener(cubit, () => undefined);
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const version = useAppVersion();
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID="about-screen"
-    >
-      <CustomAppBar
-        testID="about-app-bar"
-        title={t('about1')}
-        leading={<BackArrow testID="about-back" />}
-      />
+    <TitledPage title={t('about1')} testID="about-screen" headerTestID="about">
       <ScrollView>
         <View style={{ height }} testID="about-block">
           <View style={{ backgroundColor: AppColors.main }} testID="about-picture">
@@ -81,12 +68,11 @@ export function AboutScreen() {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   version: { ...appTextStyle(14), textAlign: 'center', writingDirection: 'ltr', marginTop: 8 },
   textRegion: { flex: 1, padding: 10 },
   text: appTextStyle(16),

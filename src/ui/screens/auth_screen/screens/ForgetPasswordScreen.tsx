@@ -1,23 +1,19 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
 import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
-import { AppTextField } from '@/ui/widgets/AppTextField';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { showSuccessToast } from '@/core/utils/toasts';
 
 import { AuthCubit } from '../cubit/AuthCubit';
+import { EmailField } from '../widgets/EmailField';
+import { SubmitButton } from '../widgets/SubmitButton';
 import { openNoInternet, runFlow, showAuthFailure } from './authPageReactions';
 
 /**
@@ -28,8 +24,6 @@ export function ForgetPasswordScreen() {
   const cubit = useCreateCubit(() => new AuthCubit());
   const state = useCubitState(cubit);
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
 
   publishNavigatorContext();
@@ -52,49 +46,28 @@ export function ForgetPasswordScreen() {
   });
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('forget_password_title')}
       testID="forget-password-screen"
+      headerTestID="forget-password"
     >
-      <CustomAppBar
-        testID="forget-password-app-bar"
-        title={t('forget_password_title')}
-        leading={<BackArrow testID="forget-password-back" />}
-      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.hint, { color: AppColors.blackWhite }]}>
           {t('add_email_to_forget_password')}
         </Text>
-        <AppTextField
-          testID="forget-password-email"
-          label={t('email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          isLtr
+        <EmailField testID="forget-password-email" value={email} onChangeText={setEmail} />
+        <SubmitButton
+          waiting={state.type === 'loginLoading'}
+          testID="forget-password-confirm"
+          text={t('confirm')}
+          onPressed={() => runFlow('The password reset', () => cubit.resetPassword(email.trim()))}
         />
-        {state.type === 'loginLoading' ? (
-          <CenterCircularLoading style={styles.loading} />
-        ) : (
-          <AppButton
-            testID="forget-password-confirm"
-            text={t('confirm')}
-            backgroundColor={AppColors.warmGreen}
-            textColor={AppColors.white}
-            onPressed={() => runFlow('The password reset', () => cubit.resetPassword(email.trim()))}
-          />
-        )}
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 24, gap: 24 },
   hint: { ...appTextStyle(16), textAlign: 'center' },
-  loading: { minHeight: 55, flexGrow: 0 },
 });

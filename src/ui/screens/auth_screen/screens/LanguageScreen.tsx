@@ -11,6 +11,7 @@ import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
+import { RadioMark } from '@/ui/widgets/RadioMark';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
@@ -20,7 +21,6 @@ import { AuthBackground } from '../widgets/AuthPictures';
 import { replaceWithNext, runFlow } from './authPageReactions';
 
 const NAVY = argb(0xff0f222d);
-const RADIO_ON = argb(0xff4c981f);
 const RADIO_OFF = argb(0xffced4da);
 
 /** The two choices, Arabic first; their labels are the same in both interface languages. */
@@ -80,12 +80,11 @@ export function LanguageScreen() {
                 onPress={() => choose(code)}
                 style={styles.choice}
               >
-                <View
-                  style={[styles.radio, { borderColor: selected ? RADIO_ON : RADIO_OFF }]}
+                <RadioMark
+                  selected={selected}
+                  offColor={RADIO_OFF}
                   testID={`language-radio-${code}`}
-                >
-                  {selected && <View style={styles.radioDot} />}
-                </View>
+                />
                 <Text style={styles.choiceText}>{label}</Text>
               </Pressable>
             );
@@ -121,15 +120,6 @@ const styles = StyleSheet.create({
     minWidth: 120,
     paddingHorizontal: 4,
   },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: RADIO_ON },
   choiceText: { ...appTextStyle(16, '600'), color: AppColors.white },
   note: { ...appTextStyle(12), color: AppColors.white, textAlign: 'center' },
 });

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { publishNavigatorContext } from '@/core/navigation/globalNavigatorContext';
 import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
@@ -13,15 +11,15 @@ import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { AppTextField } from '@/ui/widgets/AppTextField';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { OpenEyePassword } from '@/ui/widgets/OpenEyePassword';
 import { showErrorToast } from '@/core/utils/toasts';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { AuthCubit } from '../cubit/AuthCubit';
+import { EmailField } from '../widgets/EmailField';
+import { SubmitButton } from '../widgets/SubmitButton';
 import { isCredentialFailure } from '../repository/identityFailures';
 import { isValidEmailEntry } from './emailEntry';
 import { openNextAlone, openNoInternet, showAuthFailure } from './authPageReactions';
@@ -39,8 +37,6 @@ export function LoginEmailScreen() {
   const cubit = useCreateCubit(() => new AuthCubit());
   const state = useCubitState(cubit);
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown] = useState(() => new Observable(false));
@@ -76,31 +72,13 @@ export function LoginEmailScreen() {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID="login-email-screen"
-    >
-      <CustomAppBar
-        testID="login-email-app-bar"
-        title={t('login_by_email')}
-        leading={<BackArrow testID="login-email-back" />}
-      />
+    <TitledPage title={t('login_by_email')} testID="login-email-screen" headerTestID="login-email">
       <ScrollView
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
         testID="login-email-form"
       >
-        <AppTextField
-          testID="login-email-field"
-          label={t('email')}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          isLtr
-        />
+        <EmailField testID="login-email-field" value={email} onChangeText={setEmail} />
         <AppTextField
           testID="login-password-field"
           label={t('password')}
@@ -124,23 +102,18 @@ export function LoginEmailScreen() {
             {t('forget_password')}
           </Text>
         </Pressable>
-        {state.type === 'loginLoading' ? (
-          <CenterCircularLoading style={styles.loading} />
-        ) : (
-          <AppButton
-            testID="login-email-submit"
-            text={t('login')}
-            backgroundColor={AppColors.warmGreen}
-            textColor={AppColors.white}
-            onPressed={() => {
-              signIn().catch((error: unknown) => {
-                console.error(
-                  `The e-mail sign-in stopped: ${error instanceof Error ? error.name : typeof error}`,
-                );
-              });
-            }}
-          />
-        )}
+        <SubmitButton
+          waiting={state.type === 'loginLoading'}
+          testID="login-email-submit"
+          text={t('login')}
+          onPressed={() => {
+            signIn().catch((error: unknown) => {
+              console.error(
+                `The e-mail sign-in stopped: ${error instanceof Error ? error.name : typeof error}`,
+              );
+            });
+          }}
+        />
         <Text style={[styles.noAccount, { color: AppColors.blackWhite }]}>
           {t("don't_have_account")}
         </Text>
@@ -155,12 +128,11 @@ export function LoginEmailScreen() {
           }
         />
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -175,6 +147,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   forgetText: appTextStyle(14, '600'),
-  loading: { minHeight: 55, flexGrow: 0 },
   noAccount: { ...appTextStyle(14), textAlign: 'center' },
 });

@@ -4,15 +4,14 @@
  * the pages ask for.
  */
 import React from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
+
+import { SkyPicture, type Sky } from '@/ui/widgets/icons/SkyPicture';
 
 export const AUTH_PICTURE = 'assets/images/png/bg_auth.png';
 export const AUTH_LIGHT_PICTURE = 'assets/images/png/bg_auth_light.png';
 
-type Colouring = {
-  id: string;
-  skyTop: string;
-  skyBottom: string;
+type Colouring = Sky & {
   ray: string;
   rayOpacity: number;
   page: string;
@@ -44,20 +43,7 @@ const MORNING: Colouring = {
 
 function AuthPicture({ colours, testID }: { colours: Colouring; testID: string }) {
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox="0 0 360 480"
-      preserveAspectRatio="xMidYMid slice"
-      testID={testID}
-    >
-      <Defs>
-        <LinearGradient id={colours.id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colours.skyTop} />
-          <Stop offset="1" stopColor={colours.skyBottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect width={360} height={480} fill={`url(#${colours.id})`} />
+    <SkyPicture sky={colours} width={360} height={480} testID={testID}>
       <G opacity={colours.rayOpacity} fill={colours.ray}>
         <Path d="M180 250 L40 0 H90 Z" />
         <Path d="M180 250 L140 0 H175 Z" />
@@ -75,7 +61,7 @@ function AuthPicture({ colours, testID }: { colours: Colouring; testID: string }
         fill={colours.page}
       />
       <Path d="M180 300 V382" stroke={colours.spine} strokeWidth={3} />
-    </Svg>
+    </SkyPicture>
   );
 }
 

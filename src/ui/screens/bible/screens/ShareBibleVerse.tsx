@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-n
 import { Text } from '@/ui/widgets/AppText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
@@ -18,11 +17,10 @@ import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 
 import { DEFAULT_BIBLE_FONT_SIZE } from '../widgets/BibleText';
 
@@ -94,7 +92,6 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
   const { code, verses } = route.params;
   const colors = useAppColors();
   const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   // The reader's font, and its text size when a size from 12 to 25 is stored.
   const { fontFamily, textSize: storedSize } = useStoredReaderText();
   const size = storedSize ?? DEFAULT_BIBLE_FONT_SIZE;
@@ -113,15 +110,12 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('app_name')}
       testID="share-bible-verse-screen"
+      headerTestID="share-bible-verse"
+      backSize={35}
     >
-      <CustomAppBar
-        title={t('app_name')}
-        testID="share-bible-verse-app-bar"
-        leading={<BackArrow testID="share-bible-verse-back" size={35} color={textColor} />}
-      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.gap} />
         <Text style={[appTextStyle(14, '500', textColor)]} testID="shared-verses-code">
@@ -174,12 +168,11 @@ export function ShareBibleVerse({ route }: ShareBibleVerseProps) {
           </TouchTarget>
         </View>
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   gap: { height: 15 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 8 },

@@ -48,13 +48,8 @@ export class SwipeHelper {
     audioItem: AudioModel | null,
     scroller: ReaderScrollController | null,
   ): Promise<void> {
-    markReader(ReaderMarks.turn, 'next');
-    const { bibleCubit, mainCubit } = scope;
-    const books = mainCubit.allBooks;
-    const { bookIndex: b, chapterIndex: c } = bibleCubit.position.value;
-    bibleCubit.currentChapterIndex.set(c);
-    SwipeHelper.cancelPendingTurn();
-    SwipeHelper.scrollToPosition(scroller);
+    const { bibleCubit } = scope;
+    const { books, b, c } = SwipeHelper.beginTurn(scope, scroller, 'next');
     const lastBook = books.length - 1;
     if (b >= 0 && b <= lastBook && c >= 0 && c < books[b].chapters.length - 1) {
       bibleCubit.currentChapterIndex.set(c + 1);
@@ -64,9 +59,7 @@ export class SwipeHelper {
       SwipeHelper.moveTo(scope, { bookIndex: b + 1, chapterIndex: 0 });
     }
     const item = audioItem ?? new AudioModel({ id: 1, name: 'name' });
-    SwipeHelper.pointAtReaderChapter(scope, item);
-    SwipeHelper.startTimer(scope, audioController, item, scroller, 'next');
-    bibleCubit.clearSelection();
+    SwipeHelper.endTurn(scope, audioController, item, scroller, 'next');
     return Promise.resolve();
   }
 
@@ -78,13 +71,7 @@ export class SwipeHelper {
     audioItem: AudioModel,
     scroller: ReaderScrollController | null,
   ): Promise<void> {
-    markReader(ReaderMarks.turn, 'previous');
-    const { bibleCubit, mainCubit } = scope;
-    const books = mainCubit.allBooks;
-    const { bookIndex: b, chapterIndex: c } = bibleCubit.position.value;
-    bibleCubit.currentChapterIndex.set(c);
-    SwipeHelper.cancelPendingTurn();
-    SwipeHelper.scrollToPosition(scroller);
+    const { books, b } = SwipeHelper.beginTurn(scope, scroller, 'previous');
     if (chapterIndex > 0) {
       SwipeHelper.moveTo(scope, { bookIndex: b, chapterIndex: chapterIndex - 1 });
     } else if (b > 0 && b - 1 < books.length) {
@@ -94,10 +81,39 @@ export class SwipeHelper {
       });
     }
     audioController.clearCurrentSongsList();
-    SwipeHelper.pointAtReaderChapter(scope, audioItem);
-    SwipeHelper.startTimer(scope, audioController, audioItem, scroller, 'previous');
-    bibleCubit.clearSelection();
+    SwipeHelper.endTurn(scope, audioController, audioItem, scroller, 'previous');
     return Promise.resolve();
+  }
+
+  /**
+   * The first steps of a turn: it is marked, a pending completion is cancelled and the page
+   * scrolls to its top. Gives the books and the position (book, chapter) it starts from.
+   */
+  private static beginTurn(
+    scope: ReaderScope,
+    scroller: ReaderScrollController | null,
+    direction: 'next' | 'previous',
+  ): { books: ReaderScope['mainCubit']['allBooks']; b: number; c: number } {
+    markReader(ReaderMarks.turn, direction);
+    const { bibleCubit, mainCubit } = scope;
+    const { bookIndex, chapterIndex } = bibleCubit.position.value;
+    bibleCubit.currentChapterIndex.set(chapterIndex);
+    SwipeHelper.cancelPendingTurn();
+    SwipeHelper.scrollToPosition(scroller);
+    return { books: mainCubit.allBooks, b: bookIndex, c: chapterIndex };
+  }
+
+  /** The last steps of a turn: the chapter player is pointed, the completion timed. */
+  private static endTurn(
+    scope: ReaderScope,
+    audioController: AudioController,
+    audioItem: AudioModel,
+    scroller: ReaderScrollController | null,
+    direction: 'next' | 'previous',
+  ): void {
+    SwipeHelper.pointAtReaderChapter(scope, audioItem);
+    SwipeHelper.startTimer(scope, audioController, audioItem, scroller, direction);
+    scope.bibleCubit.clearSelection();
   }
 
   /** The reader shows (and stores) the new position, and its verse timings start loading. */

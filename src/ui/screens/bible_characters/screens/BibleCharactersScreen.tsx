@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useCreateCubit } from '@/core/state/hooks';
+import { useStartedCubit } from '@/core/state/hooks';
 import { CharactersItem } from '@/ui/widgets/content/CharactersItem';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
@@ -15,11 +15,9 @@ type Props = {
 /** The Bible characters, page by page, searched and sorted. */
 export function BibleCharactersScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new BibleCharactersCubit();
-    void created.getList();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new BibleCharactersCubit()), (created) =>
+    created.getList(),
+  );
   return (
     <PagedContentScreen
       cubit={cubit}

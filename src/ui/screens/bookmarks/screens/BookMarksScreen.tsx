@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/ui/widgets/AppText';
 
 import { i18n } from '@/core/localization/i18n';
@@ -9,10 +8,9 @@ import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { BackArrow } from '@/ui/widgets/BackArrow';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { useRecordKeys } from '@/ui/widgets/recordKeys';
 import type { BookmarkResponse } from '@/core/data/model';
 
@@ -55,8 +53,6 @@ const BookmarkRow = memo(function BookmarkRow({
 export function BookMarksScreen() {
   const cubit = useCreateCubit(() => new BookmarkCubit());
   useCubitState(cubit);
-  // The app draws under a transparent status bar: the page starts below it.
-  const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allBookMarks(), [cubit]);
 
@@ -76,14 +72,11 @@ export function BookMarksScreen() {
   );
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: AppColors.scaffoldBackground, paddingTop: insets.top },
-      ]}
+    <TitledPage
+      title={i18n.t('bookmarks_title')}
       testID="bookmarks-screen"
+      headerTestID="bookmarks"
     >
-      <CustomAppBar title={i18n.t('bookmarks_title')} leading={<BackArrow testID="back" />} />
       <Text style={[styles.heading, { color: AppColors.blackWhite }]}>{i18n.t('bookmark')}</Text>
       <FlatList
         data={rows}
@@ -96,7 +89,7 @@ export function BookMarksScreen() {
         windowSize={WINDOW_SCREENS}
         testID="bookmarks-list"
       />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -119,7 +112,6 @@ function distinct<
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   heading: { ...appTextStyle(18, '700'), paddingHorizontal: 16, paddingBottom: 8 },
   list: { padding: 16 },
   gap: { height: 8 },

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { ContactUsRequest } from '@/core/data/model';
 import type { Failure } from '@/core/error';
 import { i18n } from '@/core/localization/i18n';
@@ -17,9 +15,8 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { AppTextField, InputFormatters } from '@/ui/widgets/AppTextField';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 
 import { ContactUsCubit } from '../cubit/ContactUsCubit';
 
@@ -54,8 +51,6 @@ export function ContactUsScreen({ createCubit }: ContactUsScreenProps = {}) {
   const cubit = useCreateCubit(() => (createCubit ? createCubit() : new ContactUsCubit()));
   const state = useCubitState(cubit);
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const [fields, setFields] = useState<Fields>(EMPTY);
   const set = (key: keyof Fields) => (text: string) =>
     setFields((current) => ({ ...current, [key]: text }));
@@ -87,15 +82,7 @@ export function ContactUsScreen({ createCubit }: ContactUsScreenProps = {}) {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID="contact-us-screen"
-    >
-      <CustomAppBar
-        testID="contact-us-app-bar"
-        title={t('contact_us1')}
-        leading={<BackArrow testID="contact-us-back" />}
-      />
+    <TitledPage title={t('contact_us1')} testID="contact-us-screen" headerTestID="contact-us">
       {state.type === 'loading' ? (
         <CenterCircularLoading />
       ) : (
@@ -159,12 +146,11 @@ export function ContactUsScreen({ createCubit }: ContactUsScreenProps = {}) {
           </View>
         </ScrollView>
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { paddingHorizontal: 24, paddingVertical: 24, gap: 24 },
   heading: appTextStyle(16, '500'),
   buttons: { marginTop: 32, gap: 8 },

@@ -7,19 +7,11 @@ import {
   type SubPost,
 } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import {
-  CancelFailure,
-  NoContentFailure,
-  ResultError,
-  Success,
-  type AppResult,
-  type Failure,
-} from '@/core/error';
-import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
+import { CancelFailure, NoContentFailure, type Failure } from '@/core/error';
+import { PagedListCubit, pageItems } from '@/core/paging/PagedListCubit';
 import { shareTextWithSystemSheet } from '@/core/platform/sharing/shareText';
 import type { ShareText } from '@/core/platform/sharing/types';
 import { Preference } from '@/core/providers/Preference';
-import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
 import { showInfoToast } from '@/core/utils/toasts';
 
@@ -65,9 +57,7 @@ function firstPage(options: { searchKey?: string | null; latest?: boolean | null
  * of a day and the rating of a finished plan. Each page makes its own instance; the lists are
  * replaced by new arrays when they change, and the state is emitted after them.
  */
-export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
-  /** The explore list, or the results of the last search or sort. */
-  private readonly explore: PagedList<PaginationRequest, SubPost>;
+export class DailyDevotionsCubit extends PagedListCubit<DailyDevotionsState, SubPost> {
   /** Its first item is the loaded day. */
   dayPostList: SubPost[] = [];
   /** Its first item is the loaded plan with its days and the user's enrolment. */
@@ -95,17 +85,9 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     repository: DailyDevotionsRepository = inject.get(DailyDevotionsRepository),
     options: DailyDevotionsCubitOptions = {},
   ) {
-    super(DailyDevotionsState.initial);
-    this._repository = repository;
-    this._isSignedIn =
-      options.isSignedIn ?? (() => isSignedInUser(inject.get(Preference).appUser.value));
-    this._shareText = options.shareText ?? shareTextWithSystemSheet;
-    this.explore = new PagedList({
-      fetch: async (request) =>
-        (await this._repository.getReading(request)).when<AppResult<readonly SubPost[]>>(
-          (failure) => new ResultError(failure),
-          (reply) => new Success(reply.data?.result ?? []),
-        ),
+    // The paged list is the explore list, or the results of the last search or sort.
+    super(DailyDevotionsState.initial, DailyDevotionsState, {
+      fetch: (request) => pageItems(repository.getReading(request)),
       nextRequest: (last) =>
         last.copyWith(last.page + 1, {
           categories: [READING_PLANS_CATEGORY],
@@ -113,19 +95,15 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
         }),
       keyOf: (post) => post.id,
     });
+    this._repository = repository;
+    this._isSignedIn =
+      options.isSignedIn ?? (() => isSignedInUser(inject.get(Preference).appUser.value));
+    this._shareText = options.shareText ?? shareTextWithSystemSheet;
   }
 
   /** The plans of the explore list or of the last search, each once, in the order they came. */
   get explorePostList(): readonly SubPost[] {
-    return this.explore.items;
-  }
-
-  /**
-   * The request of the last page of the latest first load or search that arrived; before its
-   * first page arrived, that page's request.
-   */
-  get pageRequest(): PaginationRequest | null {
-    return this.explore.request;
+    return this.list.items;
   }
 
   /** Whether a user is signed in now (a stored user with a name), for the pages' choices. */
@@ -155,16 +133,13 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
    * failed is asked for again by the next call; a first page that failed is loaded again.
    */
   async nextPage(): Promise<void> {
-    const retry = this.explore.failedFirstRequest;
+    const retry = this.list.failedFirstRequest;
     if (retry !== null) {
       this.emit(DailyDevotionsState.loading);
       return this.loadFirstPage(retry);
     }
-    if (!this.explore.started) return this.getDailyList();
-    const outcome = await this.explore.loadNext(() =>
-      this.emit(DailyDevotionsState.loadingMoreResult),
-    );
-    this.emitPageOutcome(outcome);
+    if (!this.list.started) return this.getDailyList();
+    await this.loadNextPage();
   }
 
   /** The next page of the search results: pages the last search or sort like `nextPage`. */
@@ -320,33 +295,6 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
     }
   }
 
-  override close(): void {
-    this.explore.close();
-    super.close();
-  }
-
-  private async loadFirstPage(request: PaginationRequest): Promise<void> {
-    this.emitPageOutcome(await this.explore.loadFirst(request));
-  }
-
-  private emitPageOutcome(outcome: PageOutcome<SubPost>): void {
-    if (this.isClosed) return;
-    switch (outcome.kind) {
-      case 'failed':
-        this.emitFailure(outcome.failure);
-        break;
-      case 'loaded':
-        this.emit(DailyDevotionsState.success);
-        break;
-      case 'end':
-        this.emit(DailyDevotionsState.noMoreResult);
-        break;
-      case 'skipped':
-      case 'stale':
-        break;
-    }
-  }
-
   /** `getPlanDetails`, resolving with the failure of a failed load (null otherwise). */
   private async loadPlanDetails(planPostId: string): Promise<Failure | null> {
     this.emit(DailyDevotionsState.loading);
@@ -361,14 +309,6 @@ export class DailyDevotionsCubit extends Cubit<DailyDevotionsState> {
         this.emit(DailyDevotionsState.success);
         return null;
       },
-    );
-  }
-
-  private emitFailure(failure: Failure): void {
-    this.emit(
-      failure.isInternetFailure
-        ? DailyDevotionsState.noInternet
-        : DailyDevotionsState.error(failure),
     );
   }
 }

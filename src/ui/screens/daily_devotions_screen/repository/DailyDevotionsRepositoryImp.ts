@@ -1,37 +1,14 @@
-import type {
-  AppGeneral,
-  PaginationRequest,
-  PlanComplete,
-  PlanModel,
-  PlanResponse,
-  PostDetailsRequest,
-  ResponseWrapper,
-} from '@/core/data/model';
-import { RemoteDataSource } from '@/core/data/remote/RemoteDataSource';
-import { inject } from '@/core/di/ServiceRegistry';
+import type { PlanComplete, PlanModel, PlanResponse, ResponseWrapper } from '@/core/data/model';
 import { runRepositoryCall, type AppResult } from '@/core/error';
+import { RemotePostsRepository } from '@/core/paging/RemotePostsRepository';
 
-import { DailyDevotionsRepository } from './DailyDevotionsRepository';
+import type { DailyDevotionsRepository } from './DailyDevotionsRepository';
 
 /** Forwards the reading-plan calls to the remote data source and maps what fails. */
-export class DailyDevotionsRepositoryImp extends DailyDevotionsRepository {
-  private readonly _remoteDataSource: RemoteDataSource;
-
-  constructor(remoteDataSource: RemoteDataSource = inject.get(RemoteDataSource)) {
-    super();
-    this._remoteDataSource = remoteDataSource;
-  }
-
-  getReading(request: PaginationRequest): Promise<AppResult<ResponseWrapper<AppGeneral>>> {
-    return runRepositoryCall('getReading', () => this._remoteDataSource.readingDaily(request));
-  }
-
-  getReadingPosts(request: PostDetailsRequest): Promise<AppResult<ResponseWrapper<AppGeneral>>> {
-    return runRepositoryCall('getReadingPosts', () =>
-      this._remoteDataSource.readingDailyDetails(request),
-    );
-  }
-
+export class DailyDevotionsRepositoryImp
+  extends RemotePostsRepository
+  implements DailyDevotionsRepository
+{
   createPlan(planPostId: string): Promise<AppResult<ResponseWrapper<unknown>>> {
     return runRepositoryCall('createPlan', () => this._remoteDataSource.createPlan(planPostId));
   }

@@ -7,7 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { Routes, type DailyDetailsViewDayPage } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
+import {
+  useStartedCubit,
+  useCubitListener,
+  useCubitState,
+  useObservable,
+} from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { syncRouteHistory } from '@/core/utils/isScreen';
 import { showErrorToast } from '@/core/utils/toasts';
@@ -50,11 +55,9 @@ export function DailyDetailsViewDayScreen({ route, createCubit }: DailyDetailsVi
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
 
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new DailyDevotionsCubit();
-    void created.getPlanDay(dayPostId, planPostId);
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new DailyDevotionsCubit()), (created) =>
+    created.getPlanDay(dayPostId, planPostId),
+  );
   const state = useCubitState(cubit);
   const fullScreen = useObservable(cubit.isVideoFullScreen);
 

@@ -1,20 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanModel, PlanPost, SubPost } from '@/core/data/model';
 import { Routes, type DailyDetailsViewDayPage, type RouteParams } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
-import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { ShouldLoginDialog } from '@/ui/widgets/dialog/ShouldLoginDialog';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
@@ -76,16 +72,12 @@ export function dayPageOf(
  */
 export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProps) {
   const { t } = useTranslation();
-  const colors = useAppColors();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const post = route.params.post;
   const postId = post.id ?? '';
-  const cubit = useCreateCubit(() => {
-    const created = new DailyDevotionsCubit();
-    void created.getPlanDetails(postId);
-    return created;
-  });
+  const cubit = useStartedCubit(
+    () => new DailyDevotionsCubit(),
+    (created) => created.getPlanDetails(postId),
+  );
   const state = useCubitState(cubit);
   const [startTaken, setStartTaken] = useState(false);
   const startDialog = useRef(new ShouldStartPlanDialog()).current;
@@ -192,22 +184,18 @@ export function ExplorePlanDetailsScreen({ route }: ExplorePlanDetailsScreenProp
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('plan_details1')}
       testID="plan-details-screen"
+      headerTestID="plan-details"
+      backSize={35}
     >
-      <CustomAppBar
-        title={t('plan_details1')}
-        testID="plan-details-app-bar"
-        leading={<BackArrow testID="plan-details-back" size={35} color={colors.blackWhite} />}
-      />
       {body()}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { paddingBottom: 24 },
   button: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { SubPost } from '@/core/data/model';
-import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
+import { useStartedCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
-import { PaginationList } from '@/ui/widgets/PaginationList';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
 import type { DailyDevotionsState } from '../cubit/DailyDevotionsState';
@@ -28,32 +27,24 @@ export function PlanList({
   onDetailsClosed: () => void;
   testID: string;
 }) {
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
-      return null;
-    }
-    return (
-      <ExplorePlanItem
-        post={items[index]!}
-        signedIn={signedIn}
-        onDetailsClosed={onDetailsClosed}
-        testID={`plan-item-${index}`}
-      />
-    );
-  };
+  const row = (post: SubPost, index: number) => (
+    <ExplorePlanItem
+      post={post}
+      signedIn={signedIn}
+      onDetailsClosed={onDetailsClosed}
+      testID={`plan-item-${index}`}
+    />
+  );
   // A list that came back empty says so, instead of showing nothing at all.
   if (items.length === 0 && (state.type === 'success' || state.type === 'noMoreResult')) {
     return <CenterNoMoreResult />;
   }
   return (
-    <PaginationList
+    <PagedListView
       items={items}
-      itemBuilder={row}
+      state={state}
+      renderItem={row}
       loadMore={loadMore}
-      isLoadingMore={state.type === 'loadingMoreResult'}
-      isNoMoreResult={state.type === 'noMoreResult'}
       isWrap
       style={styles.list}
       testID={testID}
@@ -63,11 +54,10 @@ export function PlanList({
 
 /** The explore tab: every plan, page by page; it loads its first page when it is shown. */
 export function ExplorePlansScreen() {
-  const cubit = useCreateCubit(() => {
-    const created = new DailyDevotionsCubit();
-    void created.getDailyList();
-    return created;
-  });
+  const cubit = useStartedCubit(
+    () => new DailyDevotionsCubit(),
+    (created) => created.getDailyList(),
+  );
   const [state, items] = useDeferredCubitState(cubit, () => cubit.explorePostList);
   useCubitListener(cubit, pushNoInternetOn);
   return (
@@ -83,5 +73,5 @@ export function ExplorePlansScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginHorizontal: 10, marginBottom: 42 },
+  list: { marginHorizontal: 10, marginBottom: 42 },
 });

@@ -1,20 +1,17 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanModel } from '@/core/data/model';
 import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CachedImage } from '@/ui/widgets/CachedImage';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
@@ -47,13 +44,9 @@ function FinishedPlanRow({ plan, index }: { plan: PlanModel; index: number }) {
 /** The plans the signed-in user has finished, each with its picture and title. */
 export function FinishedPlans({ createCubit }: FinishedPlansProps = {}) {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new DailyDevotionsCubit();
-    void created.plansFinished();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new DailyDevotionsCubit()), (created) =>
+    created.plansFinished(),
+  );
   const state = useCubitState(cubit);
   const textColor = AppColors.blackWhite;
 
@@ -98,22 +91,18 @@ export function FinishedPlans({ createCubit }: FinishedPlansProps = {}) {
   }
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('finished_plans')}
       testID="finished-plans-screen"
+      headerTestID="finished-plans"
+      backSize={35}
     >
-      <CustomAppBar
-        title={t('finished_plans')}
-        testID="finished-plans-app-bar"
-        leading={<BackArrow testID="finished-plans-back" size={35} color={textColor} />}
-      />
       {body}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { borderRadius: 10, overflow: 'hidden' },

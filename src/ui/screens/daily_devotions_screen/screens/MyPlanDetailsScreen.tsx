@@ -1,18 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { PlanPost } from '@/core/data/model';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
-import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState, useObservable } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState, useObservable } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 
 import { DailyDevotionsCubit } from '../cubit/DailyDevotionsCubit';
 import { PlanDayRow } from '../widgets/PlanDayRow';
@@ -32,15 +28,11 @@ export type MyPlanDetailsScreenProps = NativeStackScreenProps<
  */
 export function MyPlanDetailsScreen({ route }: MyPlanDetailsScreenProps) {
   const { t } = useTranslation();
-  const colors = useAppColors();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const planId = route.params?.planId ?? '';
-  const cubit = useCreateCubit(() => {
-    const created = new DailyDevotionsCubit();
-    void created.myPlanDetails(planId);
-    return created;
-  });
+  const cubit = useStartedCubit(
+    () => new DailyDevotionsCubit(),
+    (created) => created.myPlanDetails(planId),
+  );
   const state = useCubitState(cubit);
   const enrolment = useObservable(cubit.currentPlan);
   const days = useObservable(cubit.currentPlanPosts);
@@ -76,28 +68,18 @@ export function MyPlanDetailsScreen({ route }: MyPlanDetailsScreenProps) {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('plan_details1')}
       testID="my-plan-details-screen"
+      headerTestID="my-plan"
+      backSize={35}
+      onBack={() => AppNavigation.instance.pop(true)}
     >
-      <CustomAppBar
-        title={t('plan_details1')}
-        testID="my-plan-app-bar"
-        leading={
-          <BackArrow
-            testID="my-plan-back"
-            size={35}
-            color={colors.blackWhite}
-            onPress={() => AppNavigation.instance.pop(true)}
-          />
-        }
-      />
       {body()}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { paddingBottom: 24 },
 });

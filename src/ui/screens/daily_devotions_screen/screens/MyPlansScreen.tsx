@@ -6,7 +6,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { argb } from '@/core/res/argb';
 import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Text } from '@/ui/widgets/AppText';
@@ -74,11 +74,10 @@ function NoActivePlans({ state, onRetry }: { state: DailyDevotionsState; onRetry
 export function MyPlansScreen() {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const cubit = useCreateCubit(() => {
-    const created = new DailyDevotionsCubit();
-    void created.activePlans();
-    return created;
-  });
+  const cubit = useStartedCubit(
+    () => new DailyDevotionsCubit(),
+    (created) => created.activePlans(),
+  );
   const state = useCubitState(cubit);
   if (state.type === 'loadingMyPlan') return <CenterCircularLoading />;
   if (!cubit.isSignedIn) return <GuestPlans />;

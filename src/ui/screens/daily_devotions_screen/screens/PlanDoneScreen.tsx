@@ -8,7 +8,12 @@ import { Routes } from '@/core/navigation/Routes';
 import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';
 import { argb } from '@/core/res/argb';
-import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
+import {
+  useStartedCubit,
+  useCubitListener,
+  useCubitState,
+  useObservable,
+} from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { localNumber } from '@/core/utils/localDigits';
@@ -53,11 +58,9 @@ export function PlanDoneScreen({ route, createCubit }: PlanDoneScreenProps = {})
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const planId = route?.params?.planId ?? '';
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new DailyDevotionsCubit();
-    void created.myPlanDetails(planId);
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new DailyDevotionsCubit()), (created) =>
+    created.myPlanDetails(planId),
+  );
   const state = useCubitState(cubit);
   const plan = useObservable(cubit.currentPlan);
   const [rating, setRating] = useState(0);

@@ -1,8 +1,6 @@
 import { PaginationRequest, type DailyVerses } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
-import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
-import { Cubit } from '@/core/state/Cubit';
+import { PagedListCubit, pageItems } from '@/core/paging/PagedListCubit';
 
 import { DailyVersesRepository } from '../repository/DailyVersesRepository';
 import { DailyVersesState } from './DailyVersesState';
@@ -14,19 +12,10 @@ export const DAILY_VERSES_PAGE_SIZE = 10;
  * The state holder of the daily verses, page by page in the server's order. It lives as long
  * as its page; every opening starts again at page 1.
  */
-export class DailyVersesCubit extends Cubit<DailyVersesState> {
-  private readonly _repository: DailyVersesRepository;
-  private readonly list: PagedList<PaginationRequest, DailyVerses>;
-
+export class DailyVersesCubit extends PagedListCubit<DailyVersesState, DailyVerses> {
   constructor(repository: DailyVersesRepository = inject.get(DailyVersesRepository)) {
-    super(DailyVersesState.initial);
-    this._repository = repository;
-    this.list = new PagedList({
-      fetch: async (request) =>
-        (await this._repository.dailyVerses(request)).when<AppResult<readonly DailyVerses[]>>(
-          (failure) => new ResultError(failure),
-          (reply) => new Success(reply.data?.result ?? []),
-        ),
+    super(DailyVersesState.initial, DailyVersesState, {
+      fetch: (request) => pageItems(repository.dailyVerses(request)),
       nextRequest: (last) => last.copyWith(last.page + 1, { limit: DAILY_VERSES_PAGE_SIZE }),
       keyOf: (verse) => verse.id,
     });
@@ -38,21 +27,12 @@ export class DailyVersesCubit extends Cubit<DailyVersesState> {
   }
 
   /**
-   * The request of the last page that arrived of the latest first load; before its first
-   * page arrived, that page's request (null before any load).
-   */
-  get pageRequest(): PaginationRequest | null {
-    return this.list.request;
-  }
-
-  /**
    * Loads the first page; it replaces the list when it arrives. A failure leaves the list as
    * it was; a reply to an earlier load that arrives after it changes nothing.
    */
   async getList(): Promise<void> {
     this.emit(DailyVersesState.loading);
-    const request = new PaginationRequest({ page: 1, limit: DAILY_VERSES_PAGE_SIZE });
-    this.emitPageOutcome(await this.list.loadFirst(request));
+    await this.loadFirstPage(new PaginationRequest({ page: 1, limit: DAILY_VERSES_PAGE_SIZE }));
   }
 
   /**
@@ -63,36 +43,6 @@ export class DailyVersesCubit extends Cubit<DailyVersesState> {
    */
   async nextPage(): Promise<void> {
     if (this.list.failedFirstRequest !== null || !this.list.started) return this.getList();
-    const outcome = await this.list.loadNext(() => this.emit(DailyVersesState.loadingMoreResult));
-    this.emitPageOutcome(outcome);
-  }
-
-  override close(): void {
-    this.list.close();
-    super.close();
-  }
-
-  private emitPageOutcome(outcome: PageOutcome<DailyVerses>): void {
-    if (this.isClosed) return;
-    switch (outcome.kind) {
-      case 'failed':
-        this.emitFailure(outcome.failure);
-        break;
-      case 'loaded':
-        this.emit(DailyVersesState.success);
-        break;
-      case 'end':
-        this.emit(DailyVersesState.noMoreResult);
-        break;
-      case 'skipped':
-      case 'stale':
-        break;
-    }
-  }
-
-  private emitFailure(failure: Failure): void {
-    this.emit(
-      failure.isInternetFailure ? DailyVersesState.noInternet : DailyVersesState.error(failure),
-    );
+    await this.loadNextPage();
   }
 }

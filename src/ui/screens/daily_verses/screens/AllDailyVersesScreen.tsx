@@ -1,24 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { useIsEnglish } from '@/core/constants/TranslationsConstants';
+import type { DailyVerses } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
 import { readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { DailyVersesCubit } from '../cubit/DailyVersesCubit';
 
@@ -34,67 +31,51 @@ type Props = {
 export function AllDailyVersesScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
   const language = useIsEnglish() ? 'en' : 'ar';
-  const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new DailyVersesCubit();
-    void created.getList();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new DailyVersesCubit()), (created) =>
+    created.getList(),
+  );
   const state = useCubitState(cubit);
   useCubitListener(cubit, pushNoInternetOn);
   const items = cubit.verseList;
   const cardText = readableOn(colors.primaryLightColor, colors.blackWhite);
 
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
-      return null;
-    }
-    const verse = items[index]!;
-    return (
-      <Pressable
-        testID={`daily-verse-${index}`}
-        accessibilityRole="button"
-        onPress={() => void AppNavigation.instance.push(Routes.DailyVersesScreen, { verse })}
-        style={[styles.card, { backgroundColor: colors.primaryLightColor }]}
+  const verseCard = (verse: DailyVerses, index: number) => (
+    <Pressable
+      testID={`daily-verse-${index}`}
+      accessibilityRole="button"
+      onPress={() => void AppNavigation.instance.push(Routes.DailyVersesScreen, { verse })}
+      style={[styles.card, { backgroundColor: colors.primaryLightColor }]}
+    >
+      <Text
+        style={[appTextStyle(18, '700', cardText), styles.text]}
+        testID={`daily-verse-${index}-text`}
       >
-        <Text
-          style={[appTextStyle(18, '700', cardText), styles.text]}
-          testID={`daily-verse-${index}-text`}
-        >
-          {verse.text ?? ''}
-        </Text>
-        <View style={styles.footer}>
-          <View style={styles.reference}>
-            <ContentMarkdown
-              text={verse.reference ?? ''}
-              fontSize={14}
-              fontWeight="500"
-              color={cardText}
-              testID={`daily-verse-${index}-reference`}
-            />
-          </View>
-          <Text style={appTextStyle(14, '400', cardText)} testID={`daily-verse-${index}-time`}>
-            {relativeTimeText(verse.date, language)}
-          </Text>
+        {verse.text ?? ''}
+      </Text>
+      <View style={styles.footer}>
+        <View style={styles.reference}>
+          <ContentMarkdown
+            text={verse.reference ?? ''}
+            fontSize={14}
+            fontWeight="500"
+            color={cardText}
+            testID={`daily-verse-${index}-reference`}
+          />
         </View>
-      </Pressable>
-    );
-  };
+        <Text style={appTextStyle(14, '400', cardText)} testID={`daily-verse-${index}-time`}>
+          {relativeTimeText(verse.date, language)}
+        </Text>
+      </View>
+    </Pressable>
+  );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('daily_verses')}
       testID="all-daily-verses-screen"
+      headerTestID="all-daily-verses"
     >
-      <CustomAppBar
-        title={t('daily_verses')}
-        testID="all-daily-verses-app-bar"
-        leading={<BackArrow testID="all-daily-verses-back" size={30} color={colors.blackWhite} />}
-      />
       {items.length === 0 ? (
         <View style={styles.center}>
           <Text
@@ -105,23 +86,19 @@ export function AllDailyVersesScreen({ createCubit }: Props = {}) {
           </Text>
         </View>
       ) : (
-        <PaginationList
+        <PagedListView
           items={items}
-          itemBuilder={row}
+          state={state}
+          renderItem={verseCard}
           loadMore={() => void cubit.nextPage()}
-          isLoadingMore={state.type === 'loadingMoreResult'}
-          isNoMoreResult={state.type === 'noMoreResult'}
-          style={styles.list}
           testID="all-daily-verses-list"
         />
       )}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { flex: 1 },
   card: { width: '100%', padding: 10, borderRadius: 10, marginBottom: 10 },
   text: { textAlign: 'auto' },
   footer: {

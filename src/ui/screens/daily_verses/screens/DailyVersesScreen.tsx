@@ -2,7 +2,6 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
@@ -13,11 +12,10 @@ import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/ho
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CachedImage } from '@/ui/widgets/CachedImage';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
@@ -41,7 +39,6 @@ export function DailyVersesScreen({ route, createCubit }: DailyVersesScreenProps
   const { t } = useTranslation();
   const colors = useAppColors();
   const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const mainCubit = useMainCubit();
   const given = route?.params?.verse ?? null;
   const cubit = useCreateCubit(() => {
@@ -133,22 +130,13 @@ export function DailyVersesScreen({ route, createCubit }: DailyVersesScreenProps
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
-      testID="daily-verse-screen"
-    >
-      <CustomAppBar
-        title={t('daily_verses')}
-        testID="daily-verse-app-bar"
-        leading={<BackArrow testID="daily-verse-back" size={30} color={textColor} />}
-      />
+    <TitledPage title={t('daily_verses')} testID="daily-verse-screen" headerTestID="daily-verse">
       {body()}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   verseText: { marginVertical: 15, textAlign: 'auto' },

@@ -1,21 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { AllHighlightResponse } from '@/core/data/model';
 import { argb } from '@/core/res/argb';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
-import { BackArrow } from '@/ui/widgets/BackArrow';
+import { TitledPage } from '@/ui/widgets/TitledPage';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { HighlightCubit } from '../cubit/HighlightCubit';
 import { HighlightItem } from '../widgets/HighlightItem';
@@ -40,13 +35,9 @@ type Props = {
 export function HighlightScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new HighlightCubit();
-    void created.allHighlight();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new HighlightCubit()), (created) =>
+    created.allHighlight(),
+  );
   const state = useCubitState(cubit);
   const items = cubit.highlightList;
   const textColor = colors.blackWhite;
@@ -57,26 +48,17 @@ export function HighlightScreen({ createCubit }: Props = {}) {
     });
   };
 
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') return <CenterCircularLoading />;
-      if (state.type === 'noMoreResult') return <CenterNoMoreResult />;
-      return null;
-    }
-    const record = items[index]!;
-    return <HighlightItem record={record} position={index} onDelete={() => remove(record)} />;
-  };
+  const highlightRow = (record: AllHighlightResponse, index: number) => (
+    <HighlightItem record={record} position={index} onDelete={() => remove(record)} />
+  );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('highlights_title')}
       testID="highlight-screen"
+      headerTestID="highlight"
+      backSize={35}
     >
-      <CustomAppBar
-        title={t('highlights_title')}
-        testID="highlight-app-bar"
-        leading={<BackArrow testID="highlight-back" size={35} color={textColor} />}
-      />
       <Text style={[appTextStyle(18, '700', textColor), styles.heading]}>
         {t('all_highlights')}
       </Text>
@@ -96,21 +78,18 @@ export function HighlightScreen({ createCubit }: Props = {}) {
           ))}
         </ScrollView>
       </View>
-      <PaginationList
+      <PagedListView
         items={items}
-        itemBuilder={row}
+        state={state}
+        renderItem={highlightRow}
         loadMore={() => void cubit.nextPage()}
-        isLoadingMore={state.type === 'loadingMoreResult'}
-        isNoMoreResult={state.type === 'noMoreResult'}
-        style={styles.list}
         testID="highlight-list"
       />
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   heading: { marginHorizontal: 16, marginTop: 8, textAlign: 'auto' },
   strip: {
     height: 50,
@@ -126,5 +105,4 @@ const styles = StyleSheet.create({
     marginEnd: 4,
   },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, marginHorizontal: 1 },
-  list: { flex: 1 },
 });

@@ -4,8 +4,9 @@
  * path the views ask for.
  */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
+import { SkyPicture, type Sky } from '@/ui/widgets/icons/SkyPicture';
 import { makeIcon, type IconComponent } from '@/ui/widgets/icons/SvgIcon';
 
 const png = (name: string) => `assets/images/png/${name}.png`;
@@ -18,10 +19,7 @@ export const PLAY_PICTURE = png('ic_play');
 export const FULL_VIEW_PICTURE = png('ic_full');
 export const LIST_VIEW_PICTURE = png('ic_list');
 
-type HillsColours = {
-  id: string;
-  skyTop: string;
-  skyBottom: string;
+type HillsColours = Sky & {
   sunOpacity: number;
   farHill: string;
   nearHill: string;
@@ -30,20 +28,7 @@ type HillsColours = {
 /** A sky over two hills with a faint sun, in the given colours. */
 function HillsBackground({ colours, testID }: { colours: HillsColours; testID?: string }) {
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox="0 0 360 400"
-      preserveAspectRatio="xMidYMid slice"
-      testID={testID}
-    >
-      <Defs>
-        <LinearGradient id={colours.id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colours.skyTop} />
-          <Stop offset="1" stopColor={colours.skyBottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect width={360} height={400} fill={`url(#${colours.id})`} />
+    <SkyPicture sky={colours} width={360} height={400} testID={testID}>
       <Circle cx={290} cy={70} r={26} fill="#4C981F" opacity={colours.sunOpacity} />
       <Path
         d="M0 330 C80 290 150 300 220 325 C280 345 320 330 360 310 V400 H0 Z"
@@ -53,7 +38,7 @@ function HillsBackground({ colours, testID }: { colours: HillsColours; testID?: 
         d="M0 360 C90 335 170 350 250 370 C300 382 330 375 360 365 V400 H0 Z"
         fill={colours.nearHill}
       />
-    </Svg>
+    </SkyPicture>
   );
 }
 

@@ -3,17 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/core/constants/BuildSettings';
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { externalLinkOpener } from '@/core/platform/externalLink';
 import { orientationLock } from '@/core/platform/orientation/orientation';
 import { videoFullScreen, videoIdOf } from '@/core/platform/video';
 import { AppColors } from '@/core/res/AppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 import { VideoPlayerBox } from '@/ui/widgets/video/VideoPlayerBox';
@@ -47,8 +44,6 @@ function leaveInPortrait(): void {
  */
 export function HowItWork() {
   const { t } = useTranslation();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [fullScreen, setFullScreen] = useState(false);
   const [videoId] = useState(() => bareVideoId(buildSettings().howItWorksVideoId));
@@ -107,15 +102,7 @@ export function HowItWork() {
   }
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID="how-it-work-screen"
-    >
-      <CustomAppBar
-        testID="how-it-work-app-bar"
-        title={t('how_it_works')}
-        leading={<BackArrow testID="how-it-work-back" />}
-      />
+    <TitledPage title={t('how_it_works')} testID="how-it-work-screen" headerTestID="how-it-work">
       <ScrollView>
         {player}
         <View style={styles.gap} />
@@ -136,12 +123,11 @@ export function HowItWork() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1, backgroundColor: '#000000' },
   overlaidBack: {
     position: 'absolute',

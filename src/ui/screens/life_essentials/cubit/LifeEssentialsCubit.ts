@@ -1,10 +1,8 @@
 import { PaginationRequest, PostDetailsRequest, type SubPost } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
-import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
+import { PagedListCubit, pageItems } from '@/core/paging/PagedListCubit';
 import { Preference } from '@/core/providers/Preference';
 import { storedReaderTextSize } from '@/core/providers/ReaderTextSize';
-import { Cubit } from '@/core/state/Cubit';
 
 import { LifeEssentialsRepository } from '../repository/LifeEssentialsRepository';
 import { LifeEssentialsState } from './LifeEssentialsState';
@@ -47,46 +45,36 @@ export function topicsOfBook(detailsPosts: readonly SubPost[]): SubPost[] {
  * collection's posts (`postList`); the book page loads one book's posts (`detailsPostList`);
  * the topic page only owns one. Each page makes its own instance.
  */
-export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
+export class LifeEssentialsCubit extends PagedListCubit<LifeEssentialsState, SubPost> {
   /** The posts returned for one book. */
   detailsPostList: SubPost[] = [];
   /** The id of the last book asked for, for a retry. */
   private lastBookId: string | null = null;
 
   private readonly _repository: LifeEssentialsRepository;
-  private readonly list: PagedList<PaginationRequest, SubPost>;
 
   constructor(repository: LifeEssentialsRepository = inject.get(LifeEssentialsRepository)) {
-    super(LifeEssentialsState.initial);
+    super(
+      LifeEssentialsState.initial,
+      { ...LifeEssentialsState, noInternet: LifeEssentialsState.noInternet() },
+      {
+        fetch: (request) => pageItems(repository.getReading(request)),
+        nextRequest: (last) =>
+          last.copyWith(last.page + 1, {
+            categories: [LIFE_ESSENTIALS_CATEGORY],
+            limit: LIFE_ESSENTIALS_PAGE_SIZE,
+          }),
+        // A testament comes back on several pages, each time with more of its books: every
+        // page's posts are kept, and `booksOfTestament` lists each book once.
+        keyOf: () => null,
+      },
+    );
     this._repository = repository;
-    this.list = new PagedList({
-      fetch: async (request) =>
-        (await this._repository.getReading(request)).when<AppResult<readonly SubPost[]>>(
-          (failure) => new ResultError(failure),
-          (reply) => new Success(reply.data?.result ?? []),
-        ),
-      nextRequest: (last) =>
-        last.copyWith(last.page + 1, {
-          categories: [LIFE_ESSENTIALS_CATEGORY],
-          limit: LIFE_ESSENTIALS_PAGE_SIZE,
-        }),
-      // A testament comes back on several pages, each time with more of its books: every
-      // page's posts are kept, and `booksOfTestament` lists each book once.
-      keyOf: () => null,
-    });
   }
 
   /** The life-essentials posts loaded so far, page after page. */
   get postList(): readonly SubPost[] {
     return this.list.items;
-  }
-
-  /**
-   * The request of the last page that arrived of the latest first load; before its first
-   * page arrived, that page's request (null before any load).
-   */
-  get pageRequest(): PaginationRequest | null {
-    return this.list.request;
   }
 
   /**
@@ -100,7 +88,7 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
       limit: LIFE_ESSENTIALS_PAGE_SIZE,
       categories: [LIFE_ESSENTIALS_CATEGORY],
     });
-    this.emitPageOutcome(await this.list.loadFirst(request));
+    await this.loadFirstPage(request);
   }
 
   /**
@@ -114,10 +102,7 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
     if (this.list.failedFirstRequest !== null || !this.list.started) {
       return this.getLifeEssentialsData();
     }
-    const outcome = await this.list.loadNext(() =>
-      this.emit(LifeEssentialsState.loadingMoreResult),
-    );
-    this.emitPageOutcome(outcome);
+    await this.loadNextPage();
   }
 
   /** Loads the posts of one book; they replace `detailsPostList`. */
@@ -145,36 +130,5 @@ export class LifeEssentialsCubit extends Cubit<LifeEssentialsState> {
   /** Loads the last book again (after a failure). */
   async retryPosts(): Promise<void> {
     if (this.lastBookId !== null) await this.getPosts(this.lastBookId);
-  }
-
-  override close(): void {
-    this.list.close();
-    super.close();
-  }
-
-  private emitPageOutcome(outcome: PageOutcome<SubPost>): void {
-    if (this.isClosed) return;
-    switch (outcome.kind) {
-      case 'failed':
-        this.emitFailure(outcome.failure);
-        break;
-      case 'loaded':
-        this.emit(LifeEssentialsState.success);
-        break;
-      case 'end':
-        this.emit(LifeEssentialsState.noMoreResult);
-        break;
-      case 'skipped':
-      case 'stale':
-        break;
-    }
-  }
-
-  private emitFailure(failure: Failure): void {
-    this.emit(
-      failure.isInternetFailure
-        ? LifeEssentialsState.noInternet()
-        : LifeEssentialsState.error(failure),
-    );
   }
 }

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { SubPost } from '@/core/data/model';
@@ -10,9 +9,8 @@ import { readableOn } from '@/core/res/contrast';
 import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
-import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
+import { VideoDescription, VideoShareAction } from '@/ui/widgets/content/VideoPageParts';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { LifeEssentialsCubit } from '../cubit/LifeEssentialsCubit';
@@ -61,26 +59,13 @@ export function BibleLegacyScreen({ route, createCubit }: Props) {
             {post.title ?? ''}
           </Text>
         </View>
-        <View style={[styles.divider, { backgroundColor: textColor }]} />
-        <Pressable
-          style={styles.share}
-          accessibilityRole="button"
-          accessibilityLabel={t('share')}
+        <VideoShareAction
+          labelSize={18}
           testID="legacy-page-share"
           onPress={() => void shareTextWithSystemSheet(legacyShareText(post, bookTitle))}
-        >
-          <MaterialIcons name="share" size={24} color={textColor} />
-          <Text style={appTextStyle(18, '400', textColor)}>share</Text>
-        </Pressable>
-      </View>
-      <View style={styles.description}>
-        <ContentMarkdown
-          text={post.description}
-          fontSize={14}
-          fontWeight="500"
-          testID="legacy-page-description"
         />
       </View>
+      <VideoDescription text={post.description} testID="legacy-page-description" />
     </ContentVideoPage>
   );
 }
@@ -89,12 +74,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   titles: { flex: 1 },
   topic: { marginTop: 6 },
-  divider: { width: 2, height: 60, marginHorizontal: 10 },
-  share: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
-  description: { paddingHorizontal: 10, paddingTop: 6 },
 });

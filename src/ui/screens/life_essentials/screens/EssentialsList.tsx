@@ -2,13 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
-import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
-import { BackArrow } from '@/ui/widgets/BackArrow';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { ContentStatusView } from '@/ui/widgets/content/ContentStatusView';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
 import { LifeEssentialsCubit, topicsOfBook } from '../cubit/LifeEssentialsCubit';
@@ -23,13 +20,10 @@ type Props = {
 /** One book of life essentials: the cards of its topics. */
 export function EssentialsList({ route, createCubit }: Props) {
   const { postId, title } = route.params;
-  const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new LifeEssentialsCubit();
-    void created.getPosts(postId ?? '');
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new LifeEssentialsCubit()), (created) =>
+    created.getPosts(postId ?? ''),
+  );
   const state = useCubitState(cubit);
   useCubitListener(cubit, pushNoInternetOn);
   const topics = topicsOfBook(cubit.detailsPostList);
@@ -59,22 +53,13 @@ export function EssentialsList({ route, createCubit }: Props) {
   }
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppColors.main, paddingTop: insets.top, direction }]}
-      testID="essentials-list"
-    >
-      <CustomAppBar
-        title={title}
-        testID="essentials-list-app-bar"
-        leading={<BackArrow testID="essentials-list-back" />}
-      />
+    <TitledPage title={title} testID="essentials-list">
       {body}
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: 16 },
   gap: { marginTop: 50 },
 });

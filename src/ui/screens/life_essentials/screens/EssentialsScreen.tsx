@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
 import { ContentTabs } from '@/ui/widgets/content/ContentTabs';
@@ -26,11 +26,9 @@ export function EssentialsScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new LifeEssentialsCubit();
-    void created.getLifeEssentialsData();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new LifeEssentialsCubit()), (created) =>
+    created.getLifeEssentialsData(),
+  );
   const state = useCubitState(cubit);
   const [tab, setTab] = useState(0);
   useCubitListener(cubit, pushNoInternetOn);

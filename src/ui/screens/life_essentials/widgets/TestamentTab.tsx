@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/state/hooks';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
 import { ContentStatusView } from '@/ui/widgets/content/ContentStatusView';
-import { PaginationList } from '@/ui/widgets/PaginationList';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { useLifeEssentialsCubit } from '../cubit/LifeEssentialsContext';
 import {
@@ -39,37 +37,14 @@ function TestamentTab({ testamentId, testID }: Props) {
     );
   }
 
-  const row = (index: number) => {
-    const book = books[index];
-    if (book === undefined) {
-      if (state.type === 'loadingMoreResult') {
-        return (
-          <View style={styles.footer}>
-            <CenterCircularLoading />
-          </View>
-        );
-      }
-      if (state.type === 'noMoreResult') {
-        return (
-          <View style={styles.footer}>
-            <CenterNoMoreResult />
-          </View>
-        );
-      }
-      return null;
-    }
-    return <ItemBookEssentials title={book.title ?? ''} postId={book.id} />;
-  };
-
   return (
-    <PaginationList
+    <PagedListView
       items={books}
-      itemBuilder={row}
+      state={state}
+      renderItem={(book) => <ItemBookEssentials title={book.title ?? ''} postId={book.id} />}
+      footerRow
       loadMore={() => void cubit.nextPage()}
-      isLoadingMore={state.type === 'loadingMoreResult'}
-      isNoMoreResult={state.type === 'noMoreResult'}
       isWrap
-      style={styles.list}
       testID={`${testID}-list`}
     />
   );
@@ -82,8 +57,3 @@ export function OldTestament() {
 export function NewTestament() {
   return <TestamentTab testamentId={NEW_TESTAMENT_POST} testID="new-testament" />;
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  footer: { width: '100%', paddingVertical: 8 },
-});

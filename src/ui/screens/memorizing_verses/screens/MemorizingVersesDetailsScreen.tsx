@@ -10,8 +10,8 @@ import { useCreateCubit, useCubitListener } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
-import { ContentMarkdown } from '@/ui/widgets/ContentMarkdown';
 import { ContentVideoPage } from '@/ui/widgets/content/ContentVideoPage';
+import { VideoDescription, VideoShareAction } from '@/ui/widgets/content/VideoPageParts';
 import { useFavouriteToggle } from '@/ui/widgets/paging/useFavouriteToggle';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
 
@@ -61,17 +61,11 @@ export function MemorizingVersesDetailsScreen({ route, createCubit }: Props) {
             {post.subtitle ?? ''}
           </Text>
         </View>
-        <View style={[styles.divider, { backgroundColor: textColor }]} />
-        <Pressable
-          style={styles.share}
-          accessibilityRole="button"
-          accessibilityLabel={t('share')}
+        <VideoShareAction
+          labelSize={16}
           testID="memorizing-details-share"
           onPress={() => void shareTextWithSystemSheet(memorizingShareText(post))}
-        >
-          <MaterialIcons name="share" size={24} color={textColor} />
-          <Text style={appTextStyle(16, '400', textColor)}>share</Text>
-        </Pressable>
+        />
       </View>
       <Pressable
         style={styles.favourite}
@@ -91,14 +85,7 @@ export function MemorizingVersesDetailsScreen({ route, createCubit }: Props) {
         </Text>
       </Pressable>
       <Text style={[appTextStyle(14, '700', textColor), styles.heading]}>{t('description')}</Text>
-      <View style={styles.description}>
-        <ContentMarkdown
-          text={post.description}
-          fontSize={14}
-          fontWeight="500"
-          testID="memorizing-details-description"
-        />
-      </View>
+      <VideoDescription text={post.description} testID="memorizing-details-description" />
     </ContentVideoPage>
   );
 }
@@ -110,13 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
-  divider: { width: 2, height: 60, marginHorizontal: 10 },
-  share: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-  },
   favourite: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,5 +105,4 @@ const styles = StyleSheet.create({
   },
   favouriteText: { marginHorizontal: 6 },
   heading: { paddingHorizontal: 10, marginTop: 8 },
-  description: { paddingHorizontal: 10, paddingTop: 6 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useCreateCubit } from '@/core/state/hooks';
+import { useStartedCubit } from '@/core/state/hooks';
 import { MemorizingVersesItem } from '@/ui/widgets/content/MemorizingVersesItem';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
@@ -15,11 +15,9 @@ type Props = {
 /** The verses to memorise, page by page, searched and sorted, one card below the other. */
 export function MemorizingVersesScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new MemorizingVersesCubit();
-    void created.getList();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new MemorizingVersesCubit()), (created) =>
+    created.getList(),
+  );
   return (
     <PagedContentScreen
       cubit={cubit}

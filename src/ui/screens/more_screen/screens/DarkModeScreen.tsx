@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { Routes } from '@/core/navigation/Routes';
 import { useSettingsProvider } from '@/core/providers/SettingsProviderContext';
-import { AppColors } from '@/core/res/AppColors';
 import { useAppColors } from '@/core/res/useAppColors';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { changeSettings } from '@/core/utils/common_functions';
 import { Text } from '@/ui/widgets/AppText';
+import { RadioMark } from '@/ui/widgets/RadioMark';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+
+import { RowDivider } from '../widgets/settingRows';
 
 /** The two rows; their labels are shown as they stand in both interface languages. */
 const ROWS: readonly { label: string; isOn: boolean }[] = [
@@ -30,7 +30,6 @@ export function DarkModeScreen() {
   const { t } = useTranslation();
   const colors = useAppColors();
   const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const settingsProvider = useSettingsProvider();
   const [isOn, setIsOn] = useState(() => settingsProvider.appSettings.value.isDark);
 
@@ -41,28 +40,18 @@ export function DarkModeScreen() {
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('is_dark')}
       testID="dark-mode-screen"
+      headerTestID="dark-mode"
+      onBack={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
     >
-      <CustomAppBar
-        title={t('is_dark')}
-        testID="dark-mode-app-bar"
-        leading={
-          <BackArrow
-            testID="dark-mode-back"
-            size={30}
-            color={colors.blackWhite}
-            onPress={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
-          />
-        }
-      />
       <View accessibilityRole="radiogroup">
         {ROWS.map((row, index) => {
           const selected = isOn === row.isOn;
           return (
             <View key={row.label}>
-              {index > 0 && <View style={[styles.divider, { backgroundColor: colors.myColor }]} />}
+              {index > 0 && <RowDivider />}
               <Pressable
                 testID={`dark-mode-${row.label}`}
                 accessibilityRole="radio"
@@ -82,26 +71,21 @@ export function DarkModeScreen() {
                 >
                   {row.label}
                 </Text>
-                <View
+                <RadioMark
+                  selected={selected}
+                  offColor={colors.blackWhite}
                   testID={`dark-mode-${row.label}-radio`}
-                  style={[
-                    styles.radio,
-                    { borderColor: selected ? AppColors.warmGreen : colors.blackWhite },
-                  ]}
-                >
-                  {selected && <View style={styles.radioDot} />}
-                </View>
+                />
               </Pressable>
             </View>
           );
         })}
       </View>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,14 +93,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   label: { flex: 1 },
-  divider: { height: 1, marginHorizontal: 16 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.warmGreen },
 });

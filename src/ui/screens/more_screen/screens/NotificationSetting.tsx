@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import type { NotificationSettingKey } from '@/core/data/model';
 import type { Failure } from '@/core/error';
 import { i18n } from '@/core/localization/i18n';
@@ -17,12 +16,12 @@ import { showErrorToast, showInfoToast } from '@/core/utils/toasts';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { AppSwitch, type SwitchColors } from '@/ui/widgets/AppSwitch';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import { MoreCubit } from '../cubit/MoreCubit';
+import { RowDivider, settingRowStyles } from '../widgets/settingRows';
 
 /** The rows of the page, in order: the label key and the switch's key on the wire. */
 export const NOTIFICATION_ROWS: readonly { label: string; key: NotificationSettingKey }[] = [
@@ -63,7 +62,6 @@ type Props = {
 export function NotificationSetting({ createCubit }: Props = {}) {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
   const cubit = useCreateCubit(() => {
     const created = createCubit ? createCubit() : new MoreCubit();
@@ -92,17 +90,11 @@ export function NotificationSetting({ createCubit }: Props = {}) {
   const loadFailed = !loaded && (state.type === 'error' || state.type === 'noInternet');
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('notification_settings')}
       testID="notification-setting-screen"
+      headerTestID="notification-setting"
     >
-      <CustomAppBar
-        title={t('notification_settings')}
-        testID="notification-setting-app-bar"
-        leading={
-          <BackArrow testID="notification-setting-back" size={30} color={colors.blackWhite} />
-        }
-      />
       {state.type === 'loading' ? (
         <CenterCircularLoading />
       ) : (
@@ -128,7 +120,7 @@ export function NotificationSetting({ createCubit }: Props = {}) {
           ))}
         </ScrollView>
       )}
-    </View>
+    </TitledPage>
   );
 }
 
@@ -149,7 +141,7 @@ function SwitchRow({
     <View>
       {/* The whole row is the switch's target, wider than the switch drawn at its end. */}
       <Pressable
-        style={styles.row}
+        style={settingRowStyles.row}
         disabled={!enabled}
         onPress={() => cubit.setSwitch(settingKey, !on)}
         accessibilityRole="switch"
@@ -158,7 +150,9 @@ function SwitchRow({
         aria-disabled={!enabled}
         testID={`notification-row-${settingKey}`}
       >
-        <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>{label}</Text>
+        <Text style={[appTextStyle(16, '500', colors.blackWhite), settingRowStyles.label]}>
+          {label}
+        </Text>
         <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no">
           <AppSwitch
             testID={`notification-switch-${settingKey}`}
@@ -168,23 +162,13 @@ function SwitchRow({
           />
         </View>
       </Pressable>
-      <View style={[styles.divider, { backgroundColor: colors.myColor }]} />
+      <RowDivider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Math.max(MIN_TOUCH_SIZE, 56),
-    paddingHorizontal: 16,
-    gap: 12,
-  },
-  label: { flex: 1, textAlign: 'auto' },
   disabled: { opacity: 0.5 },
-  divider: { height: 1, marginHorizontal: 16 },
   retry: {
     alignSelf: 'center',
     marginVertical: 12,

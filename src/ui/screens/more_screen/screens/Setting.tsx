@@ -1,9 +1,6 @@
 import React, { useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { currentLocale, setLocale, type AppLocaleCode } from '@/core/localization/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
@@ -13,8 +10,7 @@ import { Observable } from '@/core/state/Observable';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { BackArrow } from '@/ui/widgets/BackArrow';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { showAppDialog } from '@/ui/widgets/dialog/DialogHost';
 
 import {
@@ -35,8 +31,6 @@ import { MoreRow } from '../widgets/MoreRow';
 export function Setting() {
   const { t } = useTranslation();
   const colors = useAppColors();
-  const direction = useLayoutDirection();
-  const insets = useSafeAreaInsets();
   const mainCubit = useMainCubit();
   const settingsHolder = useContext(SettingsProviderContext);
   const [choice] = useState(() => new Observable<LanguageChoice>(choiceOf(currentLocale())));
@@ -73,22 +67,12 @@ export function Setting() {
     );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('settings_title')}
       testID="setting-screen"
+      headerTestID="setting"
+      onBack={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
     >
-      <CustomAppBar
-        title={t('settings_title')}
-        testID="setting-app-bar"
-        leading={
-          <BackArrow
-            testID="setting-back"
-            size={30}
-            color={colors.blackWhite}
-            onPress={() => void AppNavigation.instance.pushReplacement(Routes.MoreScreen)}
-          />
-        }
-      />
       <MoreRow
         testID="setting-row-notifications"
         label={t('notification_settings')}
@@ -109,10 +93,6 @@ export function Setting() {
         label={t('is_dark')}
         onPress={() => void AppNavigation.instance.push(Routes.DarkModeScreen)}
       />
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -10,6 +10,7 @@ import { useAppColors } from '@/core/res/useAppColors';
 import { useObservable } from '@/core/state/hooks';
 import type { Observable } from '@/core/state/Observable';
 import { Text } from '@/ui/widgets/AppText';
+import { RadioMark } from '@/ui/widgets/RadioMark';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
@@ -90,14 +91,7 @@ export function LanguageDialog({ choice, onChoose, onDone, onClose }: Props) {
               onPress={() => onChoose(row.choice)}
               style={styles.radioRow}
             >
-              <View
-                style={[
-                  styles.radio,
-                  { borderColor: on ? AppColors.warmGreen : colors.blackWhite },
-                ]}
-              >
-                {on && <View style={styles.radioDot} />}
-              </View>
+              <RadioMark selected={on} offColor={colors.blackWhite} />
               <Text style={appTextStyle(16, '500', colors.blackWhite)}>{row.label}</Text>
             </Pressable>
           );
@@ -133,15 +127,6 @@ const styles = StyleSheet.create({
   },
   note: { textAlign: 'auto' },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH_SIZE },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.warmGreen },
   done: {
     alignSelf: 'center',
     minHeight: MIN_TOUCH_SIZE,

@@ -6,7 +6,8 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { useAppColors } from '@/core/res/useAppColors';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
-import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+
+import { RowDivider, settingRowStyles } from './settingRows';
 
 type Props = {
   label: string;
@@ -32,10 +33,12 @@ export function MoreRow({ label, onPress, testID, icon, trailing }: Props) {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [settingRowStyles.row, pressed && styles.pressed]}
       >
         {icon}
-        <Text style={[appTextStyle(16, '500', colors.blackWhite), styles.label]}>{label}</Text>
+        <Text style={[appTextStyle(16, '500', colors.blackWhite), settingRowStyles.label]}>
+          {label}
+        </Text>
         {trailing}
         <MaterialIcons
           name={direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
@@ -43,20 +46,11 @@ export function MoreRow({ label, onPress, testID, icon, trailing }: Props) {
           color={colors.blackWhite}
         />
       </Pressable>
-      <View style={[styles.divider, { backgroundColor: colors.myColor }]} />
+      <RowDivider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: Math.max(MIN_TOUCH_SIZE, 56),
-    paddingHorizontal: 16,
-  },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, textAlign: 'auto' },
-  divider: { height: 1, marginHorizontal: 16 },
 });

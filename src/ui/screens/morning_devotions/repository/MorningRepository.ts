@@ -1,27 +1,14 @@
-import type {
-  AppGeneral,
-  PaginationRequest,
-  PostDetailsRequest,
-  ResponseWrapper,
-} from '@/core/data/model';
+import type { AppGeneral, PostDetailsRequest, ResponseWrapper } from '@/core/data/model';
 import type { AppResult } from '@/core/error';
-import type { PagedContentRepository } from '@/core/paging/PagedContentRepository';
+import { PagedContentRepository } from '@/core/paging/PagedContentRepository';
 
-/** The backend calls of morning devotions; `MorningRepositoryImp` implements them. */
-export abstract class MorningRepository implements PagedContentRepository {
-  /** One page of devotions. */
-  abstract getDailyList(
-    request: PaginationRequest,
-  ): Promise<AppResult<ResponseWrapper<AppGeneral>>>;
-
+/**
+ * The backend calls of morning devotions: those of every paged content list, and the
+ * devotions of given ids. `MorningRepositoryImp` implements them.
+ */
+export abstract class MorningRepository extends PagedContentRepository {
   /** The devotions of the request's ids. */
   abstract getReadingPosts(
     request: PostDetailsRequest,
   ): Promise<AppResult<ResponseWrapper<AppGeneral>>>;
-
-  /** Sets the signed-in user's favourite flag of one devotion. */
-  abstract addFavourite(
-    postId: string,
-    isFavourite: boolean,
-  ): Promise<AppResult<ResponseWrapper<unknown>>>;
 }

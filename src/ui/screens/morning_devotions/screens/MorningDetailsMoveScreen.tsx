@@ -8,7 +8,7 @@ import { useLayoutDirection } from '@/core/constants/TranslationsConstants';
 import { Routes, type RouteParams } from '@/core/navigation/Routes';
 import type { CreateItemPlayer } from '@/core/platform/itemPlayer';
 import { AppColors } from '@/core/res/AppColors';
-import { useCreateCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useCubitState } from '@/core/state/hooks';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -45,11 +45,9 @@ export function MorningDetailsMoveScreen({
   const direction = useLayoutDirection();
   const insets = useSafeAreaInsets();
   const { postId } = route.params;
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new MorningCubit();
-    void created.getPlanDetails(postId);
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new MorningCubit()), (created) =>
+    created.getPlanDetails(postId),
+  );
   const state = useCubitState(cubit);
   const post = cubit.detailsPostList[0];
   const player = usePageItemPlayer(post?.media?.audio, createPlayer);

@@ -1,15 +1,12 @@
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/localization/i18n';
-import { AppColors } from '@/core/res/AppColors';
 import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { showErrorToast } from '@/core/utils/toasts';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { Routes } from '@/core/navigation/Routes';
 import { AppNavigation } from '@/core/utils/AppNavigation';
-import { BackArrow } from '@/ui/widgets/BackArrow';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { useRecordKeys } from '@/ui/widgets/recordKeys';
 import type { AllNotesResponse } from '@/core/data/model';
 
@@ -66,8 +63,6 @@ export function NotesScreen() {
   const cubit = useCreateCubit(() => new NotesCubit());
   // A thousand notes arrive in one reply: the list is drawn in work that yields to taps.
   const [, notes] = useDeferredCubitState(cubit, () => cubit.notesList);
-  // The app draws under a transparent status bar: the page starts below it.
-  const insets = useSafeAreaInsets();
   useCubitListener(cubit, onState);
   useEffect(() => void cubit.allNotes(), [cubit]);
 
@@ -88,14 +83,7 @@ export function NotesScreen() {
   );
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: AppColors.scaffoldBackground, paddingTop: insets.top },
-      ]}
-      testID="notes-screen"
-    >
-      <CustomAppBar title={i18n.t('notes')} leading={<BackArrow testID="back" />} />
+    <TitledPage title={i18n.t('notes')} testID="notes-screen" headerTestID="notes">
       <FlatList
         data={notes}
         keyExtractor={keyOf}
@@ -107,12 +95,11 @@ export function NotesScreen() {
         windowSize={WINDOW_SCREENS}
         testID="notes-list"
       />
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   gap: { height: 8 },
 });

@@ -1,8 +1,6 @@
 import { PaginationRequest, type NotificationResponse } from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
-import { ResultError, Success, type AppResult, type Failure } from '@/core/error';
-import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
-import { Cubit } from '@/core/state/Cubit';
+import { PagedListCubit, pageItems } from '@/core/paging/PagedListCubit';
 
 import { NotificationsRepository } from '../repository/NotificationsRepository';
 import { NotificationsState } from './NotificationsState';
@@ -15,24 +13,16 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
  * page, and the marking of one as opened. It lives as long as the page; every visit starts
  * again at page 1.
  */
-export class NotificationsCubit extends Cubit<NotificationsState> {
+export class NotificationsCubit extends PagedListCubit<NotificationsState, NotificationResponse> {
   private readonly _repository: NotificationsRepository;
-  private readonly list: PagedList<PaginationRequest, NotificationResponse>;
 
   constructor(repository: NotificationsRepository = inject.get(NotificationsRepository)) {
-    super(NotificationsState.initial);
-    this._repository = repository;
-    this.list = new PagedList({
-      fetch: async (request) =>
-        (await this._repository.myNotifications(request)).when<
-          AppResult<readonly NotificationResponse[]>
-        >(
-          (failure) => new ResultError(failure),
-          (reply) => new Success(reply.data?.result ?? []),
-        ),
+    super(NotificationsState.initial, NotificationsState, {
+      fetch: (request) => pageItems(repository.myNotifications(request)),
       nextRequest: (last) => last.copyWith(last.page + 1, { limit: NOTIFICATIONS_PAGE_SIZE }),
       keyOf: (notification) => notification.notificationId,
     });
+    this._repository = repository;
   }
 
   /** The notifications loaded so far, each once, in reply order. */
@@ -41,21 +31,12 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   /**
-   * The request of the last page that arrived of the latest first load; before its first
-   * page arrived, that page's request (null before any load).
-   */
-  get pageRequest(): PaginationRequest | null {
-    return this.list.request;
-  }
-
-  /**
    * Loads the first page; it replaces the list when it arrives. A failure leaves the list as
    * it was; a reply to an earlier load that arrives after it changes nothing.
    */
   async myNotifications(): Promise<void> {
     this.emit(NotificationsState.loading);
-    const request = new PaginationRequest({ page: 1, limit: NOTIFICATIONS_PAGE_SIZE });
-    this.emitPageOutcome(await this.list.loadFirst(request));
+    await this.loadFirstPage(new PaginationRequest({ page: 1, limit: NOTIFICATIONS_PAGE_SIZE }));
   }
 
   /**
@@ -67,8 +48,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
    */
   async nextPage(): Promise<void> {
     if (this.list.failedFirstRequest !== null || !this.list.started) return this.myNotifications();
-    const outcome = await this.list.loadNext(() => this.emit(NotificationsState.loadingMoreResult));
-    this.emitPageOutcome(outcome);
+    await this.loadNextPage();
   }
 
   /**
@@ -87,39 +67,10 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     );
   }
 
-  override close(): void {
-    this.list.close();
-    super.close();
-  }
-
   /** What the list shows when no call of its own has just ended. */
   private restingState(): NotificationsState {
     if (this.list.isLoadingMore) return NotificationsState.loadingMoreResult;
     if (this.list.reachedEnd) return NotificationsState.noMoreResult;
     return NotificationsState.success;
-  }
-
-  private emitPageOutcome(outcome: PageOutcome<NotificationResponse>): void {
-    if (this.isClosed) return;
-    switch (outcome.kind) {
-      case 'failed':
-        this.emitFailure(outcome.failure);
-        break;
-      case 'loaded':
-        this.emit(NotificationsState.success);
-        break;
-      case 'end':
-        this.emit(NotificationsState.noMoreResult);
-        break;
-      case 'skipped':
-      case 'stale':
-        break;
-    }
-  }
-
-  private emitFailure(failure: Failure): void {
-    this.emit(
-      failure.isInternetFailure ? NotificationsState.noInternet : NotificationsState.error(failure),
-    );
   }
 }

@@ -1,20 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useIsEnglish, useLayoutDirection } from '@/core/constants/TranslationsConstants';
+import { useIsEnglish } from '@/core/constants/TranslationsConstants';
+import type { NotificationResponse } from '@/core/data/model';
 import { Routes } from '@/core/navigation/Routes';
-import { useAppColors } from '@/core/res/useAppColors';
-import { useCreateCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
+import { useStartedCubit, useCubitListener, useDeferredCubitState } from '@/core/state/hooks';
 import { AppNavigation } from '@/core/utils/AppNavigation';
 import { relativeTimeText } from '@/core/utils/relativeTime';
-import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CenterCircularLoading } from '@/ui/widgets/CenterCircularLoading';
-import { CenterNoMoreResult } from '@/ui/widgets/CenterNoMoreResult';
-import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { PaginationList } from '@/ui/widgets/PaginationList';
+import { TitledPage } from '@/ui/widgets/TitledPage';
 import { pushNoInternetOn } from '@/ui/widgets/fallback/noInternetReaction';
+import { PagedListView } from '@/ui/widgets/paging/PagedListView';
 
 import { NotificationsCubit } from '../cubit/NotificationsCubit';
 import { NotificationCard } from '../widgets/NotificationCard';
@@ -31,15 +27,10 @@ type Props = {
  */
 export function NotificationsScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
-  const colors = useAppColors();
-  const direction = useLayoutDirection();
   const language = useIsEnglish() ? 'en' : 'ar';
-  const insets = useSafeAreaInsets();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new NotificationsCubit();
-    void created.myNotifications();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new NotificationsCubit()), (created) =>
+    created.myNotifications(),
+  );
   const [state, items] = useDeferredCubitState(cubit, () => cubit.notificationList);
   useCubitListener(cubit, pushNoInternetOn);
 
@@ -57,26 +48,8 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
     }
   };
 
-  const row = (index: number) => {
-    if (index >= items.length) {
-      if (state.type === 'loadingMoreResult') {
-        return (
-          <View style={styles.footer}>
-            <CenterCircularLoading />
-          </View>
-        );
-      }
-      if (state.type === 'noMoreResult') {
-        return (
-          <View style={styles.footer}>
-            <CenterNoMoreResult />
-          </View>
-        );
-      }
-      return null;
-    }
-    const entry = items[index];
-    const content = entry?.notification ?? null;
+  const row = (entry: NotificationResponse, index: number) => {
+    const content = entry.notification;
     return (
       <NotificationCard
         testID={`notification-${index}`}
@@ -84,42 +57,31 @@ export function NotificationsScreen({ createCubit }: Props = {}) {
         body={content?.body}
         title={content?.title}
         time={relativeTimeText(content?.createdAt, language)}
-        seen={entry?.seen === true}
+        seen={entry.seen === true}
         onPress={() => open(index)}
       />
     );
   };
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colors.main, paddingTop: insets.top, direction }]}
+    <TitledPage
+      title={t('notification_title')}
       testID="notifications-screen"
+      headerTestID="notifications"
     >
-      <CustomAppBar
-        title={t('notification_title')}
-        testID="notifications-app-bar"
-        leading={<BackArrow testID="notifications-back" size={30} color={colors.blackWhite} />}
-      />
       {state.type === 'loading' ? (
         <CenterCircularLoading />
       ) : (
-        <PaginationList
+        <PagedListView
           items={items}
-          itemBuilder={row}
+          state={state}
+          renderItem={row}
+          footerRow
           loadMore={() => void cubit.nextPage()}
-          isLoadingMore={state.type === 'loadingMoreResult'}
-          isNoMoreResult={state.type === 'noMoreResult'}
           isWrap
-          style={styles.list}
           testID="notifications-list"
         />
       )}
-    </View>
+    </TitledPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { flex: 1 },
-  footer: { width: '100%', paddingVertical: 8 },
-});

@@ -1,26 +1,8 @@
-import type { AppGeneral, PaginationRequest, ResponseWrapper } from '@/core/data/model';
-import { RemoteDataSource } from '@/core/data/remote/RemoteDataSource';
-import { inject } from '@/core/di/ServiceRegistry';
-import { runRepositoryCall, type AppResult } from '@/core/error';
+import { RemoteContentRepository } from '@/core/paging/RemoteContentRepository';
 
-import { PopularVersesRepository } from './PopularVersesRepository';
+import type { PopularVersesRepository } from './PopularVersesRepository';
 
 /** Forwards the popular-verse calls to the remote data source and maps what fails. */
-export class PopularVersesRepositoryImp extends PopularVersesRepository {
-  private readonly _remoteDataSource: RemoteDataSource;
-
-  constructor(remoteDataSource: RemoteDataSource = inject.get(RemoteDataSource)) {
-    super();
-    this._remoteDataSource = remoteDataSource;
-  }
-
-  getDailyList(request: PaginationRequest): Promise<AppResult<ResponseWrapper<AppGeneral>>> {
-    return runRepositoryCall('getDailyList', () => this._remoteDataSource.readingDaily(request));
-  }
-
-  addFavourite(postId: string, isFavourite: boolean): Promise<AppResult<ResponseWrapper<unknown>>> {
-    return runRepositoryCall('addFavourite', () =>
-      this._remoteDataSource.addToFavourites(postId, isFavourite),
-    );
-  }
-}
+export class PopularVersesRepositoryImp
+  extends RemoteContentRepository
+  implements PopularVersesRepository {}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useCreateCubit } from '@/core/state/hooks';
+import { useStartedCubit } from '@/core/state/hooks';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
 import { PopularVersesCubit } from '../cubit/PopularVersesCubit';
@@ -15,11 +15,9 @@ type Props = {
 /** The popular verses, page by page, searched and sorted. */
 export function PopularVersesScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new PopularVersesCubit();
-    void created.getList();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new PopularVersesCubit()), (created) =>
+    created.getList(),
+  );
   return (
     <PagedContentScreen
       cubit={cubit}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useCreateCubit } from '@/core/state/hooks';
+import { useStartedCubit } from '@/core/state/hooks';
 import { PagedContentScreen } from '@/ui/widgets/paging/PagedContentScreen';
 
 import { SleepCubit } from '../cubit/SleepCubit';
@@ -15,11 +15,9 @@ type Props = {
 /** The sleep stories, page by page, searched and sorted. */
 export function SleepScreen({ createCubit }: Props = {}) {
   const { t } = useTranslation();
-  const cubit = useCreateCubit(() => {
-    const created = createCubit ? createCubit() : new SleepCubit();
-    void created.getList();
-    return created;
-  });
+  const cubit = useStartedCubit(createCubit ?? (() => new SleepCubit()), (created) =>
+    created.getList(),
+  );
   return (
     <PagedContentScreen
       cubit={cubit}
