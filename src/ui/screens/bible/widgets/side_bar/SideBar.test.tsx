@@ -35,7 +35,8 @@ import {
 } from '../../cubit/testing/readerTestKit';
 import { BibleRepository } from '../../repository/BibleRepository';
 import type { ReaderScope } from '../ReaderScope';
-import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';
+import { ReaderSideBar } from './SideBar';
+import { SIDE_BAR_ANIMATION_MS } from './SideBarMotion';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
