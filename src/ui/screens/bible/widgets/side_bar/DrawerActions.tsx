@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -42,7 +42,7 @@ function DrawerAction({
  * The actions on the selected playlist: share, rename and delete. Rename and delete are off
  * (`writesOff`) while the playlist has no id from the server yet.
  */
-export function DrawerActions({
+export const DrawerActions = memo(function DrawerActions({
   onShare,
   onRename,
   onDelete,
@@ -78,7 +78,7 @@ export function DrawerActions({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   actions: {

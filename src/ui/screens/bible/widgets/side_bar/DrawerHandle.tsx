@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +20,13 @@ export const HANDLE_HEIGHT = 100;
  * The green handle at the drawer's edge that opens and closes it, with the number of verses of
  * the selected playlist (`count`, none while there is no playlist).
  */
-export function DrawerHandle({ onPress, count }: { onPress: () => void; count: number | null }) {
+export const DrawerHandle = memo(function DrawerHandle({
+  onPress,
+  count,
+}: {
+  onPress: () => void;
+  count: number | null;
+}) {
   const { t } = useTranslation();
   return (
     <TouchTarget
@@ -47,7 +53,7 @@ export function DrawerHandle({ onPress, count }: { onPress: () => void; count: n
       </View>
     </TouchTarget>
   );
-}
+});
 
 const styles = StyleSheet.create({
   handle: {

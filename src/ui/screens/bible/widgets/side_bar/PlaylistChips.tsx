@@ -1,71 +1,82 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AllPlayListsResponse } from '@/core/data/model';
 import { AppColors } from '@/core/res/AppColors';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
-/**
- * The drawer's line of playlists: the button that creates one, then a chip per playlist, the
- * selected one filled. `width` is the line's, which runs past the panel under the handle.
- */
-export function PlaylistChips({
-  playlists,
-  selectedPosition,
-  width,
-  onCreate,
-  onSelect,
-}: {
-  playlists: readonly AllPlayListsResponse[];
+type Props = {
+  /** The playlists' names, in their order. */
+  names: readonly string[];
   selectedPosition: number;
   width: number;
   onCreate: () => void;
   onSelect: (position: number) => void;
-}) {
-  return (
-    <View style={[styles.line, { width }]}>
-      <TouchTarget
-        onPress={onCreate}
-        style={styles.createButton}
-        accessibilityRole="button"
-        testID="playlist-create"
-        hitSlop={touchSlop(30)}
-      >
-        <Text style={[styles.plus, { color: AppColors.black }]}>+</Text>
-      </TouchTarget>
-      <View style={styles.gap} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="playlist-chips">
-        {playlists.map((playlist, position) => {
-          const chosen = position === selectedPosition;
-          return (
-            <TouchTarget
-              key={position}
-              onPress={() => onSelect(position)}
-              style={[
-                styles.chip,
-                { borderColor: AppColors.main },
-                chosen && { backgroundColor: AppColors.main },
-              ]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              testID={`playlist-chip-${position}`}
-              hitSlop={touchSlop(MIN_TOUCH_SIZE, 30)}
-            >
-              <Text
-                style={[styles.chipText, { color: chosen ? AppColors.greenText : AppColors.main }]}
+};
+
+const sameNames = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((name, i) => name === b[i]);
+
+/**
+ * The drawer's line of playlists: the button that creates one, then a chip per playlist, the
+ * selected one filled. `width` is the line's, which runs past the panel under the handle.
+ * Drawn again only when a name, the selection, the width or a callback changes.
+ */
+export const PlaylistChips = memo(
+  function PlaylistChips({ names, selectedPosition, width, onCreate, onSelect }: Props) {
+    return (
+      <View style={[styles.line, { width }]}>
+        <TouchTarget
+          onPress={onCreate}
+          style={styles.createButton}
+          accessibilityRole="button"
+          testID="playlist-create"
+          hitSlop={touchSlop(30)}
+        >
+          <Text style={[styles.plus, { color: AppColors.black }]}>+</Text>
+        </TouchTarget>
+        <View style={styles.gap} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="playlist-chips">
+          {names.map((name, position) => {
+            const chosen = position === selectedPosition;
+            return (
+              <TouchTarget
+                key={position}
+                onPress={() => onSelect(position)}
+                style={[
+                  styles.chip,
+                  { borderColor: AppColors.main },
+                  chosen && { backgroundColor: AppColors.main },
+                ]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={`playlist-chip-${position}`}
+                hitSlop={touchSlop(MIN_TOUCH_SIZE, 30)}
               >
-                {playlist.name ?? ''}
-              </Text>
-            </TouchTarget>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
+                <Text
+                  style={[
+                    styles.chipText,
+                    { color: chosen ? AppColors.greenText : AppColors.main },
+                  ]}
+                >
+                  {name}
+                </Text>
+              </TouchTarget>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  },
+  (a, b) =>
+    sameNames(a.names, b.names) &&
+    a.selectedPosition === b.selectedPosition &&
+    a.width === b.width &&
+    a.onCreate === b.onCreate &&
+    a.onSelect === b.onSelect,
+);
 
 const styles = StyleSheet.create({
   line: { height: 50, flexDirection: 'row', alignItems: 'center' },

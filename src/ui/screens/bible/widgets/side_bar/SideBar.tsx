@@ -1,10 +1,10 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import type { AllPlayListsResponse, VersesDataResponse } from '@/core/data/model';
+import type { AllPlayListsResponse } from '@/core/data/model';
 import { AppColors } from '@/core/res/AppColors';
 import { readableOn } from '@/core/res/contrast';
 import { useCreateCubit, useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
@@ -17,21 +17,13 @@ import { BibleCubit } from '../../cubit/BibleCubit';
 import type { BibleState } from '../../cubit/BibleState';
 import type { ReaderScope } from '../ReaderScope';
 import { reportReaderFailure } from '../reportReaderFailure';
-import { moveEntry } from './cardOrder';
 import { DrawerActions } from './DrawerActions';
 import { DrawerHandle, HANDLE_WIDTH } from './DrawerHandle';
 import { PlayAllLine } from './PlayAllLine';
 import { PlaylistChips } from './PlaylistChips';
-import { playlistShareText, selectedPlaylistOf, selectedPositionOf } from './playlistTexts';
-import {
-  createPlaylist,
-  deletePlaylist,
-  isWritable,
-  removeVerse,
-  renamePlaylist,
-  type PlaylistWriteTarget,
-} from './playlistWrites';
-import { SideBarViewState } from './SideBarViewState';
+import { selectedPlaylistOf, selectedPositionOf } from './playlistTexts';
+import { isWritable } from './playlistWrites';
+import { SideBarController } from './SideBarController';
 import { useTrueAfterThisTask } from './useTrueAfterThisTask';
 import { VerseCards } from './VerseCards';
 
@@ -42,7 +34,8 @@ const HANDLE_PEEK = 35;
  * The reader's playlist drawer: a green handle at the left edge that slides a panel over the
  * reader, with the user's playlists as chips, the actions on the selected one, and its verses
  * as cards. `playlists` is the reader state holder's list object; the drawer changes it in
- * place. Always laid out left to right.
+ * place. Always laid out left to right. A redraw of the drawer (a reload's states, its slide)
+ * draws again only the parts whose playlists, verses or selection changed.
  */
 export function SideBar({
   playlists,
@@ -65,12 +58,23 @@ export function SideBar({
   const playerForAllBusy = useObservable(drawerCubit.playerForAllBusy) === true;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [versesRefresh, setVersesRefresh] = useState(false);
-  const flipVersesRefresh = () => setVersesRefresh((value) => !value);
 
-  const [view] = useState(() => new SideBarViewState());
+  const [controller] = useState(
+    () =>
+      new SideBarController({
+        drawerCubit,
+        readerCubit,
+        mainCubit,
+        audioController,
+        redraw,
+        redrawCards: () => setVersesRefresh((value) => !value),
+      }),
+  );
+  useLayoutEffect(() => controller.drawing(playlists), [controller, playlists]);
+  const { view } = controller;
   const status = useObservable(view.motion.status);
   useObservable(view.isSidebarOpened);
-  useEffect(() => () => view.dispose(), [view]);
+  useEffect(() => () => controller.dispose(), [controller]);
   // One item player for the whole drawer: the cards and the play-all player take turns on it.
   const [itemPlayer] = useState(() => new SharedItemPlayer());
   useEffect(() => () => itemPlayer.release(), [itemPlayer]);
@@ -96,53 +100,14 @@ export function SideBar({
 
   const selected = selectedPlaylistOf(playlists, editedPlaylistIndex);
   const selectedPosition = selectedPositionOf(playlists, editedPlaylistIndex);
-  const writes: PlaylistWriteTarget = {
-    drawerCubit,
-    readerCubit,
-    playlists,
-    view,
-    redraw,
-    redrawCards: flipVersesRefresh,
-  };
-
-  const onIconPressed = async (): Promise<void> => {
-    if (view.motion.status.value === 'completed') {
-      void audioController.chapterPlayer.stop();
-      readerCubit.drawerClosed.set(true);
-      view.isSidebarOpened.set(false);
-      view.motion.reverse();
-      mainCubit.hideBottomBar.set(false);
-      return;
-    }
-    view.isSidebarOpened.set(true);
-    mainCubit.showVerseMenu.set(false);
-    view.motion.forward();
-    mainCubit.hideBottomBar.set(true);
-    await readerCubit.allPlayList(false);
-  };
-
-  const selectChip = (position: number): void => {
-    drawerCubit.editedPlaylistIndex.set(position);
-    view.renameController.set(playlists[position]?.name ?? '');
-    redraw();
-  };
-
-  const share = (): void => {
-    if (selected === null) return;
-    void mainCubit.shareBibleVerse(playlistShareText(selected, mainCubit));
-  };
-
-  const playAll = async (): Promise<void> => {
-    await audioController.chapterPlayer.stop();
-    drawerCubit.playerForAllBusy.set(!drawerCubit.playerForAllBusy.value);
-  };
-
-  const keyOf = (entry: VersesDataResponse): number => view.keyOf(entry);
-
-  const translateX = view.motion.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-(width - HANDLE_PEEK), 0],
-  });
+  const translateX = useMemo(
+    () =>
+      view.motion.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [-(width - HANDLE_PEEK), 0],
+      }),
+    [view, width],
+  );
   const verses = selected?.versesPlaylists ?? [];
   const bodyShown = status !== 'dismissed';
   // The cards are made in a task after the tap's, while the panel slides in from off screen.
@@ -175,22 +140,22 @@ export function SideBar({
             </Text>
           </View>
           <PlaylistChips
-            playlists={playlists}
+            names={playlists.map((playlist) => playlist.name ?? '')}
             selectedPosition={selectedPosition}
             width={width}
-            onCreate={() => createPlaylist(writes)}
-            onSelect={selectChip}
+            onCreate={controller.create}
+            onSelect={controller.selectChip}
           />
           <DrawerActions
-            onShare={share}
-            onRename={() => renamePlaylist(writes, selected)}
-            onDelete={() => deletePlaylist(writes, selected)}
+            onShare={controller.share}
+            onRename={controller.rename}
+            onDelete={controller.delete}
             writesOff={selected !== null && !isWritable(selected)}
           />
           <PlayAllLine
             verses={verses}
             playing={bodyShown && playerForAllBusy && selected !== null}
-            onPress={() => void playAll()}
+            onPress={controller.playAll}
             createPlayer={itemPlayer.lease}
             mainCubit={mainCubit}
           />
@@ -199,19 +164,16 @@ export function SideBar({
               key={selectedPosition}
               verses={verses}
               refresh={versesRefresh}
-              keyOf={keyOf}
-              onMove={(from, to) => {
-                moveEntry(verses, from, to);
-                flipVersesRefresh();
-              }}
-              onRemove={(entry) => removeVerse(writes, selected, entry)}
+              keyOf={controller.keyOf}
+              onMove={controller.moveVerse}
+              onRemove={controller.removeVerse}
               createPlayer={itemPlayer.lease}
               mainCubit={mainCubit}
             />
           )}
         </View>
         <DrawerHandle
-          onPress={() => void onIconPressed()}
+          onPress={controller.toggle}
           count={selected === null ? null : selected.versesPlaylists.length}
         />
       </Animated.View>

@@ -29,7 +29,7 @@ import { verseItemOf } from './playlistTexts';
 type DragState = { from: number; dy: number } | null;
 
 /** Cards drawn at first, then per step while scrolling, and screens of cards kept around the view. */
-const INITIAL_CARDS = 3;
+const INITIAL_CARDS = 2;
 const CARDS_PER_BATCH = 2;
 const WINDOW_SCREENS = 5;
 
@@ -85,9 +85,10 @@ const VerseCardRow = memo(function VerseCardRow({
 /**
  * The verse cards of the selected playlist, in its order, drawn only around the part in view.
  * A card moves when its menu image is dragged up or down; it lands where it is let go. Every
- * card plays on the drawer's one item player (`createPlayer` gives a card its lease).
+ * card plays on the drawer's one item player (`createPlayer` gives a card its lease). Drawn
+ * again only when one of its properties changes.
  */
-export function VerseCards({
+export const VerseCards = memo(function VerseCards({
   verses,
   refresh,
   keyOf,
@@ -192,7 +193,7 @@ export function VerseCards({
       />
     </DraggedCardContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cards: { flex: 1, backgroundColor: 'transparent' },
