@@ -11,7 +11,8 @@
 // favourites pages (opened from the profile page) and the reader's playlist drawer (opened
 // from Genesis 1):
 //   open        from the tap to the paint of the first row, and the longest main-thread task
-//               in that span
+//               in that span (the drawer's first card counts once it shows, while the panel
+//               is still sliding in)
 //   heap, DOM   once the page has settled: the JavaScript heap in use after a garbage
 //               collection, and the number of elements in the document
 //   delete      (notes, bookmarks, highlights) from the tap on the first row's delete button
@@ -96,7 +97,7 @@ const PAGES = [
     name: 'drawer',
     from: 'reader',
     tap: 'side-bar-handle',
-    row: inPage('side-bar-open', '="verse-card-0"'),
+    row: inPage('side-bar', '="verse-card-0"'),
     openGoal: true,
   },
 ];

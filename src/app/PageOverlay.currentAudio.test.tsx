@@ -42,3 +42,26 @@ describe('PageOverlay and the chapter player', () => {
     expect(drawBar.mock.calls.length).toBe(builds + 1);
   });
 });
+
+describe('PageOverlay hiding its bar', () => {
+  it('slides the bar away and back without building it again', () => {
+    const controller = new AudioController(new FakeChapterPlayer());
+    const mainCubit = new MainCubit(async () => '');
+    const drawBar = jest.fn(() => null);
+    setBottomBarRenderer(drawBar);
+    renderWithProviders(
+      <AudioPlayerProviderHost create={() => new AudioPlayerProvider(controller)}>
+        <MainCubitProvider cubit={mainCubit}>
+          <PageOverlay>
+            <Text>page</Text>
+          </PageOverlay>
+        </MainCubitProvider>
+      </AudioPlayerProviderHost>,
+    );
+    const builds = drawBar.mock.calls.length;
+
+    act(() => mainCubit.hideBottomBar.set(true));
+    act(() => mainCubit.hideBottomBar.set(false));
+    expect(drawBar.mock.calls.length).toBe(builds);
+  });
+});

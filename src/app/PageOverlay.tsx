@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/res/AppColors';
@@ -60,9 +60,9 @@ function useAnimatedTo(target: number): Animated.Value {
 export function PageOverlay({ children }: { children: ReactNode }) {
   const mainCubit = useMainCubit();
   const audioController = useAudioController();
-  useObservable(routeHistory);
+  const route = useObservable(routeHistory);
   // Built again whenever the chapter player moves to another item.
-  useObservable(audioController.currentAudio);
+  const audio = useObservable(audioController.currentAudio);
   const hideBottomBar = useObservable(mainCubit.hideBottomBar);
   const keyboardOpen = useKeyboardOpen();
   const colors = useAppColors();
@@ -82,16 +82,26 @@ export function PageOverlay({ children }: { children: ReactNode }) {
         testID={show ? 'bottom-bar-shown' : 'bottom-bar-hidden'}
       >
         <ErrorViewBoundary onError={reportViewError} fallback={() => null}>
-          <BarLayer />
+          <BarLayer selected={appBottomBarItem()} route={route} audio={audio} />
         </ErrorViewBoundary>
       </Animated.View>
     </View>
   );
 }
 
-function BarLayer() {
-  return <>{renderBar(appBottomBarItem())}</>;
-}
+/**
+ * The bar, drawn again when the page on top or the chapter player's item changes, not when it
+ * only slides in or out.
+ */
+const BarLayer = memo(function BarLayer({
+  selected,
+}: {
+  selected: AppBottomBarItems;
+  route: string | undefined;
+  audio: unknown;
+}) {
+  return <>{renderBar(selected)}</>;
+});
 
 /**
  * The overlay, or, when it fails to build, the pages alone on the page background: the

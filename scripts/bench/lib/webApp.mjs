@@ -224,10 +224,11 @@ export async function control(path, body) {
 
 /**
  * Installed in the page: on the next pointer down (the tap) it marks "bench-tap", then looks
- * at every animation frame for the first shown element matching `selector` (whose text is not
- * `unlessText`, when given); in the frame it is found, it marks "bench-shown" once that frame
- * has been painted (a task after the frame's callbacks, as the reader's own marks do). With
- * `now`, it starts looking at once instead of at the tap.
+ * at every animation frame for the first shown element matching `selector`: of some size,
+ * partly inside the window (a panel still sliding in counts once any of it is in view) and,
+ * when `unlessText` is given, whose text is not that. In the frame it is found, it marks
+ * "bench-shown" once that frame has been painted (a task after the frame's callbacks, as the
+ * reader's own marks do). With `now`, it starts looking at once instead of at the tap.
  */
 function watchInPage({ selector, unlessText, now }) {
   performance.clearMarks('bench-tap');
@@ -239,6 +240,8 @@ function watchInPage({ selector, unlessText, now }) {
       box.height > 0 &&
       box.bottom > 0 &&
       box.top < window.innerHeight &&
+      box.right > 0 &&
+      box.left < window.innerWidth &&
       (typeof element.checkVisibility !== 'function' || element.checkVisibility())
     );
   };

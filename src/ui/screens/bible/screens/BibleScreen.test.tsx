@@ -4,7 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AudioModel } from '@/core/data/model/app/AudioModel';
 import { AudioSegment } from '@/core/data/model/app/AudioSegment';
-import { AllPlayListsResponse, ResponseWrapper, VersesRequest } from '@/core/data/model';
+import {
+  AllHighlightResponse,
+  AllPlayListsResponse,
+  ResponseWrapper,
+  VersesRequest,
+} from '@/core/data/model';
 import { inject } from '@/core/di/ServiceRegistry';
 import { AnyFailure, AppError, ServerFailure } from '@/core/error';
 import { Routes } from '@/core/navigation/Routes';
@@ -203,6 +208,44 @@ describe('BibleScreen', () => {
     });
     expect(mainCubit.showVerseMenu.value).toBe(false);
     expect(stackNames()).toEqual([Routes.HomeScreen, Routes.BibleScreen, Routes.SelectBookScreen]);
+  });
+
+  it('a load’s states draw again only what they bring: the chapter text its highlights, not the rest of the reader', async () => {
+    setUp({ signedIn: true });
+    let cubit: BibleCubit | null = null;
+    let drawerDraws = 0;
+    mockDrawerDrawn = (scope) => {
+      cubit = scope.bibleCubit;
+      drawerDraws++;
+    };
+    try {
+      await openReader(0, 0);
+      await act(flush);
+      const reader = cubit as unknown as BibleCubit;
+      drawerDraws = 0;
+      const highlights = repository.holdNext('getCustomHighlight');
+      let load: Promise<void> = Promise.resolve();
+      act(() => {
+        load = reader.allHighlight(false, new VersesRequest({ book: 1, chapter: 1 }));
+      });
+      expect(reader.state.type).toBe('loading');
+      await act(async () => {
+        await highlights.succeed(
+          new ResponseWrapper([
+            new AllHighlightResponse({ id: 1, verse: 2, color: '4C981F', book: 1, chapter: 1 }),
+          ]),
+        );
+        await load;
+      });
+      expect(reader.state.type).toBe('success');
+      expect(StyleSheet.flatten(screen.getByTestId('verse-2').props.style).backgroundColor).toBe(
+        '#4C981F',
+      );
+      // The drawer, like the header and the audio bar beside it, was not drawn again.
+      expect(drawerDraws).toBe(0);
+    } finally {
+      mockDrawerDrawn = null;
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { screenWakeLock } from '@/core/platform/wakeLock/wakeLock';
 import type { ScreenWakeLock } from '@/core/platform/wakeLock/types';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useCubitState, useObservable } from '@/core/state/hooks';
+import { useCubitListener, useCubitState, useObservable } from '@/core/state/hooks';
 import { StreamAudioAddresses } from '@/core/utils/StreamAudioAddresses';
 import { MainCubit } from '@/core/providers/MainCubit';
 import { useMainCubit } from '@/core/providers/MainCubitProvider';
@@ -102,7 +102,8 @@ export function ZoomBible({
   useEffect(() => () => selectionPlayer.release(), [selectionPlayer]);
   const scope: ReaderScope = useReaderScope();
 
-  const state = useCubitState(bibleCubit);
+  // The reader's body is not drawn again for its state holder's states: each part that shows
+  // something a state announces listens for it itself (the chapter text for its highlights).
   useCubitState(mainCubit);
   const showVerseMenu = useObservable(mainCubit.showVerseMenu);
   const selectionIdle = useObservable(bibleCubit.selectionPlayerIdle);
@@ -115,9 +116,12 @@ export function ZoomBible({
   const segments = mainCubit.allBooks[book]?.chapters[chapter]?.segments ?? null;
   const verseKeys = useMemo(() => (segments ? versePositions(segments) : []), [segments]);
 
-  useEffect(() => {
+  useCubitListener(bibleCubit, (state) => {
     if (state.type === 'successAddedVerses') MainCubit.clearPlaylist();
-  }, [state, showVerseMenu]);
+  });
+  useEffect(() => {
+    if (bibleCubit.state.type === 'successAddedVerses') MainCubit.clearPlaylist();
+  }, [bibleCubit, showVerseMenu]);
 
   // The selection stops when the reader asks it to (a scroll, play from here) and when the
   // menu that plays it closes: no control would be left to pause it.

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/res/AppColors';
 import { argb } from '@/core/res/argb';
 import { blendOver, readableOn } from '@/core/res/contrast';
 import { useAppColors } from '@/core/res/useAppColors';
-import { useObservable } from '@/core/state/hooks';
+import { useCubitState, useObservable } from '@/core/state/hooks';
 import { ArabicNumbers } from '@/core/utils/ArabicNumbers';
 import { useAudioController } from '@/core/providers/AudioPlayerProviderHost';
 
@@ -83,6 +83,8 @@ export function BibleText({ scroller = null }: Props) {
   const audioController = useAudioController();
   const colors = useAppColors();
 
+  // The chapter's highlights are refilled in place and announced by a state.
+  useCubitState(bibleCubit);
   const autoScrollOn = useObservable(bibleCubit.autoScrollOn);
   useObservable(bibleCubit.storedFontFamily);
   const appliedColor = useObservable(bibleCubit.appliedHighlightColor) ?? 0;

@@ -30,7 +30,8 @@ import { FakeBibleRepository, flush, smallBible } from '../../cubit/testing/read
 import { SIGNED_IN_USER, makePreference } from '@/test-utils/preferences';
 import { BibleRepository } from '../../repository/BibleRepository';
 import type { ReaderScope } from '../ReaderScope';
-import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from './SideBar';
+import { ReaderSideBar } from './SideBar';
+import { SIDE_BAR_ANIMATION_MS } from './SideBarMotion';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
 
@@ -54,6 +55,19 @@ jest.mock('@/core/platform/itemPlayer', () => {
       mockMadePlayers.push(made);
       return made;
     },
+  };
+});
+// Every touch control drawn, by its test id.
+const mockDrawnTouches: string[] = [];
+jest.mock('@/ui/widgets/TouchTarget', () => {
+  const actual = jest.requireActual('@/ui/widgets/TouchTarget');
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    TouchTarget: forwardRef((props: { testID?: string }, ref) => {
+      mockDrawnTouches.push(props.testID ?? '');
+      return createElement(actual.TouchTarget, { ...props, ref });
+    }),
   };
 });
 const mockDrawnCards: string[] = [];
@@ -174,6 +188,7 @@ afterEach(() => {
   mockRealPlayerButtons = false;
   mockMadePlayers.length = 0;
   mockDrawnCards.length = 0;
+  mockDrawnTouches.length = 0;
   inject.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -551,6 +566,35 @@ describe('SideBar', () => {
       await openDrawer();
       expect(repository.operations).toEqual(['getAllPlayList', 'getAllPlayList']);
       expect(mockDrawnCards).toEqual(['(Book AAA 1: 1)', '(Book AAA 1: 3)']);
+    });
+
+    it('a reload draws again only what it changed: nothing when nothing changed, else the chip renamed', async () => {
+      setUp({ reply: serverPlaylists });
+      await openDrawer();
+      /** A reload whose reply arrives after its `loading` was drawn, as from a server. */
+      const reload = async (reply: AllPlayListsResponse[]) => {
+        const held = repository.holdNext('getAllPlayList');
+        act(() => {
+          void readerCubit.allPlayList(false);
+        });
+        expect(readerCubit.state.type).toBe('loading');
+        await act(() => held.succeed(new ResponseWrapper(reply)));
+        await advance();
+      };
+      mockDrawnTouches.length = 0;
+      mockDrawnCards.length = 0;
+      await reload(serverPlaylists());
+      expect(mockDrawnTouches).toEqual([]);
+      expect(mockDrawnCards).toEqual([]);
+
+      const renamed = serverPlaylists();
+      renamed[1].name = 'Renamed';
+      await reload(renamed);
+      expect(screen.getByTestId('playlist-chip-1')).toHaveTextContent('Renamed');
+      expect(mockDrawnTouches).toContain('playlist-chip-1');
+      expect(mockDrawnTouches).not.toContain('side-bar-handle');
+      expect(mockDrawnTouches).not.toContain('playlist-share');
+      expect(mockDrawnCards).toEqual([]);
     });
   });
 

@@ -7,7 +7,6 @@ import { setTestLanguage } from '@/test-utils/testI18n';
 
 import { smallBible } from '../../cubit/testing/readerTestKit';
 import {
-  moveEntry,
   playlistLinkCodes,
   playlistShareText,
   selectedPlaylistOf,
@@ -15,7 +14,6 @@ import {
   verseCardShareText,
   verseItemOf,
 } from './playlistTexts';
-import { dropTargetOf } from './SideBar';
 
 const entry = (book: number | null, chapter: number | null, verse: number | null, id = 1) =>
   new VersesDataResponse({ id, book, chapter, verse });
@@ -133,31 +131,5 @@ describe('selectedPlaylistOf', () => {
 
   it('selects nothing without playlists', () => {
     expect(selectedPlaylistOf([], 0)).toBeNull();
-  });
-});
-
-describe('reordering', () => {
-  it.each<[number, number, string[]]>([
-    [0, 2, ['b', 'a', 'c']],
-    [0, 3, ['b', 'c', 'a']],
-    [2, 0, ['c', 'a', 'b']],
-    [1, 1, ['a', 'b', 'c']],
-  ])('moveEntry from %i to %i', (from, to, expected) => {
-    const list = ['a', 'b', 'c'];
-    moveEntry(list, from, to);
-    expect(list).toEqual(expected);
-  });
-
-  // Three cards 100 high, one under the other.
-  const boxes = [0, 100, 200].map((y) => ({ y, height: 100 }));
-  it.each<[number, number, number]>([
-    [0, 30, 0],
-    [0, 110, 2],
-    [0, 210, 3],
-    [2, -110, 1],
-    [2, -210, 0],
-    [1, 0, 1],
-  ])('a card dragged from %i by %i lands at %i', (from, dy, to) => {
-    expect(dropTargetOf(boxes, from, dy)).toBe(to);
   });
 });

@@ -159,13 +159,3 @@ export function verseCardShareText(item: AudioModel, mainCubit: MainCubit): stri
 export function verseCardCopyText(item: AudioModel): string {
   return `${item.name ?? ''}\n${item.verseCode ?? ''}`;
 }
-
-/**
- * Moves the entry at `from` so that it lands before the entry that stood at `to` (`to` may be
- * the length, for the end): it goes in at `to` − 1 when it moves down, at `to` otherwise.
- */
-export function moveEntry<T>(list: T[], from: number, to: number): void {
-  if (from < 0 || from >= list.length) return;
-  const [moved] = list.splice(from, 1);
-  list.splice(from < to ? to - 1 : to, 0, moved);
-}

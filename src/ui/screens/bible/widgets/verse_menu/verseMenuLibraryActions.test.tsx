@@ -28,7 +28,8 @@ import { BibleRepository } from '../../repository/BibleRepository';
 import { BibleRepositoryImp } from '../../repository/BibleRepositoryImp';
 import { onVerseTapped } from '../BibleText';
 import type { ReaderScope } from '../ReaderScope';
-import { ReaderSideBar, SIDE_BAR_ANIMATION_MS } from '../side_bar/SideBar';
+import { ReaderSideBar } from '../side_bar/SideBar';
+import { SIDE_BAR_ANIMATION_MS } from '../side_bar/SideBarMotion';
 import { verseMenuLibraryActions } from './verseMenuLibraryActions';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test-utils/vectorIconsMock'));
