@@ -65,7 +65,14 @@ const WHOLE_LIBRARIES = [
     message:
       "Import each locale by its path ('date-fns/locale/ar'): the index bundles every locale.",
   },
+  {
+    name: 'valibot',
+    message:
+      "Import valibot's functions from '@/core/data/model/valibotParts': the build keeps only the ones listed there.",
+  },
 ];
+// The one file that takes valibot's functions (see metro.transformer.js).
+const VALIBOT_PARTS_FILE = 'src/core/data/model/valibotParts.ts';
 const PLATFORM_PATTERNS = [
   { group: PLATFORM_SCOPES.map((scope) => `${scope}/*`), message: PLATFORM_MESSAGE },
 ];
@@ -267,6 +274,21 @@ module.exports = defineConfig([
           message: "Animate the Text of '@/ui/widgets/AppText' (fixed text scale).",
         })),
       ],
+    },
+  },
+  {
+    files: [VALIBOT_PARTS_FILE],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        [
+          TEXT_IMPORTS,
+          REACT_NATIVE_SERVICES,
+          REACT_NATIVE_NATIVE_ACCESS,
+          ...PLATFORM_MODULES,
+          ...WHOLE_LIBRARIES.filter(({ name }) => name !== 'valibot'),
+        ],
+        PLATFORM_PATTERNS,
+      ),
     },
   },
   {

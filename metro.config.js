@@ -10,12 +10,20 @@ config.resolver.assetExts.push('wasm');
 
 // The Bible text (assets/bible1.json) is bundled as an asset file, not as a JSON module:
 // see metro.transformer.js. Its contents take part in the cache key, so that a change to it
-// cannot leave stale transforms behind.
+// cannot leave stale transforms behind; so do those of its helper and of the file whose
+// exports decide what it keeps of valibot.
 const transformer = path.join(__dirname, 'metro.transformer.js');
+const transformInputs = [
+  transformer,
+  path.join(__dirname, 'scripts', 'listedExports.js'),
+  path.join(__dirname, 'src', 'core', 'data', 'model', 'valibotParts.ts'),
+];
 config.transformerPath = transformer;
 config.cacheVersion = [
   config.cacheVersion,
-  crypto.createHash('sha1').update(fs.readFileSync(transformer)).digest('hex'),
+  ...transformInputs.map((file) =>
+    crypto.createHash('sha1').update(fs.readFileSync(file)).digest('hex'),
+  ),
 ].join(':');
 
 // The bundler's cache is this project's own: the default, one folder in the system's temporary

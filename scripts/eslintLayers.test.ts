@@ -234,6 +234,18 @@ const table: [string, string, string, string | null][] = [
     null,
   ],
   [
+    'the models taking valibot itself',
+    'src/core/data/model/probe.ts',
+    "import { pipe } from 'valibot';",
+    PLATFORM,
+  ],
+  [
+    "the one file that lists valibot's functions",
+    'src/core/data/model/valibotParts.ts',
+    "export { pipe } from 'valibot';",
+    null,
+  ],
+  [
     'a helper taking date-fns functions and a locale by their paths',
     'src/core/utils/probe.ts',
     "import { format } from 'date-fns/format';\nimport { ar } from 'date-fns/locale/ar';",

@@ -16,7 +16,7 @@
  * records it builds (the Bible asset is 33,000 records, read at start-up); when that refuses the
  * value, valibot reads it, and its first issue says what is wrong.
  */
-import * as v from 'valibot';
+import * as v from './valibotParts';
 
 import { parseIsoDateTime } from './isoDate';
 import {
