@@ -40,6 +40,18 @@ function setup(overrides: Partial<PaginationListProps<number>> = {}) {
   return { loadMore, itemBuilder, rerender };
 }
 
+/** Lets a grid draw its remaining rows, one step per task. */
+function drawAllSteps() {
+  for (let step = 0; step < 20 && jest.getTimerCount() > 0; step += 1) {
+    act(() => jest.runOnlyPendingTimers());
+  }
+}
+
+/** The indexes of the tiles on screen. */
+function shownRows(count: number): number[] {
+  return items(count).filter((i) => screen.queryByTestId(`row-${i}`) !== null);
+}
+
 function layout(height = VIEWPORT) {
   fireEvent(screen.getByTestId(LIST), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
@@ -79,6 +91,7 @@ describe('PaginationList rows', () => {
   ])('puts the footer of a %s in a full row under the tiles, not in a cell', (_label, flags) => {
     // Three tiles: the last one is alone on its line, and the end text goes under it.
     setup({ items: items(3), isNoMoreResult: true, ...flags });
+    drawAllSteps();
     const footer = screen.getByTestId(`${LIST}-footer`);
     expect(footer).toContainElement(screen.getByTestId('row-3'));
     expect(footer).toHaveStyle({ alignSelf: 'stretch' });
@@ -101,6 +114,83 @@ describe('PaginationList rows', () => {
   });
 });
 
+describe('PaginationList drawing a grid step by step', () => {
+  it('draws the first row at once and two more rows in each later task, the footer last', () => {
+    setup({ items: items(10), isGrid: true, isNoMoreResult: true });
+    expect(shownRows(10)).toEqual([0, 1]);
+    expect(screen.queryByTestId(`${LIST}-footer`)).toBeNull();
+
+    act(() => jest.advanceTimersByTime(20));
+    expect(shownRows(10)).toEqual([0, 1, 2, 3, 4, 5]);
+    act(() => jest.advanceTimersByTime(20));
+    expect(shownRows(10)).toEqual(items(10));
+    expect(screen.getByTestId(`${LIST}-footer`)).toContainElement(screen.getByTestId('row-10'));
+  });
+
+  it('builds each tile once while it draws itself, and anew when the page draws it again', () => {
+    const { itemBuilder, rerender } = setup({ items: items(6), isGrid: true });
+    drawAllSteps();
+    layout();
+    const builds = (index: number) => itemBuilder.mock.calls.filter(([i]) => i === index).length;
+    expect(items(6).map(builds)).toEqual([1, 1, 1, 1, 1, 1]);
+
+    const redrawn = jest.fn((index: number) => <Text testID={`row-${index}`}>{index}</Text>);
+    rerender({ items: items(6), isGrid: true, itemBuilder: redrawn });
+    expect(new Set(redrawn.mock.calls.map(([i]) => i))).toEqual(new Set(items(6)));
+  });
+
+  it('builds anew a cell whose item changed under the same builder, and only that one', () => {
+    const { itemBuilder, rerender } = setup({ items: items(4), isGrid: true });
+    drawAllSteps();
+    itemBuilder.mockClear();
+    const next = items(4);
+    next[2] = 20;
+    rerender({ items: next, isGrid: true, itemBuilder });
+    drawAllSteps();
+    expect(itemBuilder.mock.calls.map(([i]) => i)).toEqual([2]);
+  });
+
+  it('keeps a kept cell live: a tile that reads a store draws its change', () => {
+    let starred = false;
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      get: () => starred,
+    };
+    function Star({ index }: { index: number }) {
+      const on = React.useSyncExternalStore(store.subscribe, store.get);
+      return <Text testID={`row-${index}`}>{on ? 'on' : 'off'}</Text>;
+    }
+    const itemBuilder = jest.fn((index: number) => <Star index={index} />);
+    setup({ items: items(4), isGrid: true, itemBuilder });
+    drawAllSteps();
+    layout();
+    const builds = itemBuilder.mock.calls.length;
+    act(() => {
+      starred = true;
+      listeners.forEach((l) => l());
+    });
+    expect(screen.getByTestId('row-0')).toHaveTextContent('on');
+    expect(screen.getByTestId('row-3')).toHaveTextContent('on');
+    expect(itemBuilder.mock.calls.length).toBe(builds);
+  });
+
+  it('asks for nothing, on a short page or a scroll to its end, until every tile is drawn', () => {
+    const { loadMore } = setup({ items: items(6), isGrid: true });
+    layout();
+    contentSize(200);
+    scrollTo(0, 200);
+    expect(loadMore).not.toHaveBeenCalled();
+
+    drawAllSteps();
+    contentSize(600);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PaginationList asking for the next page', () => {
   it('measures what lies below the visible part', () => {
     expect(extentAfter(0, 800, 1000)).toBe(200);
@@ -113,6 +203,7 @@ describe('PaginationList asking for the next page', () => {
     ['wrap', { isWrap: true }],
   ])('asks on every scroll that leaves less than 300 below the %s', (_label, flags) => {
     const { loadMore } = setup(flags);
+    drawAllSteps();
     layout();
     contentSize(3000);
 

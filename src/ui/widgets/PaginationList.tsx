@@ -1,4 +1,11 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   FlatList,
@@ -14,6 +21,8 @@ import {
 
 import { useIsEnglish } from '@/core/constants/TranslationsConstants';
 import { appColorScheme } from '@/core/res/appTheme';
+
+import { useStepwiseCount, type Steps } from './stepwiseCount';
 
 /** The next page is asked for when less than this much content remains below the visible part. */
 export const LOAD_MORE_EXTENT = 300;
@@ -51,6 +60,33 @@ export function paginationRowCount(
   return itemCount + (isLoadingMore || isNoMoreResult ? 1 : 0);
 }
 
+/**
+ * A grid draws its first row in the update that brings its items and two more rows in each task
+ * after that: the first tiles are on the screen at once, and no task draws a whole page.
+ */
+const GRID_STEPS: Steps = { atOnce: 2, perStep: 4 };
+
+/**
+ * What `itemBuilder` made of each item, kept while the builder and the item are the same ones:
+ * the list drawn again by itself (a further step, its own width measured) gives its cells the
+ * same elements, which React does not draw again. A new builder (the page drawn again) drops
+ * them all and builds every cell anew, and a cell whose item changed is built anew.
+ */
+function useBuiltCells<T>(items: readonly T[], itemBuilder: (index: number) => ReactNode) {
+  const cells = useMemo(
+    () => ({ of: itemBuilder, built: new Map<number, { item: T; node: ReactNode }>() }),
+    [itemBuilder],
+  );
+  return (index: number): ReactNode => {
+    const item = items[index]!;
+    const known = cells.built.get(index);
+    if (known && known.item === item) return known.node;
+    const node = cells.of(index);
+    cells.built.set(index, { item, node });
+    return node;
+  };
+}
+
 function Separator() {
   return (
     <View>
@@ -64,6 +100,8 @@ function Separator() {
  * A list of pages of items that asks for the next page near its end: on every scroll event
  * that leaves less than 300 logical pixels below the visible part, and also when the pages
  * loaded so far do not fill the view (a list that cannot scroll would otherwise never ask).
+ * A grid draws its tiles a few rows at a time (`GRID_STEPS`); it asks for nothing, and shows
+ * no footer, until all the items it holds are drawn.
  */
 export function PaginationList<T>({
   items,
@@ -78,11 +116,16 @@ export function PaginationList<T>({
   testID,
 }: PaginationListProps<T>) {
   const isEnglish = useIsEnglish();
-  const rowCount = paginationRowCount(items.length, isLoadingMore, isNoMoreResult);
+  const drawn = useStepwiseCount(items, isGrid && !isWrap ? GRID_STEPS : null);
+  const allDrawn = drawn === items.length;
+  const cellOf = useBuiltCells(items, itemBuilder);
+  const rowCount = allDrawn
+    ? paginationRowCount(items.length, isLoadingMore, isNoMoreResult)
+    : drawn;
   const rows = Array.from({ length: rowCount }, (_, i) => i);
   // In a grid or a flow the footer row (the spinner, the end text) takes a full row under the
   // last tile, never the cell beside it.
-  const tiles = rows.slice(0, items.length);
+  const tiles = rows.slice(0, drawn);
   const footer =
     rowCount > items.length ? (
       <View style={styles.fullRow} testID={testID && `${testID}-footer`}>
@@ -94,6 +137,7 @@ export function PaginationList<T>({
     loadMore,
     isLoadingMore,
     isNoMoreResult,
+    allDrawn,
     count: 0,
     first: undefined as T | undefined,
   });
@@ -102,6 +146,7 @@ export function PaginationList<T>({
       loadMore,
       isLoadingMore,
       isNoMoreResult,
+      allDrawn,
       count: items.length,
       first: items[0],
     };
@@ -119,11 +164,17 @@ export function PaginationList<T>({
 
   // Runs on fresh measurements only, so that the sizes belong to the rows on screen.
   const askIfNotFilled = () => {
-    const { isLoadingMore: loading, isNoMoreResult: done, count, first } = latest.current;
+    const {
+      isLoadingMore: loading,
+      isNoMoreResult: done,
+      allDrawn: all,
+      count,
+      first,
+    } = latest.current;
     const viewport = viewportHeight.current;
     const content = contentHeight.current;
     if (viewport === undefined || content === undefined) return;
-    if (loading || done || count === 0) return;
+    if (loading || done || !all || count === 0) return;
     const asked = askedForFillAt.current;
     if (asked && asked.count === count && asked.first === first) return;
     if (extentAfter(offset.current, viewport, content) < LOAD_MORE_EXTENT) {
@@ -146,6 +197,7 @@ export function PaginationList<T>({
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     offset.current = contentOffset.y;
     if (
+      latest.current.allDrawn &&
       extentAfter(contentOffset.y, layoutMeasurement.height, contentSize.height) < LOAD_MORE_EXTENT
     ) {
       latest.current.loadMore();
@@ -175,7 +227,7 @@ export function PaginationList<T>({
       <ScrollView {...scrollProps}>
         <View style={[styles.wrap, { direction: isEnglish ? 'ltr' : 'rtl' }]}>
           {tiles.map((i) => (
-            <React.Fragment key={i}>{itemBuilder(i)}</React.Fragment>
+            <React.Fragment key={i}>{cellOf(i)}</React.Fragment>
           ))}
         </View>
         {footer}
@@ -196,7 +248,7 @@ export function PaginationList<T>({
         columnWrapperStyle={styles.gridRow}
         renderItem={({ index }) => (
           <View style={squareCells ? { width: cell, height: cell } : { width: cell }}>
-            {itemBuilder(index)}
+            {cellOf(index)}
           </View>
         )}
         ListFooterComponent={footer}
@@ -212,7 +264,7 @@ export function PaginationList<T>({
       keyExtractor={String}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
-      renderItem={({ index }) => <>{itemBuilder(index)}</>}
+      renderItem={({ index }) => <>{index < items.length ? cellOf(index) : itemBuilder(index)}</>}
     />
   );
 }

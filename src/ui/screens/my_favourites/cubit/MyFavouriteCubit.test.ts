@@ -56,6 +56,24 @@ describe('MyFavouriteCubit first loads', () => {
     for (const { index } of FAVOURITE_TABS) expect(cubit.statusOf(index).value).toBe('idle');
   });
 
+  it('asks for the tab in view at once and for the four others in the next task', async () => {
+    const repository = new FakeFavouriteRepository();
+    const { cubit } = start(repository);
+    const started = cubit.getAllData();
+    expect(repository.pageRequests.map((r) => r.categoryId)).toEqual([MORNING]);
+    await started;
+    expect(repository.pageRequests).toHaveLength(5);
+
+    // A page closed in between asks for nothing more.
+    const other = new FakeFavouriteRepository();
+    const closed = start(other).cubit;
+    const starting = closed.getAllData();
+    closed.close();
+    await starting;
+    await flush();
+    expect(other.pageRequests.map((r) => r.categoryId)).toEqual([MORNING]);
+  });
+
   it('asks for nothing for a guest and stays initial', async () => {
     const repository = new FakeFavouriteRepository();
     const { cubit, states } = start(repository, null as never);

@@ -8,6 +8,7 @@ import { PagedList, type PageOutcome } from '@/core/paging/PagedList';
 import { Preference } from '@/core/providers/Preference';
 import { Cubit } from '@/core/state/Cubit';
 import { Observable } from '@/core/state/Observable';
+import { nextTask } from '@/core/utils/nextTask';
 
 import { MyFavouriteRepository } from '../repository/MyFavouriteRepository';
 import {
@@ -111,13 +112,17 @@ export class MyFavouriteCubit extends Cubit<MyFavouriteState> {
   }
 
   /**
-   * Starts the five first loads together, without waiting for them; a guest has no
-   * favourites, and nothing is asked for.
+   * Starts the five first loads, without waiting for any of them; resolves once all have
+   * started. The first tab's (the morning devotions, the tab in view) starts at once and the
+   * four others in the next task, so that the opening of the page is not one long task. A
+   * guest has no favourites, and nothing is asked for.
    */
   async getAllData(): Promise<void> {
     if (!isSignedInUser(this._preference.appUser.value)) return;
     this.emit(MyFavouriteState.loading);
     void this.getMorningList();
+    await nextTask();
+    if (this.isClosed) return;
     void this.getMemorizingList();
     void this.getBibleCharacterList();
     void this.getStoriesList();

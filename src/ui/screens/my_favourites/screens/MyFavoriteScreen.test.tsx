@@ -156,6 +156,8 @@ describe('MyFavoriteScreen', () => {
     await settle();
     expect(screen.getByTestId('center-no-more-result')).toBeTruthy();
     openTab(FavouriteCategory.sleepStories);
+    // The tab draws its tiles a few rows at a time before it takes a scroll to its end.
+    await settle();
     scrollToEnd(`favourites-tab-${FavouriteCategory.sleepStories}-list`);
     await settle();
     expect(screen.getByTestId('sleep-item-s12')).toBeTruthy();
