@@ -237,6 +237,54 @@ describe.each(PHONES.map((size) => [`${size.width}x${size.height}`, size] as con
           await openPage(page, 'ProfileScreen', 'profile-screen');
           await expectFingerSquare(shown(page, 'profile-edit'));
         });
+
+        it('the share and delete icons of the notes, bookmarks and highlights rows', async () => {
+          const seeded = await seedUser();
+          await fetch(`${BACKEND_URL}/__test/seed-records`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ token: seeded.token, notes: 2, bookmarks: 2, highlights: 2 }),
+          });
+          const page = await phoneWith(language, seeded);
+          const rows: [string, string, string[]][] = [
+            ['NotesScreen', 'notes-screen', ['note-delete']],
+            ['BookMarksScreen', 'bookmarks-screen', ['bookmark-share', 'bookmark-delete']],
+            ['HighlightScreen', 'highlight-screen', ['highlight-share-0', 'highlight-delete-0']],
+          ];
+          for (const [route, screen, icons] of rows) {
+            await openPage(page, route, screen);
+            for (const icon of icons) {
+              const control = page.getByTestId(icon).first();
+              await control.waitFor();
+              expect((await boxOf(control)).width).toBeLessThan(FINGER);
+              await expectFingerSquare(control);
+            }
+          }
+        });
+
+        it('the home page’s start button and its view-all link', async () => {
+          const page = await phoneWith(language);
+          await openPage(page, 'HomeFullViewScreen');
+          const start = shown(page, 'home-start-listening');
+          await start.waitFor({ timeout: 30000 });
+          expect((await boxOf(start)).height).toBeLessThan(FINGER);
+          await expectFingerSquare(start);
+          const viewAll = shown(page, 'home-life-essentials-view-all');
+          await viewAll.scrollIntoViewIfNeeded();
+          await expectFingerSquare(viewAll);
+        });
+
+        it('the book chips of the search page, however short the name', async () => {
+          const page = await phoneWith(language);
+          await openPage(page, 'SearchScreen', 'search-screen');
+          const chips = page.locator('[data-testid^="book-chip-"]');
+          await chips.first().waitFor();
+          const widths = await chips.evaluateAll((all) =>
+            all.map((chip) => chip.getBoundingClientRect().width),
+          );
+          expect(Math.min(...widths)).toBeGreaterThanOrEqual(FINGER);
+          await expectFingerSquare(chips.first());
+        });
       },
     );
   },

@@ -1,11 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 
 import { AppColors } from '@/core/res/AppColors';
@@ -13,6 +7,8 @@ import { appColorScheme, defaultTextStyle } from '@/core/res/appTheme';
 import { fillUnder } from '@/core/res/contrast';
 
 import { appTextStyle } from './appTextStyle';
+import { MIN_TOUCH_SIZE, touchSlop } from './touchArea';
+import { TouchTarget } from './TouchTarget';
 
 export type AppButtonProps = {
   /** The label, shown upper-cased. */
@@ -32,6 +28,15 @@ export type AppButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/**
+ * A button given a height under a finger's reaches above and below it by the rest: it fills
+ * the width it is given, which is wide enough.
+ */
+function heightSlop(style: StyleProp<ViewStyle>) {
+  const height = StyleSheet.flatten([styles.button, style])?.height;
+  return typeof height === 'number' ? touchSlop(MIN_TOUCH_SIZE, height) : undefined;
+}
 
 /** The fill of a disabled button: the scheme's text colour at 12 %. */
 const DISABLED_FILL = `${appColorScheme.onSurface}1F`;
@@ -59,8 +64,9 @@ export function AppButton({
       ? fillUnder(labelColor, backgroundColor)
       : backgroundColor;
   return (
-    <Pressable
+    <TouchTarget
       testID={testID}
+      hitSlop={heightSlop(style)}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -85,7 +91,7 @@ export function AppButton({
           {(text ?? '').toUpperCase()}
         </Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

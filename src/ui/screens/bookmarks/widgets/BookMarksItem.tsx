@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from '@/ui/widgets/AppText';
 
 import type { BookmarkResponse } from '@/core/data/model';
@@ -7,6 +8,8 @@ import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { AppColors } from '@/core/res/AppColors';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
 import { SvgAsset } from '@/ui/widgets/icons';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 const ICON_SIZE = 22;
 const SHARE_ICON = 'assets/images/svg/sharee.svg';
@@ -21,6 +24,7 @@ type Props = {
 
 /** One bookmark: its reference, its share and delete icons, and the verse's text. */
 export function BookMarksItem({ record, onShare, onDelete }: Props) {
+  const { t } = useTranslation();
   const mainCubit = useMainCubit();
   const book = record.book ?? 0;
   const chapter = record.chapter ?? 0;
@@ -37,16 +41,24 @@ export function BookMarksItem({ record, onShare, onDelete }: Props) {
           {reference}
         </Text>
         <View style={styles.icons}>
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
+            accessibilityLabel={t('share')}
+            hitSlop={touchSlop(ICON_SIZE)}
             testID="bookmark-share"
             onPress={() => onShare(`${text}\n${reference}`)}
           >
             <SvgAsset path={SHARE_ICON} size={ICON_SIZE} color={AppColors.blackWhite} />
-          </Pressable>
-          <Pressable accessibilityRole="button" testID="bookmark-delete" onPress={onDelete}>
+          </TouchTarget>
+          <TouchTarget
+            accessibilityRole="button"
+            accessibilityLabel={t('delete')}
+            hitSlop={touchSlop(ICON_SIZE)}
+            testID="bookmark-delete"
+            onPress={onDelete}
+          >
             <SvgAsset path={BOOKMARKED_ICON} size={ICON_SIZE} color={AppColors.blackWhite} />
-          </Pressable>
+          </TouchTarget>
         </View>
       </View>
       <View style={styles.divider} />
@@ -59,7 +71,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   reference: appTextStyle(14, '700'),
-  icons: { flexDirection: 'row', gap: 25 },
+  // The two icons' touch areas meet without overlapping.
+  icons: { flexDirection: 'row', gap: MIN_TOUCH_SIZE - ICON_SIZE },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'grey', marginVertical: 8 },
   text: { ...appTextStyle(16, '400'), textAlign: 'auto' },
 });

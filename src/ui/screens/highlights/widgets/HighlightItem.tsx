@@ -19,6 +19,8 @@ import {
   highlightText,
 } from './highlightTexts';
 
+const ICON_SIZE = 22;
+
 const BLACK = argb(0xff000000);
 const DIVIDER = argb(0x33000000);
 
@@ -52,20 +54,20 @@ export function HighlightItem({ record, onDelete, position }: Props) {
           onPress={share}
           accessibilityRole="button"
           accessibilityLabel={t('share')}
-          hitSlop={touchSlop(MIN_TOUCH_SIZE, 22)}
+          hitSlop={touchSlop(ICON_SIZE)}
           testID={`highlight-share-${position}`}
         >
-          <SvgAsset path="assets/images/svg/shareed.svg" size={22} color={BLACK} />
+          <SvgAsset path="assets/images/svg/shareed.svg" size={ICON_SIZE} color={BLACK} />
         </TouchTarget>
         <View style={styles.iconGap} />
         <TouchTarget
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel={t('delete')}
-          hitSlop={touchSlop(MIN_TOUCH_SIZE, 22)}
+          hitSlop={touchSlop(ICON_SIZE)}
           testID={`highlight-delete-${position}`}
         >
-          <SvgAsset path="assets/images/svg/delete.svg" size={22} color={BLACK} />
+          <SvgAsset path="assets/images/svg/delete.svg" size={ICON_SIZE} color={BLACK} />
         </TouchTarget>
       </View>
       <View style={[styles.divider, { backgroundColor: DIVIDER }]} />
@@ -86,6 +88,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, marginHorizontal: 16, marginVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center' },
   reference: { flex: 1, textAlign: 'auto' },
-  iconGap: { width: 12 },
+  // The two icons' touch areas meet without overlapping.
+  iconGap: { width: MIN_TOUCH_SIZE - ICON_SIZE },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
 });

@@ -167,7 +167,7 @@ export function HomeFullViewScreen() {
               onPress={openPage(Routes.EssentialsScreen)}
               accessibilityRole="link"
               testID="home-life-essentials-view-all"
-              hitSlop={touchSlop(MIN_TOUCH_SIZE, 18)}
+              hitSlop={touchSlop(MIN_TOUCH_SIZE, 16)}
             >
               <Text style={appTextStyle(12, '300', AppColors.greenOnSurface)}>{t('view_all')}</Text>
               <MaterialIcons

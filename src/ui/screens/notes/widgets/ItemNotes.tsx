@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { VersesDataResponse } from '@/core/data/model';
@@ -9,6 +10,10 @@ import { countText } from '@/core/utils/localDigits';
 import { MIN_TEXT_CONTRAST, readableOn } from '@/core/res/contrast';
 import { Text } from '@/ui/widgets/AppText';
 import { appTextStyle } from '@/ui/widgets/appTextStyle';
+import { touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
+
+const ICON_SIZE = 22;
 
 type Props = {
   title: string;
@@ -21,6 +26,7 @@ type Props = {
 
 /** One note: its title, its verse count and delete icon, its verses and its body. */
 export function ItemNotes({ title, count, body, verses, onDelete }: Props) {
+  const { t } = useTranslation();
   const mainCubit = useMainCubit();
   return (
     <View style={[styles.card, { backgroundColor: AppColors.cardSurface }]} testID="note-card">
@@ -28,13 +34,19 @@ export function ItemNotes({ title, count, body, verses, onDelete }: Props) {
         <Text style={[styles.title, { color: AppColors.blackWhite }]}>{title}</Text>
         <View style={styles.end}>
           <Text style={{ color: AppColors.blackWhite }}>{` ${countText(count, 'verse')}`}</Text>
-          <Pressable accessibilityRole="button" testID="note-delete" onPress={onDelete}>
+          <TouchTarget
+            accessibilityRole="button"
+            accessibilityLabel={t('delete')}
+            hitSlop={touchSlop(ICON_SIZE)}
+            testID="note-delete"
+            onPress={onDelete}
+          >
             <MaterialIcons
               name="delete-outline"
-              size={22}
+              size={ICON_SIZE}
               color={readableOn(AppColors.cardSurface, AppColors.red, MIN_TEXT_CONTRAST)}
             />
-          </Pressable>
+          </TouchTarget>
         </View>
       </View>
       <View style={styles.divider} />

@@ -299,6 +299,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: 'transparent',
+    // A short book name still makes a chip a finger can hit.
+    minWidth: MIN_TOUCH_SIZE,
+    alignItems: 'center',
   },
   chosenChip: { borderColor: CHOSEN_OUTLINE },
   chipText: appTextStyle(13),
