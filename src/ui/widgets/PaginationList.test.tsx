@@ -100,9 +100,11 @@ describe('PaginationList rows', () => {
     }
   });
 
-  it('builds every row at once as a wrapping flow, also when the grid flag is set', () => {
+  it('builds every row of a wrapping flow once its steps are drawn, also when the grid flag is set', () => {
     const { itemBuilder } = setup({ items: items(40), isWrap: true, isGrid: true });
+    drawAllSteps();
     expect(new Set(itemBuilder.mock.calls.map(([i]) => i)).size).toBe(40);
+    expect(shownRows(40)).toEqual(items(40));
   });
 
   it.each([
@@ -115,17 +117,23 @@ describe('PaginationList rows', () => {
 });
 
 describe('PaginationList drawing a grid step by step', () => {
-  it('draws the first row at once and two more rows in each later task, the footer last', () => {
-    setup({ items: items(10), isGrid: true, isNoMoreResult: true });
-    expect(shownRows(10)).toEqual([0, 1]);
-    expect(screen.queryByTestId(`${LIST}-footer`)).toBeNull();
+  it.each([
+    ['grid', { isGrid: true }],
+    ['wrapping flow', { isWrap: true }],
+  ])(
+    'draws the first two tiles of a %s at once and four more in each later task, the footer last',
+    (_label, flags) => {
+      setup({ items: items(10), isNoMoreResult: true, ...flags });
+      expect(shownRows(10)).toEqual([0, 1]);
+      expect(screen.queryByTestId(`${LIST}-footer`)).toBeNull();
 
-    act(() => jest.advanceTimersByTime(20));
-    expect(shownRows(10)).toEqual([0, 1, 2, 3, 4, 5]);
-    act(() => jest.advanceTimersByTime(20));
-    expect(shownRows(10)).toEqual(items(10));
-    expect(screen.getByTestId(`${LIST}-footer`)).toContainElement(screen.getByTestId('row-10'));
-  });
+      act(() => jest.advanceTimersByTime(20));
+      expect(shownRows(10)).toEqual([0, 1, 2, 3, 4, 5]);
+      act(() => jest.advanceTimersByTime(20));
+      expect(shownRows(10)).toEqual(items(10));
+      expect(screen.getByTestId(`${LIST}-footer`)).toContainElement(screen.getByTestId('row-10'));
+    },
+  );
 
   it('builds each tile once while it draws itself, and anew when the page draws it again', () => {
     const { itemBuilder, rerender } = setup({ items: items(6), isGrid: true });

@@ -61,10 +61,11 @@ export function paginationRowCount(
 }
 
 /**
- * A grid draws its first row in the update that brings its items and two more rows in each task
- * after that: the first tiles are on the screen at once, and no task draws a whole page.
+ * A grid or a flow draws its first two tiles (a grid's first row) in the update that brings its
+ * items and four more in each task after that: the first tiles are on the screen at once, and
+ * no task draws a whole page.
  */
-const GRID_STEPS: Steps = { atOnce: 2, perStep: 4 };
+const DRAW_STEPS: Steps = { atOnce: 2, perStep: 4 };
 
 /**
  * What `itemBuilder` made of each item, kept while the builder and the item are the same ones:
@@ -100,8 +101,8 @@ function Separator() {
  * A list of pages of items that asks for the next page near its end: on every scroll event
  * that leaves less than 300 logical pixels below the visible part, and also when the pages
  * loaded so far do not fill the view (a list that cannot scroll would otherwise never ask).
- * A grid draws its tiles a few rows at a time (`GRID_STEPS`); it asks for nothing, and shows
- * no footer, until all the items it holds are drawn.
+ * A grid or a flow draws its tiles a few at a time (`DRAW_STEPS`); it asks for nothing, and
+ * shows no footer, until all the items it holds are drawn.
  */
 export function PaginationList<T>({
   items,
@@ -116,7 +117,7 @@ export function PaginationList<T>({
   testID,
 }: PaginationListProps<T>) {
   const isEnglish = useIsEnglish();
-  const drawn = useStepwiseCount(items, isGrid && !isWrap ? GRID_STEPS : null);
+  const drawn = useStepwiseCount(items, isGrid || isWrap ? DRAW_STEPS : null);
   const allDrawn = drawn === items.length;
   const cellOf = useBuiltCells(items, itemBuilder);
   const rowCount = allDrawn

@@ -27,8 +27,9 @@ afterEach(() => {
   inject.reset();
 });
 
+/** Lets the answers arrive and the rows they bring draw themselves, a few per task. */
 async function settle() {
-  for (let i = 0; i < 4; i += 1) {
+  for (let i = 0; i < 8; i += 1) {
     await act(async () => {
       await Promise.resolve();
     });
