@@ -101,11 +101,12 @@ const loadsOf = (regex) => [
   `ImportExpression[source.value=${regex}]`,
   `ImportExpression[source.quasis.0.value.cooked=${regex}]`,
 ];
-// react-native-web ignores a Pressable's hitSlop; TouchTarget applies it in the browser too.
+// react-native-web ignores the hitSlop of a Pressable and of a View that takes touches;
+// TouchTarget and TouchAreaView apply it in the browser too.
 const PRESSABLE_HIT_SLOP = {
-  selector: "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name='hitSlop']",
+  selector: "JSXOpeningElement[name.name=/^(Pressable|View)$/] > JSXAttribute[name.name='hitSlop']",
   message:
-    "A Pressable's hitSlop is lost in the browser: use TouchTarget of '@/ui/widgets/TouchTarget', which widens the touch area there too.",
+    "A hitSlop is lost in the browser: use TouchTarget (a control) or TouchAreaView (a view with touch handlers) of '@/ui/widgets/TouchTarget', which widen the touch area there too.",
 };
 
 const PLATFORM_LOADS = [
@@ -292,7 +293,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // TouchTarget is the one place that may hand a Pressable its hitSlop.
+    // TouchTarget is the one place that may hand a Pressable or a View its hitSlop.
     files: ['src/ui/widgets/TouchTarget.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...PLATFORM_LOADS, ...PREFERENCE_LOADS] },
   },

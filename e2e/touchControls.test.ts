@@ -262,6 +262,46 @@ describe.each(PHONES.map((size) => [`${size.width}x${size.height}`, size] as con
           }
         });
 
+        it('the reader’s title, seek bar, drawer actions, text-size sheet and highlight clear', async () => {
+          const seeded = await seedUser();
+          await fetch(`${BACKEND_URL}/__test/seed-records`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ token: seeded.token, playlistVerses: 2 }),
+          });
+          const reader = await phoneWith(language, seeded);
+          await reader.goto(WEB_URL);
+          await shown(reader, 'home-screen').waitFor({ timeout: 30000 });
+          await shown(reader, 'home-audio-card').tap();
+          await shown(reader, 'audio-bar').waitFor();
+          await expectFingerSquare(shown(reader, 'bible-chapter-title'));
+          await expectFingerSquare(shown(reader, 'audio-seek-bar'));
+
+          await shown(reader, 'side-bar-handle').tap();
+          await reader.getByTestId('side-bar-open').waitFor();
+          for (const action of [
+            'playlist-share',
+            'playlist-rename',
+            'playlist-delete',
+            'playlist-play-all',
+          ]) {
+            await expectFingerSquare(shown(reader, action));
+          }
+          await shown(reader, 'side-bar-handle').tap();
+          await reader.getByTestId('side-bar-open').waitFor({ state: 'detached' });
+
+          await shown(reader, 'font-sheet-button').tap();
+          await shown(reader, 'font-sheet').waitFor();
+          await expectFingerSquare(shown(reader, 'font-size-slider'));
+          await expectFingerSquare(shown(reader, 'font-sheet-confirm'));
+          await shown(reader, 'font-sheet-confirm').tap();
+          await reader.getByTestId('font-sheet').waitFor({ state: 'detached' });
+
+          await shown(reader, 'verse-3').tap();
+          await shown(reader, 'verse-menu').waitFor();
+          await expectFingerSquare(shown(reader, 'verse-menu-clear'));
+        });
+
         it('the home page’s start button and its view-all link', async () => {
           const page = await phoneWith(language);
           await openPage(page, 'HomeFullViewScreen');

@@ -358,6 +358,12 @@ describe('the touch-area rule', () => {
       false,
     ],
     [
+      'a slider box widened by hitSlop',
+      'src/ui/screens/bible/widgets/probe.tsx',
+      "import { View } from 'react-native';\nexport const P = () => <View hitSlop={12} onStartShouldSetResponder={() => true} />;",
+      true,
+    ],
+    [
       'a Pressable as large as a finger',
       'src/ui/widgets/probe.tsx',
       'export const P = () => <Pressable style={{ minHeight: 48 }} />;',

@@ -10,6 +10,7 @@ import { Text } from '@/ui/widgets/AppText';
 import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchAreaView } from '@/ui/widgets/TouchTarget';
 
 /** Where the track and the thumb stand, for the views that draw them. */
 export type SliderGeometry = {
@@ -136,7 +137,7 @@ export function ShapeSlider({
   };
 
   return (
-    <View
+    <TouchAreaView
       testID={testID}
       hitSlop={touchSlop(MIN_TOUCH_SIZE, height)}
       style={[styles.box, { height, direction: 'ltr' }, touchSupport.ownsHorizontalDrags]}
@@ -157,7 +158,7 @@ export function ShapeSlider({
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >
-      {/* The drawings take no touches, so every touch lands on the box itself. */}
+      {/* The drawings take no touches, so every touch lands on the box or its touch area. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {renderTrack ? renderTrack(geometry) : <DefaultTrack {...geometry} />}
       </View>
@@ -186,7 +187,7 @@ export function ShapeSlider({
           </Text>
         </View>
       )}
-    </View>
+    </TouchAreaView>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/widgets/AppText';
 
 import { Routes } from '@/core/navigation/Routes';
@@ -13,10 +13,15 @@ import { useMainCubit } from '@/core/providers/MainCubitProvider';
 import { SearchBible } from '@/ui/screens/bible/widgets/SearchBible';
 import { SvgAsset } from '@/ui/widgets/icons';
 import { useToastClearance } from '@/ui/widgets/toast/toastClearance';
+import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 import type { BibleCubit } from '../cubit/BibleCubit';
 import { chapterDownloadName } from './download_sheet/chapterDownloads';
 import { DownloadSheet } from './download_sheet/DownloadSheet';
+
+/** The height of the chapter's title line, which its touch area reaches beyond. */
+const TITLE_HEIGHT = 18;
 
 const LINE_COLOR = argb(0xff545454);
 
@@ -66,10 +71,11 @@ export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
     <View {...clearance} style={styles.header} testID="bible-header">
       <View style={[styles.line, styles.topLine]} />
       <View style={styles.row}>
-        <Pressable
+        <TouchTarget
           style={styles.titleButton}
           onPress={openPicker}
           accessibilityRole="button"
+          hitSlop={touchSlop(MIN_TOUCH_SIZE, TITLE_HEIGHT)}
           testID="bible-chapter-title"
         >
           <View style={styles.titleSpace} />
@@ -91,7 +97,7 @@ export function BibleHeader({ bibleCubit, fontButton = null }: Props) {
               color={colors.blackWhite}
             />
           </View>
-        </Pressable>
+        </TouchTarget>
         <Separator />
         <View style={styles.tools}>
           {fileName !== null && <DownloadSheet fileName={fileName} />}

@@ -9,6 +9,7 @@ import { touchSupport } from '@/core/platform/touch/touchSupport';
 import { rangeValueProps } from '@/ui/widgets/accessibilityValue';
 import { localDigits } from '@/core/utils/localDigits';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
+import { TouchAreaView } from '@/ui/widgets/TouchTarget';
 
 import { isKnownLength, minutesSeconds } from '@/ui/widgets/player/audioBarFormat';
 
@@ -96,7 +97,7 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
 
   return (
     <View testID="audio-seek">
-      <View
+      <TouchAreaView
         testID="audio-seek-bar"
         hitSlop={touchSlop(MIN_TOUCH_SIZE, BOX_HEIGHT)}
         style={[styles.box, touchSupport.ownsHorizontalDrags]}
@@ -136,8 +137,9 @@ export function PositionSeekWidget({ positionMs, durationMs, onSeek }: Props) {
             ]}
           />
         )}
-      </View>
-      <View style={[styles.times, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      </TouchAreaView>
+      {/* The times take no touches: a touch on them, just under the bar, is the bar's. */}
+      <View pointerEvents="none" style={[styles.times, { direction: rtl ? 'rtl' : 'ltr' }]}>
         {known && (
           <>
             <Text style={[styles.time, { color: colors.blackWhite }]} testID="audio-position-text">

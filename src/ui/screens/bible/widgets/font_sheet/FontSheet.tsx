@@ -227,7 +227,7 @@ function FontSheetBody({
           onPress={onConfirm}
           accessibilityRole="button"
           testID="font-sheet-confirm"
-          hitSlop={touchSlop(MIN_TOUCH_SIZE, 35)}
+          hitSlop={touchSlop(MIN_TOUCH_SIZE, 32)}
         >
           <Text style={[styles.confirm, { color: text }]}>{t('confirm_font')}</Text>
         </TouchTarget>

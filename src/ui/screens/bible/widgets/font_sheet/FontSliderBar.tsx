@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { TEXT_SIZE_MAX, TEXT_SIZE_MIN } from '@/core/providers/ReaderTextSize';
 import { ShapeSlider } from '@/ui/widgets/ShapeSlider';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
 
 import type { BibleCubit } from '../../cubit/BibleCubit';
 import { TriangleTrackShape } from './TriangleTrackShape';
@@ -39,6 +40,8 @@ export function FontSliderBar({ bibleCubit }: FontSliderBarProps) {
       value={sliderValue ?? FONT_SIZE_MIN}
       onValueChange={onValueChange}
       thumbRadius={THUMB_RADIUS}
+      // As tall as a finger: the lines around it leave no room for a touch area beyond it.
+      height={MIN_TOUCH_SIZE}
       label={sliderValue === null ? null : String(Math.round(sliderValue))}
       renderTrack={(geometry) => (
         <TriangleTrackShape

@@ -9,6 +9,9 @@ import { SvgAsset } from '@/ui/widgets/icons/svgAssets';
 import { MIN_TOUCH_SIZE, touchSlop } from '@/ui/widgets/touchArea';
 import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
+/** The height an action is drawn at: its label's line. */
+const ACTION_HEIGHT = 22;
+
 function DrawerAction({
   icon,
   label,
@@ -30,7 +33,7 @@ function DrawerAction({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={testID}
-      hitSlop={touchSlop(MIN_TOUCH_SIZE, 24)}
+      hitSlop={touchSlop(MIN_TOUCH_SIZE, ACTION_HEIGHT)}
     >
       <SvgAsset path={icon} size={20} />
       <Text style={[styles.label, { color: AppColors.black }]}>{label}</Text>
@@ -85,7 +88,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 10,
+    // The row holds its actions' touch areas, clear of the line under it.
+    paddingHorizontal: 10,
+    paddingVertical: (MIN_TOUCH_SIZE - ACTION_HEIGHT) / 2,
   },
   action: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   disabled: { opacity: 0.4 },

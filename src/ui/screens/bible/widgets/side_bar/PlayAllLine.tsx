@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { VersesDataResponse } from '@/core/data/model';
@@ -13,12 +13,14 @@ import { MarqueeText } from '@/ui/widgets/MarqueeText';
 import { PlayerForAll } from '@/ui/widgets/player/PlayerForAll';
 
 import { verseItemOf } from './playlistTexts';
+import { MIN_TOUCH_SIZE } from '@/ui/widgets/touchArea';
+import { TouchTarget } from '@/ui/widgets/TouchTarget';
 
 /**
  * "play_all" for the selected playlist's verses (none without verses), and while `playing` the
  * player that plays them one after another, with the first verse's text running under it.
  */
-export function PlayAllLine({
+export const PlayAllLine = memo(function PlayAllLine({
   verses,
   playing,
   onPress,
@@ -35,7 +37,7 @@ export function PlayAllLine({
   return (
     <>
       {verses.length > 0 && (
-        <Pressable
+        <TouchTarget
           onPress={onPress}
           style={styles.button}
           accessibilityRole="button"
@@ -43,7 +45,7 @@ export function PlayAllLine({
         >
           <SvgAsset path="assets/images/svg/play.svg" size={20} color={AppColors.black} />
           <Text style={[styles.label, { color: AppColors.black }]}>{t('play_all')}</Text>
-        </Pressable>
+        </TouchTarget>
       )}
       {playing && (
         <>
@@ -59,10 +61,16 @@ export function PlayAllLine({
       )}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', columnGap: 6, padding: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    padding: 10,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   label: appTextStyle(16),
   marquee: { height: 30, paddingHorizontal: 10, justifyContent: 'center' },
   marqueeText: appTextStyle(14),

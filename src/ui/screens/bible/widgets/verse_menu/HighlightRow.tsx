@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 
@@ -66,7 +66,8 @@ export function HighlightRow({ run, color }: Props) {
           />
         );
       })}
-      <Pressable
+      <TouchTarget
+        hitSlop={touchSlop(CLEAR_SIZE)}
         onPress={() => run('onRemoveHighlight')}
         accessibilityRole="button"
         accessibilityLabel={t('remove_highlight')}
@@ -88,7 +89,7 @@ export function HighlightRow({ run, color }: Props) {
           size={CLEAR_SIZE - 6}
           color={readableOn(colors.main, CLEAR_GREY, MIN_TEXT_CONTRAST)}
         />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
