@@ -27,8 +27,8 @@ function onState(state: BookmarkState): void {
 }
 
 /** Rows drawn at first, then per step while scrolling, and screens of rows kept around the view. */
-const INITIAL_ROWS = 10;
-const ROWS_PER_BATCH = 6;
+const INITIAL_ROWS = 6;
+const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
 const bookmarkId = (record: BookmarkResponse) => record.id;
