@@ -3,8 +3,8 @@
 //
 //   node scripts/bench/content-open.mjs [--runs N] [--timeout MS] [--sizes 2k,200k,5m]
 //
-// Serves the web build (E2E_DIST, dist-e2e by default; built first when missing or older than
-// src/ and assets/, unless E2E_SKIP_BUILD=1) with the fake backend, gives the first sleep story
+// Serves the web build (E2E_DIST, made first when missing or out of date: lib/webApp.mjs) with
+// the fake backend, gives the first sleep story
 // a description of each size (Markdown paragraphs with bold words and a verse link, and one
 // case of a single paragraph without breaks) and opens its page from the story grid in
 // Chromium. Figures per size, medians of N runs (default 3):
@@ -15,25 +15,19 @@
 // Goals: open at most 1000 ms and back at most 300 ms for every size. A page that does not open
 // within the timeout (default 30 s) is printed as such. Uses the end-to-end ports: run it when
 // no end-to-end run is going on.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import readline from 'node:readline';
-
+import { median, option } from './lib/options.mjs';
 import { reporter } from './lib/report.mjs';
-import { projectRoot, requireTs } from './lib/requireTs.mjs';
+import { config, control, resetBackend, withWebApp } from './lib/webApp.mjs';
 
 const OPEN_GOAL_MS = 1000;
 const BACK_GOAL_MS = 300;
 const SLEEP_STORIES = 'af2d4814-e97d-4e94-a150-5a64f49079a3';
 
-const option = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-};
-const RUNS = Number(option('--runs', '3'));
-const TIMEOUT_MS = Number(option('--timeout', '30000'));
-const THROTTLE = Number(option('--throttle', '1'));
+const RUNS = option('--runs', 3, 1);
+const TIMEOUT_MS = option('--timeout', 30000);
+const THROTTLE = option('--throttle', 1);
+const sizesAt = process.argv.indexOf('--sizes');
+const SIZES = sizesAt >= 0 ? process.argv[sizesAt + 1] : '2k,20k,50k,200k,1m,5m,200k-one';
 
 /** "2k" → 2048, "5m" → 5 MiB. */
 function bytes(text) {
@@ -57,89 +51,17 @@ const SHAPES = {
   words: 'word ',
   emphasis: '**bold** *it* ',
 };
-const CASES = option('--sizes', '2k,20k,50k,200k,1m,5m,200k-one')
-  .split(',')
-  .map((name) => {
-    const [size, shape = 'paragraphs'] = name.split('-');
-    const repeat = SHAPES[shape];
-    if (repeat === undefined) throw new Error(`no such shape: ${shape}`);
-    return {
-      name: shape === 'paragraphs' ? size : `${size} ${shape}`,
-      description: { repeat, length: bytes(size) },
-    };
-  });
+const CASES = SIZES.split(',').map((name) => {
+  const [size, shape = 'paragraphs'] = name.split('-');
+  const repeat = SHAPES[shape];
+  if (repeat === undefined) throw new Error(`no such shape: ${shape}`);
+  return {
+    name: shape === 'paragraphs' ? size : `${size} ${shape}`,
+    description: { repeat, length: bytes(size) },
+  };
+});
 
-const { E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST, STREAM_TOKEN, SHARE_HOST, WEB_URL, BACKEND_URL } =
-  requireTs('e2e/support/config.ts');
-const { chromium } = await import('playwright-core');
-
-function newestChange(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestChange(path) : statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-function ensureBuild() {
-  if (process.env.E2E_SKIP_BUILD === '1') return;
-  const index = join(E2E_DIST, 'index.html');
-  const sources = Math.max(
-    newestChange(join(projectRoot, 'src')),
-    newestChange(join(projectRoot, 'assets')),
-  );
-  if (existsSync(index) && statSync(index).mtimeMs >= sources) return;
-  console.log('content-open: building the web app (about 30 s) …');
-  const build = spawnSync(
-    'bash',
-    [join(projectRoot, 'scripts', 'build-web.sh'), E2E_DIST, String(E2E_BACKEND_PORT)],
-    {
-      cwd: projectRoot,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_STREAM_TOKEN: STREAM_TOKEN,
-        EXPO_PUBLIC_SHARE_HOST: SHARE_HOST,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('the web build failed');
-}
-
-function start(args, env, ready) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: projectRoot,
-      env,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const timer = setTimeout(() => reject(new Error(`${args[0]} did not start`)), 20000);
-    child.once('exit', (code) => reject(new Error(`${args[0]} exited with ${code}`)));
-    readline.createInterface({ input: child.stdout }).on('line', (line) => {
-      if (ready.test(line)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('bash', ['-c', 'command -v chromium || command -v chromium-browser']);
-  return found.stdout.toString().trim();
-}
-
-async function backend(path, body) {
-  const reply = await fetch(`${BACKEND_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-  return reply.json();
-}
+const { WEB_URL, BACKEND_URL } = config;
 
 async function firstStoryId() {
   const reply = await fetch(`${BACKEND_URL}/api/v1/reading`, {
@@ -222,70 +144,31 @@ async function measureOnce(browser, storyId) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const shownValue = (v) => (Number.isFinite(v) ? v.toFixed(0) : v === Infinity ? 'timeout' : '-');
 
-ensureBuild();
 const report = reporter('content-open');
-const children = [];
-try {
-  children.push(
-    await start(
-      ['fake-backend/server.mjs', '--port', String(E2E_BACKEND_PORT)],
-      { ...process.env, STREAM_TOKEN },
-      /listening on/,
-    ),
-  );
-  children.push(
-    await start(
-      ['scripts/serve-static.mjs', E2E_DIST, String(E2E_WEB_PORT)],
-      process.env,
-      /serving/,
-    ),
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    report.title();
-    const storyId = await firstStoryId();
-    for (const { name, description } of CASES) {
-      const figures = { open: [], back: [], longest: [] };
-      for (let run = 0; run < RUNS; run++) {
-        await backend('/__test/reset', {});
-        await backend('/__test/post', { id: storyId, description });
-        const once = await measureOnce(browser, storyId);
-        for (const key of Object.keys(figures)) figures[key].push(once[key]);
-        // A page that never opened would only take as long again.
-        if (once.open === Infinity) break;
-      }
-      for (const [key, values] of Object.entries(figures)) {
-        const goal =
-          key === 'open' ? { max: OPEN_GOAL_MS } : key === 'back' ? { max: BACK_GOAL_MS } : null;
-        report.figure(`${name}: ${key}`, median(values), {
-          digits: 0,
-          goal,
-          note: `median; ${values.map(shownValue).join(', ')}`,
-        });
-      }
+await withWebApp('content-open', async (browser) => {
+  report.title();
+  const storyId = await firstStoryId();
+  for (const { name, description } of CASES) {
+    const figures = { open: [], back: [], longest: [] };
+    for (let run = 0; run < RUNS; run++) {
+      await resetBackend();
+      await control('post', { id: storyId, description });
+      const once = await measureOnce(browser, storyId);
+      for (const key of Object.keys(figures)) figures[key].push(once[key]);
+      // A page that never opened would only take as long again.
+      if (once.open === Infinity) break;
     }
-  } finally {
-    await browser.close();
+    for (const [key, values] of Object.entries(figures)) {
+      const goal =
+        key === 'open' ? { max: OPEN_GOAL_MS } : key === 'back' ? { max: BACK_GOAL_MS } : null;
+      report.figure(`${name}: ${key}`, median(values), {
+        digits: 0,
+        goal,
+        note: `median; ${values.map(shownValue).join(', ')}`,
+      });
+    }
   }
-} finally {
-  for (const child of children) child.kill();
-}
+});
 process.exit(0);
